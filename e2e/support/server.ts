@@ -1,0 +1,112 @@
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '../..');
+const tsx = path.join(root, 'node_modules/.bin/tsx');
+
+export interface EmailAccount {
+  email: string;
+  password: string;
+  name?: string;
+  phone?: string;
+}
+
+export interface OutboxMessage {
+  kind: 'mail' | 'sms';
+  to: string;
+  subject?: string;
+  text: string;
+  code?: string;
+  at: string;
+}
+
+export interface LedgoraServer {
+  url: string;
+  dataDir: string;
+  /** Every mail and SMS the server has "sent", oldest first. */
+  outbox(): OutboxMessage[];
+  stop(): Promise<void>;
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+/** Creates e-mail accounts the way an operator does, with `npm run user:add`, before the server opens the data. */
+function addUsers(env: NodeJS.ProcessEnv, users: EmailAccount[]) {
+  for (const user of users) {
+    const args = ['server/src/scripts/user_add.ts', '--email', user.email, '--password', user.password];
+    if (user.name) args.push('--name', user.name);
+    if (user.phone) args.push('--phone', user.phone);
+    const result = spawnSync(tsx, args, { cwd: root, env, encoding: 'utf8' });
+    if (result.status !== 0) throw new Error(`user:add failed: ${result.stderr || result.stdout}`);
+  }
+}
+
+/** Starts the real server, as `npm start` does, on a free port with a fresh data folder. */
+export async function startServer(
+  options: { users?: EmailAccount[]; env?: Record<string, string> } = {},
+): Promise<LedgoraServer> {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'ledgora-e2e-'));
+  const port = await freePort();
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    DATA_DIR: dataDir,
+    PORT: String(port),
+    HOST: '127.0.0.1',
+    LEDGORA_DEV: '1',
+    ...options.env,
+  };
+  delete env.DATABASE_URL;
+  addUsers(env, options.users ?? []);
+  const child: ChildProcess = spawn(tsx, ['server/src/main.ts'], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`The server did not start:\n${output}`)), 30_000);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes('Ledgora is running')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`The server exited with ${code}:\n${output}`));
+    });
+  });
+  const outboxDir = path.join(dataDir, 'outbox');
+  return {
+    url: `http://127.0.0.1:${port}`,
+    dataDir,
+    outbox: () =>
+      existsSync(outboxDir)
+        ? readdirSync(outboxDir)
+            .sort()
+            .map((file) => JSON.parse(readFileSync(path.join(outboxDir, file), 'utf8')) as OutboxMessage)
+        : [],
+    stop: async () => {
+      if (child.exitCode === null) {
+        const exited = new Promise((resolve) => child.once('exit', resolve));
+        child.kill('SIGTERM');
+        await exited;
+      }
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

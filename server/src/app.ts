@@ -1,0 +1,54 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { Settings } from './settings';
+import type { Db } from './db/database';
+import type { Secrets } from './auth/secrets';
+import { registerErrorHandler } from './plugins/error_handler';
+import { registerAccess } from './plugins/access';
+import { registerApiFallback } from './routes/api/actions';
+import { userActions } from './routes/api/user';
+import { telemetryRoutes } from './routes/telemetry';
+import { geoRoutes } from './routes/geo';
+import { staticAppRoutes } from './routes/static_app';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    settings: Settings;
+    db: Db;
+    secrets: Secrets;
+  }
+}
+
+export interface AppOptions {
+  settings: Settings;
+  db: Db;
+  secrets: Secrets;
+  logger?: boolean;
+}
+
+// Nothing secret reaches the log: no header that carries a token, no body.
+const redact = ['req.headers.authorization', 'req.headers.cookie', 'req.body', 'res.headers["set-cookie"]'];
+
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.logger ? { level: 'info', redact } : false,
+    bodyLimit: 1024 * 1024,
+    trustProxy: false,
+    // A number where text belongs (or the reverse) is a bad request, not something to guess at.
+    ajv: { customOptions: { coerceTypes: false, allErrors: false } },
+  });
+  app.decorate('settings', options.settings);
+  app.decorate('db', options.db);
+  app.decorate('secrets', options.secrets);
+  // Every body is JSON; anything else is refused as an unsupported media type.
+  app.removeContentTypeParser('text/plain');
+
+  registerErrorHandler(app);
+  registerAccess(app);
+
+  userActions(app);
+  registerApiFallback(app);
+  telemetryRoutes(app);
+  geoRoutes(app);
+  await staticAppRoutes(app);
+  return app;
+}

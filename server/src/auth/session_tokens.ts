@@ -1,0 +1,40 @@
+import { SignJWT, jwtVerify } from 'jose';
+
+const algorithm = 'HS256';
+const issuer = 'ledgora';
+
+export interface SessionClaims {
+  userId: string;
+  tokenVersion: number;
+}
+
+export async function signSessionToken(
+  key: Uint8Array,
+  claims: SessionClaims,
+  days: number,
+): Promise<string> {
+  return new SignJWT({ ver: claims.tokenVersion })
+    .setProtectedHeader({ alg: algorithm })
+    .setSubject(claims.userId)
+    .setIssuer(issuer)
+    .setIssuedAt()
+    .setExpirationTime(`${days}d`)
+    .sign(key);
+}
+
+/** The claims of a valid token, or undefined for a token that is bad, expired or not ours. */
+export async function verifySessionToken(key: Uint8Array, token: string): Promise<SessionClaims | undefined> {
+  try {
+    const { payload } = await jwtVerify(token, key, { algorithms: [algorithm], issuer });
+    if (typeof payload.sub !== 'string' || typeof payload.ver !== 'number') return undefined;
+    return { userId: payload.sub, tokenVersion: payload.ver };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The token of an "Authorization: JWT <token>" header. */
+export function tokenFromHeader(header: string | undefined): string | undefined {
+  const match = /^JWT\s+(\S+)$/.exec(header ?? '');
+  return match?.[1];
+}

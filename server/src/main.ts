@@ -1,0 +1,21 @@
+import { loadSettings } from './settings';
+import { openDatabase } from './db/database';
+import { loadSecrets } from './auth/secrets';
+import { buildApp } from './app';
+
+const settings = loadSettings();
+const database = await openDatabase({ databaseUrl: settings.databaseUrl, dataDir: settings.dataDir });
+const secrets = loadSecrets(settings);
+const app = await buildApp({ settings, db: database.db, secrets, logger: true });
+
+const close = async () => {
+  await app.close();
+  await database.close();
+  process.exit(0);
+};
+process.once('SIGINT', close);
+process.once('SIGTERM', close);
+
+await app.listen({ port: settings.port, host: settings.host });
+const where = database.kind === 'pglite' ? `embedded database in ${settings.dataDir}` : 'PostgreSQL';
+console.log(`Ledgora is running on ${where}. Open http://${settings.host}:${settings.port}/`);

@@ -1,0 +1,74 @@
+import { and, eq } from 'drizzle-orm';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { businesses, memberships, users, type Role } from '../db/schema';
+import { tokenFromHeader, verifySessionToken } from '../auth/session_tokens';
+import { badRequest, forbidden, unauthorized } from '../errors';
+
+/** What an action needs of its caller. */
+export type Access = 'public' | 'user' | 'member' | 'admin' | 'creator';
+
+export interface Membership {
+  businessId: string;
+  role: Role;
+  isCreator: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    access?: Access;
+  }
+  interface FastifyRequest {
+    /** The signed-in caller, for actions that need one. */
+    userId: string;
+    /** The caller's membership in the body's "business", for business-scoped actions. */
+    membership: Membership;
+  }
+}
+
+/** The user id of the request's session token, when it carries a valid, unrevoked one. */
+export async function sessionUserId(
+  app: FastifyInstance,
+  request: FastifyRequest,
+): Promise<string | undefined> {
+  const token = tokenFromHeader(request.headers.authorization);
+  if (!token) return undefined;
+  const claims = await verifySessionToken(app.secrets.sessionKey, token);
+  if (!claims) return undefined;
+  const [user] = await app.db
+    .select({ tokenVersion: users.tokenVersion })
+    .from(users)
+    .where(eq(users.id, claims.userId));
+  return user && user.tokenVersion === claims.tokenVersion ? claims.userId : undefined;
+}
+
+/**
+ * Resolves, on every request and from the database, who calls and in which business,
+ * before the handler runs; handlers only declare what they need.
+ */
+export function registerAccess(app: FastifyInstance): void {
+  app.decorateRequest('userId', '');
+  app.decorateRequest('membership', null as unknown as Membership);
+  app.addHook('preHandler', async (request) => {
+    const access = request.routeOptions.config.access ?? 'public';
+    if (access === 'public') return;
+    const userId = await sessionUserId(app, request);
+    if (!userId) throw unauthorized();
+    request.userId = userId;
+    if (access === 'user') return;
+
+    const body = request.body as Record<string, unknown> | undefined;
+    const businessId = body?.business;
+    if (typeof businessId !== 'string' || businessId === '') throw badRequest('"business" is missing');
+    const [row] = await app.db
+      .select({ role: memberships.role, createdBy: businesses.createdBy })
+      .from(memberships)
+      .innerJoin(businesses, eq(businesses.id, memberships.businessId))
+      .where(and(eq(memberships.userId, userId), eq(memberships.businessId, businessId)));
+    if (!row) throw forbidden('You are not a member of this business');
+    const membership = { businessId, role: row.role, isCreator: row.createdBy === userId };
+    if (access === 'admin' && membership.role !== 'ADMIN') throw forbidden('Only an admin may do this');
+    if (access === 'creator' && !membership.isCreator)
+      throw forbidden('Only the creator of the business may do this');
+    request.membership = membership;
+  });
+}

@@ -1,0 +1,42 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchema } from 'fastify';
+import type { Access } from '../../plugins/access';
+
+export interface ActionDefinition {
+  access: Access;
+  /** Every action is a POST but "user/get". */
+  method?: 'POST' | 'GET';
+  /** JSON schema of the body; keys it does not name are ignored by the domain code. */
+  body?: FastifySchema['body'];
+  handler: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
+}
+
+const knownPaths = new Set<string>();
+
+/** Registers the actions of one group under /api/<group>/<action>. */
+export function defineActions(
+  app: FastifyInstance,
+  group: string,
+  actions: Record<string, ActionDefinition>,
+): void {
+  for (const [name, action] of Object.entries(actions)) {
+    const url = `/api/${group}/${name}`;
+    knownPaths.add(url);
+    app.route({
+      method: action.method ?? 'POST',
+      url,
+      config: { access: action.access },
+      schema: action.body ? { body: action.body } : undefined,
+      handler: action.handler,
+    });
+  }
+}
+
+/** Anything else under /api/ is an unknown action or the wrong method for a known one. */
+export function registerApiFallback(app: FastifyInstance): void {
+  app.all('/api/*', async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    if (knownPaths.has(path))
+      return reply.status(405).send({ message: `${request.method} is not allowed here` });
+    return reply.status(404).send({ message: `Unknown action ${path}` });
+  });
+}

@@ -1,0 +1,50 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+export interface Settings {
+  port: number;
+  host: string;
+  dataDir: string;
+  databaseUrl: string | undefined;
+  publicUrl: string;
+  appVersion: number;
+  dev: boolean;
+  /** Where the built app lives; served at "/". */
+  appDir: string;
+  sessionKey: string | undefined;
+  identityKey: string | undefined;
+  sessionDays: number;
+  geoCountry: string;
+}
+
+function whole(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback;
+  if (!/^\d+$/.test(value)) throw new Error(`${name} must be a whole number, not "${value}"`);
+  return Number(value);
+}
+
+const here = path.dirname(new URL(import.meta.url).pathname);
+
+/** Reads the settings from the environment (and an optional .env in the working directory). */
+export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  if (env === process.env && existsSync('.env')) process.loadEnvFile('.env');
+  const port = whole(env.PORT, 8080, 'PORT');
+  const host = env.HOST || '127.0.0.1';
+  return {
+    port,
+    host,
+    dataDir: path.resolve(env.DATA_DIR || './data'),
+    databaseUrl: env.DATABASE_URL || undefined,
+    publicUrl: (env.PUBLIC_URL || `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`).replace(
+      /\/+$/,
+      '',
+    ),
+    appVersion: whole(env.APP_VERSION, 26, 'APP_VERSION'),
+    dev: env.LEDGORA_DEV === '1' || env.LEDGORA_DEV === 'true',
+    appDir: path.resolve(env.APP_DIR || path.join(here, '../../app/dist')),
+    sessionKey: env.SESSION_KEY || undefined,
+    identityKey: env.IDENTITY_KEY || undefined,
+    sessionDays: whole(env.SESSION_DAYS, 90, 'SESSION_DAYS'),
+    geoCountry: env.GEO_COUNTRY || 'IN',
+  };
+}

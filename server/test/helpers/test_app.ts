@@ -1,0 +1,80 @@
+import { randomBytes } from 'node:crypto';
+import pg from 'pg';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import { afterAll } from 'vitest';
+import { buildApp } from '../../src/app';
+import { openDatabase, type Database } from '../../src/db/database';
+import { loadSettings, type Settings } from '../../src/settings';
+import { loadSecrets } from '../../src/auth/secrets';
+import { createEmailUser } from '../../src/domain/users/create_email_user';
+
+export interface TestApp {
+  app: FastifyInstance;
+  database: Database;
+  settings: Settings;
+  /** POSTs a JSON body to /api/<path>, with the session token when given. */
+  post(path: string, body?: unknown, token?: string): Promise<{ status: number; json: any }>;
+  inject(options: InjectOptions): Promise<LightMyRequestResponse>;
+}
+
+/** A fresh PostgreSQL database on the test server, dropped when the file's tests end. */
+async function freshPostgres(url: string): Promise<{ url: string; drop: () => Promise<void> }> {
+  const name = `ledgora_test_${randomBytes(6).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: url });
+  await admin.connect();
+  await admin.query(`CREATE DATABASE ${name}`);
+  await admin.end();
+  const target = new URL(url);
+  target.pathname = `/${name}`;
+  return {
+    url: target.toString(),
+    drop: async () => {
+      const client = new pg.Client({ connectionString: url });
+      await client.connect();
+      await client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+      await client.end();
+    },
+  };
+}
+
+/**
+ * The whole app on its own database: in-memory PGlite, or PostgreSQL when the suite runs with
+ * LEDGORA_TEST_DB=postgres and TEST_DATABASE_URL. One per test file.
+ */
+export async function createTestApp(env: Record<string, string> = {}): Promise<TestApp> {
+  const settings = { ...loadSettings({ APP_DIR: '/nonexistent', ...env }), dataDir: '' };
+  let drop = async () => {};
+  let databaseUrl: string | undefined;
+  if (process.env.LEDGORA_TEST_DB === 'postgres') {
+    const url = process.env.TEST_DATABASE_URL;
+    if (!url) throw new Error('LEDGORA_TEST_DB=postgres needs TEST_DATABASE_URL');
+    const fresh = await freshPostgres(url);
+    databaseUrl = fresh.url;
+    drop = fresh.drop;
+  }
+  const database = await openDatabase({ databaseUrl });
+  const secrets = loadSecrets({ sessionKey: 'test-session-key', identityKey: 'test-identity-key' });
+  const app = await buildApp({ settings, db: database.db, secrets });
+  afterAll(async () => {
+    await app.close();
+    await database.close();
+    await drop();
+  });
+  return {
+    app,
+    database,
+    settings,
+    inject: (options) => app.inject(options),
+    async post(path, body = {}, token) {
+      const response = await app.inject({
+        method: 'POST',
+        url: `/api/${path}`,
+        headers: token ? { authorization: `JWT ${token}` } : {},
+        payload: body as object,
+      });
+      return { status: response.statusCode, json: response.body ? response.json() : undefined };
+    },
+  };
+}
+
+export { createEmailUser };
