@@ -15,5 +15,9 @@ for (const [key, text] of Object.entries(theirs)) {
 for (const key of Object.keys(base)) {
   if (!(key in theirs) && ours[key] === base[key]) delete merged[key];
 }
-const sorted = Object.fromEntries(Object.keys(merged).sort().map((key) => [key, merged[key]]));
+const sorted = Object.fromEntries(
+  Object.keys(merged)
+    .sort()
+    .map((key) => [key, merged[key]]),
+);
 writeFileSync(oursPath, JSON.stringify(sorted, null, 2) + '\n');

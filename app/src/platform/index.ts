@@ -1,0 +1,90 @@
+import { Capacitor } from '@capacitor/core';
+import { C } from '../helper/constants';
+import type { Analytics } from './analytics/analytics';
+import { TestingAnalytics } from './analytics/testing';
+import { WebAnalytics } from './analytics/web';
+import type { AssetBundle } from './asset_bundle/asset_bundle';
+import { WebAssetBundle } from './asset_bundle/web';
+import type { BackButton } from './back_button/back_button';
+import { NativeBackButton } from './back_button/native';
+import { WebBackButton } from './back_button/web';
+import type { ContactPicker } from './contacts/contacts';
+import { TestingContactPicker } from './contacts/testing';
+import { WebContactPicker } from './contacts/web';
+import type { CrashReporter } from './crash_reports/crash_reports';
+import { TestingCrashReporter } from './crash_reports/testing';
+import { WebCrashReporter } from './crash_reports/web';
+import type { CredentialStore } from './credential_store/credential_store';
+import { WebCredentialStore } from './credential_store/web';
+import type { IpGeolocation } from './geolocation/geolocation';
+import { TestingIpGeolocation } from './geolocation/testing';
+import { WebIpGeolocation } from './geolocation/web';
+import type { PermissionService } from './permissions/permissions';
+import { TestingPermissionService } from './permissions/testing';
+import { WebPermissionService } from './permissions/web';
+import type { PreferenceStore } from './preferences/preferences';
+import { WebPreferenceStore } from './preferences/web';
+import type { LedgoraTestHooks } from './test_hooks';
+import type { UrlOpener } from './url_opener/url_opener';
+import { TestingUrlOpener } from './url_opener/testing';
+import { WebUrlOpener } from './url_opener/web';
+
+/** Every device feature and outside service the app reaches, one layer each. */
+export interface Platform {
+  credentials: CredentialStore;
+  preferences: PreferenceStore;
+  assets: AssetBundle;
+  backButton: BackButton;
+  geolocation: IpGeolocation;
+  crashReports: CrashReporter;
+  analytics: Analytics;
+  contacts: ContactPicker;
+  permissions: PermissionService;
+  urlOpener: UrlOpener;
+}
+
+/** The layers every setting shares: the page's own storage and files, and the device's back action. */
+function deviceLayers(): Pick<Platform, 'credentials' | 'preferences' | 'assets' | 'backButton'> {
+  return {
+    credentials: new WebCredentialStore(),
+    preferences: new WebPreferenceStore(),
+    assets: new WebAssetBundle(),
+    backButton: Capacitor.isNativePlatform() ? new NativeBackButton() : new WebBackButton(),
+  };
+}
+
+function webPlatform(): Platform {
+  return {
+    ...deviceLayers(),
+    geolocation: new WebIpGeolocation(C.geolocationUrl),
+    crashReports: new WebCrashReporter(`${C.servicesUrl}/telemetry/crash`, import.meta.env.PROD),
+    analytics: new WebAnalytics(`${C.servicesUrl}/telemetry/screen-view`),
+    contacts: new WebContactPicker(),
+    permissions: new WebPermissionService(),
+    urlOpener: new WebUrlOpener(),
+  };
+}
+
+/**
+ * The test setting: browser tests steer the outside services through `window.__ledgoraTest`, while storage stays
+ * the browser's own, so that a reload finds the sign-in as a restarted phone would.
+ */
+function testingPlatform(): Platform {
+  const hooks: LedgoraTestHooks = {
+    geolocation: new TestingIpGeolocation(
+      window.__ledgoraTestSetup && 'countryCode' in window.__ledgoraTestSetup
+        ? { countryCode: window.__ledgoraTestSetup.countryCode ?? undefined }
+        : undefined,
+    ),
+    crashReports: new TestingCrashReporter(),
+    analytics: new TestingAnalytics(),
+    contacts: new TestingContactPicker(),
+    permissions: new TestingPermissionService(),
+    urlOpener: new TestingUrlOpener(),
+  };
+  window.__ledgoraTest = hooks;
+  return { ...deviceLayers(), ...hooks };
+}
+
+/** Read once at start-up: the layers are chosen here and nowhere else. Unit tests replace single entries. */
+export const platform: Platform = window.__ledgoraTestMode === true ? testingPlatform() : webPlatform();

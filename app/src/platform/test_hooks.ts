@@ -1,0 +1,30 @@
+import type { TestingAnalytics } from './analytics/testing';
+import type { TestingContactPicker } from './contacts/testing';
+import type { TestingCrashReporter } from './crash_reports/testing';
+import type { TestingIpGeolocation } from './geolocation/testing';
+import type { TestingPermissionService } from './permissions/testing';
+import type { TestingUrlOpener } from './url_opener/testing';
+
+/** The stand-ins a browser test steers and reads, as `window.__ledgoraTest`. */
+export interface LedgoraTestHooks {
+  geolocation: TestingIpGeolocation;
+  crashReports: TestingCrashReporter;
+  analytics: TestingAnalytics;
+  contacts: TestingContactPicker;
+  permissions: TestingPermissionService;
+  urlOpener: TestingUrlOpener;
+}
+
+/** What a browser test may set before start-up, next to `__ledgoraTestMode`. */
+export interface LedgoraTestSetup {
+  /** The country the IP lookup answers at start-up (null: none); "IN" when not given. */
+  countryCode?: string | null;
+}
+
+declare global {
+  interface Window {
+    __ledgoraTestMode?: boolean;
+    __ledgoraTestSetup?: LedgoraTestSetup;
+    __ledgoraTest?: LedgoraTestHooks;
+  }
+}

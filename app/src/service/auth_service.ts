@@ -1,0 +1,100 @@
+import { createElement } from 'react';
+import { C } from '../helper/constants';
+import { navigateTop } from '../helper/navigation';
+import { withTimeLimit } from '../helper/time_limit';
+import { platform } from '../platform';
+import { LazyLogin } from '../screens/lazy_screens';
+import { BusinessService } from './business_service';
+import { backendRequest, JSON_CONTENT_TYPE } from './http_transport';
+import { decodeJsonObject, isJsonMap, type UserRecord } from './records';
+
+const TOKEN_KEY = 'token';
+const HOME_TAB_KEY = 'selectedHomeTab';
+/** The guess of the country is a convenience: start-up does not wait longer than this for it. */
+export const GEOLOCATION_TIME_LIMIT_MS = 5_000;
+
+/** The sign-in state of the whole run. Never instantiated. */
+export class Auth {
+  static currentUser: UserRecord | undefined;
+  /** The whole Authorization value: "JWT " and the token. */
+  static userJwt: string | undefined;
+  static verificationId: string | undefined;
+  static countryCode: string | undefined;
+  static languageCode: string | undefined;
+  static selectedHomeTab = 0;
+  static latestVersion: number | undefined;
+
+  /**
+   * Restores the sign-in state at start-up and resolves with the stored token text (undefined: none stored).
+   * Rejects when the user record cannot be fetched or its reply is not a JSON object.
+   */
+  static async getUser(): Promise<string | undefined> {
+    const storedToken = await platform.credentials.read(TOKEN_KEY);
+    // The three are independent, so start-up waits for the slowest rather than for their sum.
+    await Promise.all([
+      Auth.getCountryFromIP().then((code) => {
+        Auth.countryCode = code;
+      }),
+      platform.preferences.getInt(HOME_TAB_KEY).then((tab) => {
+        Auth.selectedHomeTab = tab ?? 0;
+      }),
+      storedToken === undefined ? undefined : Auth.fetchUser(storedToken),
+    ]);
+    Auth.userJwt = storedToken;
+    return storedToken;
+  }
+
+  /** Keeps the token of a sign-in; the previously chosen business is forgotten, so the new user starts in their first. */
+  static async setUser(token: string): Promise<void> {
+    if (typeof token !== 'string' || token === '') throw new Error('A sign-in reply without a token');
+    const jwt = `JWT ${token}`;
+    await platform.credentials.write(TOKEN_KEY, jwt);
+    Auth.userJwt = jwt;
+    await BusinessService.setBusiness(undefined);
+  }
+
+  /** Forgets the user, the token, the business and the role, and shows the login screen. */
+  static async logout(): Promise<void> {
+    await platform.credentials.delete(TOKEN_KEY);
+    Auth.userJwt = undefined;
+    Auth.currentUser = undefined;
+    BusinessService.currentBusiness = undefined;
+    BusinessService.userRole = undefined;
+    navigateTop(createElement(LazyLogin));
+    await BusinessService.setBusiness(undefined);
+  }
+
+  /** The country of the network address, or undefined on any failure or after the time limit. */
+  static async getCountryFromIP(): Promise<string | undefined> {
+    try {
+      return await withTimeLimit(
+        GEOLOCATION_TIME_LIMIT_MS,
+        (signal) => platform.geolocation.countryCode(signal),
+        () => new Error('The IP lookup did not answer in time'),
+      );
+    } catch {
+      return undefined;
+    }
+  }
+
+  private static async fetchUser(storedToken: string): Promise<void> {
+    // A refused token still answers a JSON object, just without "user"; the status says nothing more.
+    const reply = await backendRequest(`${C.baseUrl}/user/get`, {
+      method: 'GET',
+      headers: { Authorization: storedToken, 'Content-Type': JSON_CONTENT_TYPE },
+    });
+    const body = decodeJsonObject(reply.body);
+    Auth.currentUser = isJsonMap(body.user) ? body.user : undefined;
+    Auth.latestVersion = wholeNumberOrZero(body.appVersion);
+  }
+}
+
+/** An announced version that is not a whole number cannot be compared, so it counts as none (0). */
+function wholeNumberOrZero(value: unknown): number {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : 0;
+  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) {
+    const number = Number(value);
+    return Number.isSafeInteger(number) ? number : 0;
+  }
+  return 0;
+}

@@ -1,0 +1,37 @@
+import type { CSSProperties } from 'react';
+
+const fontFamily = 'Roboto';
+/** We ship no web font: where Roboto is not installed, the system's own sans-serif stands in. */
+const fontStack = `"${fontFamily}", system-ui, -apple-system, "Segoe UI", "Noto Sans", sans-serif`;
+
+/** The theme's constants, read by screens, the app's own views and the documents alike. */
+export class StyleQuillo {
+  static readonly primaryColor = '#00838F';
+  static readonly accentColor = '#AA0266';
+  static readonly backgroundColor = '#DDDDDD';
+  static readonly navBarColor = '#FFFFFF';
+  static readonly whiteColor = '#FDFFFF';
+  static readonly textColor = '#000000';
+
+  static readonly fontFamily = fontFamily;
+  /** The font family with its fallbacks, for CSS. */
+  static readonly fontStack = fontStack;
+
+  static readonly display4TextSize = 13;
+  static readonly ButtonTextSize = 16;
+  static readonly TitleTextSize = 18;
+  static readonly Body2TextSize = 15;
+  static readonly navTitleSize = 22;
+  static readonly Body1TextSize = 14;
+
+  static readonly Display4TextStyle = textStyle(StyleQuillo.textColor, StyleQuillo.display4TextSize, 400);
+  static readonly NavigationStyle = textStyle(StyleQuillo.textColor, StyleQuillo.navTitleSize, 500);
+  static readonly TitleTextStyle = textStyle('#000000', StyleQuillo.TitleTextSize, 500);
+  static readonly ButtonTextStyle = textStyle(StyleQuillo.whiteColor, StyleQuillo.ButtonTextSize, 400);
+  static readonly Body2TextStyle = textStyle(StyleQuillo.textColor, StyleQuillo.Body2TextSize, 300);
+  static readonly Body1TextStyle = textStyle(StyleQuillo.textColor, StyleQuillo.Body1TextSize, 300);
+}
+
+function textStyle(color: string, fontSize: number, fontWeight: number): Readonly<CSSProperties> {
+  return Object.freeze({ color, fontSize, fontWeight, fontFamily: fontStack });
+}

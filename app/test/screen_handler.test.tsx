@@ -1,0 +1,71 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScreenHandler } from '../src/app';
+import { resetSignInStateAfterEach, stubFetch, testing } from './test_platform';
+
+// Ionic's web components do not run under happy-dom; plain elements stand in for them here.
+vi.mock('@ionic/react', async () => {
+  const { createElement } = await import('react');
+  const plain =
+    (tag: string) =>
+    ({ children, ...props }: { children?: ReactNode }) =>
+      createElement(tag, props, children);
+  return {
+    IonButton: plain('button'),
+    IonProgressBar: plain('div'),
+    IonHeader: plain('header'),
+    IonToolbar: plain('div'),
+    IonTitle: plain('h1'),
+    IonContent: plain('main'),
+  };
+});
+
+const english = readFileSync(path.resolve(import.meta.dirname, '../public/lang/en.json'), 'utf8');
+
+describe('the first-screen chooser', () => {
+  resetSignInStateAfterEach();
+  let container: HTMLDivElement;
+  let root: Root;
+  const shown = (testId: string) => container.querySelector(`[data-testid="${testId}"]`) !== null;
+
+  beforeEach(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    testing.assets.files.set('lang/en.json', english);
+    container = document.createElement('div');
+    document.body.append(container);
+    root = createRoot(container);
+  });
+  afterEach(() => {
+    root.unmount();
+    container.remove();
+  });
+
+  it('shows the splash, then the get-started pages when no token is stored', async () => {
+    flushSync(() => root.render(<ScreenHandler />));
+    expect(shown('Splash')).toBe(true);
+    await vi.waitFor(() => expect(shown('GetStarted')).toBe(true));
+  });
+
+  it('offers a retry instead of an endless splash when the backend is unreachable, and reports it', async () => {
+    await testing.credentials.write('token', 'JWT t');
+    vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
+    const reportsBefore = testing.hooks.crashReports.reports.length;
+    root.render(<ScreenHandler />);
+
+    await vi.waitFor(() => expect(shown('FailureView')).toBe(true));
+    expect(container.textContent).toContain('Something went wrong');
+    expect(testing.hooks.crashReports.reports.slice(reportsBefore)).toMatchObject([
+      { kind: 'uncaught', message: 'TypeError: Failed to fetch' },
+    ]);
+
+    stubFetch({
+      body: JSON.stringify({ user: { _id: 'u1', rate: { profile: 4, business: 0 } }, appVersion: 26 }),
+    });
+    container.querySelector('button')!.click();
+    await vi.waitFor(() => expect(shown('UserProfile')).toBe(true));
+  });
+});

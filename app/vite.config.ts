@@ -1,0 +1,31 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// The one server serves the backend and our stand-in services; the dev server hands those paths on to it.
+const serverPaths = '^/(api|identity|links|l|storage|telemetry|dev|geo)(/|$)';
+
+export default defineConfig({
+  plugins: [react()],
+  // Relative asset paths: the same build runs from the server's "/" and from the phone's web view.
+  base: './',
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    rollupOptions: {
+      // Ionic declares its components free of side effects in a nested package.json that the bundler does not
+      // read; without this every Ionic component lands in the start-up bundle.
+      treeshake: {
+        moduleSideEffects: (id, external) => external || !id.includes('/@ionic/core/components/'),
+      },
+    },
+  },
+  server: {
+    host: '127.0.0.1',
+    proxy: { [serverPaths]: { target: 'http://127.0.0.1:8080', changeOrigin: false } },
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['test/**/*.test.{ts,tsx}'],
+    setupFiles: ['test/setup.ts'],
+  },
+});
