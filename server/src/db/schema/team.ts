@@ -37,14 +37,19 @@ export const resetPoints = pgTable(
   (t) => [index('reset_points_business_idx').on(t.businessId)],
 );
 
-export const supportMessages = pgTable('support_messages', {
-  id: text('id').primaryKey(),
+/** The user who sent a message or donation, and the business they were working in. */
+const sender = () => ({
   userId: text('user_id')
     .notNull()
     .references(() => users.id),
   businessId: text('business_id')
     .notNull()
     .references(() => businesses.id),
+});
+
+export const supportMessages = pgTable('support_messages', {
+  id: text('id').primaryKey(),
+  ...sender(),
   message: text('message').notNull(),
   createdAt: timestamp('created_at', { mode: 'string' }).notNull().defaultNow(),
 });
@@ -52,12 +57,7 @@ export const supportMessages = pgTable('support_messages', {
 /** What a client says it paid through a UPI app; nobody has verified it. */
 export const donations = pgTable('donations', {
   id: text('id').primaryKey(),
-  userId: text('user_id')
-    .notNull()
-    .references(() => users.id),
-  businessId: text('business_id')
-    .notNull()
-    .references(() => businesses.id),
+  ...sender(),
   amount: numeric('amount', { precision: 14, scale: 2, mode: 'number' }).notNull(),
   transaction: jsonb('transaction').$type<Record<string, string | null>>().notNull(),
   createdAt: timestamp('created_at', { mode: 'string' }).notNull().defaultNow(),
