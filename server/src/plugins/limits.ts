@@ -14,18 +14,17 @@ export class EventLimiter {
     private readonly limit: number,
     private readonly windowMs: number,
     private readonly lockMs: number,
-    private readonly now: () => number = Date.now,
   ) {}
 
   /** Refuses with 429 while the key is locked. */
   check(key: string): void {
     const entry = this.entries.get(key);
-    if (entry && entry.lockedUntil > this.now()) throw tooManyRequests();
+    if (entry && entry.lockedUntil > Date.now()) throw tooManyRequests();
   }
 
   /** Counts one event for the key. */
   record(key: string): void {
-    const now = this.now();
+    const now = Date.now();
     let entry = this.entries.get(key);
     if (!entry || now - entry.windowStart > this.windowMs) {
       entry = { count: 0, windowStart: now, lockedUntil: 0 };
