@@ -1,6 +1,57 @@
+import { Auth } from '../service/auth_service';
+import { BusinessService } from '../service/business_service';
+import { myAboutDialog } from './about_dialog';
+import { C } from './constants';
+import { openDateFilter } from './date_filter_host';
+import { myDatePicker } from './date_picker';
+import { customDialog, deleteDialog, discardPopup, ok } from './dialogs';
+import { openTermsAndConditions, startTutorialVideo } from './external_links';
+import {
+  countryCode,
+  currency,
+  currencyName,
+  currencySymbol,
+  dateToMonth,
+  dateToString,
+  dateToTimeString,
+  dateToYear,
+  getTypeWiseDateString,
+  languageCode,
+} from './formatting';
+import { setSelectedHomeTab } from './home_view';
+import { imagePickupPopup } from './image_pickup';
+import { amountInputFilter, countInputFilter } from './input_filters';
+import { getLocalPaymentType, getLocalRole, getReportTypeText, getRoleString } from './labels';
+import {
+  buyPriceToMarginSt,
+  discountedTotal,
+  discountForTotal,
+  marginToBuyPriceSt,
+  totalAmountOfProductDetails,
+  totalPrice,
+} from './line_arithmetic';
+import { MyValidator } from './my_validator';
 import { navigateTo, navigateTop } from './navigation';
 import { validDouble } from './number_reading';
+import { fixedText, numberText, roundHalfAwayFromZero } from './number_text';
+import { dialCodeFromFullNumber, onlyPhoneFromFullNumber } from './phone_numbers';
+import { progressDialog } from './progress_dialog';
+import { onlyAdmin, onlyCreator } from './role_gates';
+import { exposeForBrowserTests } from './test_exposure';
 import { handleUser, setUserLocal } from './user_routing';
+
+export {
+  getRoleString,
+  imagePickupPopup,
+  myAboutDialog,
+  MyValidator,
+  openTermsAndConditions,
+  startTutorialVideo,
+};
+export { useDiscardGuard, type DialogOptionRecord } from './dialogs';
+export type { HostedFilterProps } from './date_filter_host';
+export type { InputFilter } from './input_filters';
+export type { ProgressDialog } from './progress_dialog';
 
 /** The shared routines every screen uses; each group lives in its own module. Never instantiated. */
 export class Helper {
@@ -9,4 +60,61 @@ export class Helper {
   static handleUser = handleUser;
   static setUserLocal = setUserLocal;
   static validDouble = validDouble;
+
+  // Formatting and labels
+  static languageCode = languageCode;
+  static countryCode = countryCode;
+  static dateToString = dateToString;
+  static dateToTimeString = dateToTimeString;
+  static dateToMonth = dateToMonth;
+  static dateToYear = dateToYear;
+  static getTypeWiseDateString = getTypeWiseDateString;
+  static currencySymbol = currencySymbol;
+  static currency = currency;
+  static currencyName = currencyName;
+  static getLocalPaymentType = getLocalPaymentType;
+  static getLocalRole = getLocalRole;
+  static getReportTypeText = getReportTypeText;
+  static onlyPhoneFromFullNumber = onlyPhoneFromFullNumber;
+  static dialCodeFromFullNumber = dialCodeFromFullNumber;
+
+  // Numbers and line arithmetic
+  static numberText = numberText;
+  static fixedText = fixedText;
+  static roundHalfAwayFromZero = roundHalfAwayFromZero;
+  static totalPrice = totalPrice;
+  static totalAmountOfProductDetails = totalAmountOfProductDetails;
+  static buyPriceToMarginSt = buyPriceToMarginSt;
+  static marginToBuyPriceSt = marginToBuyPriceSt;
+  static discountedTotal = discountedTotal;
+  static discountForTotal = discountForTotal;
+  static amountInputFilter = amountInputFilter;
+  static countInputFilter = countInputFilter;
+
+  // Dialogs and progress
+  static ok = ok;
+  static customDialog = customDialog;
+  static deleteDialog = deleteDialog;
+  static discardPopup = discardPopup;
+  static progressDialog = progressDialog;
+  static myDatePicker = myDatePicker;
+  static openDateFilter = openDateFilter;
+
+  // Role gates and the home view
+  static onlyAdmin = onlyAdmin;
+  static onlyCreator = onlyCreator;
+  static setSelectedHomeTab = setSelectedHomeTab;
 }
+
+exposeForBrowserTests({
+  Helper,
+  MyValidator,
+  imagePickupPopup,
+  myAboutDialog,
+  startTutorialVideo,
+  openTermsAndConditions,
+  getRoleString,
+  Auth,
+  BusinessService,
+  C,
+});
