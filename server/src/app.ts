@@ -6,6 +6,13 @@ import { registerErrorHandler } from './plugins/error_handler';
 import { registerAccess } from './plugins/access';
 import { registerApiFallback } from './routes/api/actions';
 import { userActions } from './routes/api/user';
+import { saleActions } from './routes/api/sale';
+import { purchaseActions } from './routes/api/purchase';
+import { reportActions } from './routes/api/report';
+import { customerActions } from './routes/api/customer';
+import { vendorActions } from './routes/api/vendor';
+import { productActions } from './routes/api/product';
+import { expenditureActions } from './routes/api/expenditure';
 import { telemetryRoutes } from './routes/telemetry';
 import { geoRoutes } from './routes/geo';
 import { staticAppRoutes } from './routes/static_app';
@@ -46,6 +53,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   registerAccess(app);
 
   userActions(app);
+  saleActions(app);
+  purchaseActions(app);
+  reportActions(app);
+  customerActions(app);
+  vendorActions(app);
+  productActions(app);
+  expenditureActions(app);
   registerApiFallback(app);
   telemetryRoutes(app);
   geoRoutes(app);

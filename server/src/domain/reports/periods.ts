@@ -1,0 +1,55 @@
+import { sql, type SQL } from 'drizzle-orm';
+import { badRequest } from '../../errors';
+import { addDays, addPeriods, dayOf, periodStart, periodsBetween, type PeriodType } from '../calendar';
+import { readDateTime } from '../dates';
+
+export const periodTypes = ['DAILY', 'MONTHLY', 'YEARLY'] as const;
+
+/** A run of whole periods: the first day of the first and of the last one. */
+export interface PeriodRun {
+  type: PeriodType;
+  first: string;
+  last: string;
+}
+
+// A report of more periods than this is a request mistake (a daily report from year 1), not a report.
+const maxPeriods = 10_000;
+
+const interval: Record<PeriodType, string> = { DAILY: '1 day', MONTHLY: '1 month', YEARLY: '1 year' };
+
+/** The number of periods a report covers when the request gives no start: 30 days, 12 months. */
+const defaultSpan: Record<'DAILY' | 'MONTHLY', number> = { DAILY: 30, MONTHLY: 12 };
+
+const dayFrom = (value: unknown, field: string) =>
+  value === undefined || value === null || value === '' ? undefined : dayOf(readDateTime(value, field));
+
+/**
+ * The periods a report covers: from the period of "startDate" through that of "endDate" (today when
+ * absent); without "startDate", the last 30 days, the last 12 months, or the years since `firstDay`
+ * (the business's first record), ending at the end period.
+ */
+export function readPeriodRun(
+  type: PeriodType,
+  body: { startDate?: unknown; endDate?: unknown },
+  today: string,
+  firstDay: string | undefined,
+): PeriodRun {
+  const start = dayFrom(body.startDate, 'startDate');
+  const end = dayFrom(body.endDate, 'endDate');
+  const last = periodStart(type, end ?? (start && start > today ? start : today));
+  let first: string;
+  if (start !== undefined) first = periodStart(type, start);
+  else if (type === 'YEARLY') first = periodStart(type, firstDay && firstDay < last ? firstDay : last);
+  else first = addPeriods(type, last, 1 - defaultSpan[type]);
+  if (periodsBetween(type, first, last) > maxPeriods) throw badRequest('The report covers too many periods');
+  return { type, first, last };
+}
+
+/** The run's periods as a relation (start, next) of timestamps, in order; empty when first > last. */
+export const periodRelation = (run: PeriodRun): SQL => sql`
+  select g as start, g + ${interval[run.type]}::interval as next
+  from generate_series(${run.first}::timestamp, ${run.last}::timestamp, ${interval[run.type]}::interval) g`;
+
+/** One period of whole days, from the first through the last. */
+export const dayRangeRelation = (firstDay: string, lastDay: string): SQL =>
+  sql`select ${firstDay}::timestamp as start, ${addDays(lastDay, 1)}::timestamp as next`;
