@@ -13,12 +13,25 @@ export async function ok(call: Call, path: string, body: Record<string, unknown>
 export function tradeHelpers(call: Call) {
   return {
     product: async (name: string, sellPrice: number, buyPrice: number, extra: Record<string, unknown> = {}) =>
-      (await ok(call, 'product/create', { name, sellPrice: String(sellPrice), buyPrice: String(buyPrice), ...extra }))
-        .product,
+      (
+        await ok(call, 'product/create', {
+          name,
+          sellPrice: String(sellPrice),
+          buyPrice: String(buyPrice),
+          ...extra,
+        })
+      ).product,
     customer: async (name: string, extra: Record<string, unknown> = {}) =>
       (await ok(call, 'customer/create', { name, phone: '+919876543210', city: 'Pune', ...extra })).customer,
     vendor: async (name: string) =>
-      (await ok(call, 'vendor/create', { name, company: `${name} & Co`, phone: '+919876543211', city: 'Pune' })).vendor,
+      (
+        await ok(call, 'vendor/create', {
+          name,
+          company: `${name} & Co`,
+          phone: '+919876543211',
+          city: 'Pune',
+        })
+      ).vendor,
     /** A sale line as the line form builds it: quantity × sell price less the line's discount. */
     line: (product: any, quantity: number, discount = 0) => ({
       product: product._id,
