@@ -14,8 +14,14 @@ import type { TradeRules } from './trade_kinds';
 import { tradeRecord, type LineRow, type TradeRow } from './trade_records';
 import { stockDeltas } from './stock_deltas';
 
-/** How far the device's total may stand from the backend's (its arithmetic is binary floating point). */
-const totalTolerance = 0.01;
+/**
+ * How far the device's total may stand from the backend's: the device adds up line totals it has not
+ * rounded, the backend the cents it keeps (half a cent each at most, scaled by the discount), and
+ * each side rounds its total once.
+ */
+function totalTolerance(input: TradeInput): number {
+  return 0.005 * input.lines.length * Math.abs(1 - input.discount / 100) + 0.01 + 1e-9;
+}
 
 /**
  * Records a sale or purchase: its lines at the products' current names and prices, the stock they
@@ -72,7 +78,7 @@ export async function createTrade(tx: Tx, businessId: string, rules: TradeRules,
     insertTrade(rules, trade, lines),
   );
   if (trade.partyId && !result!.party) throw notFound(`No such ${rules.partyKey}`);
-  if (Math.abs(result!.totalAmount - input.totalAmount) > totalTolerance) {
+  if (Math.abs(result!.totalAmount - input.totalAmount) > totalTolerance(input)) {
     throw badRequest('"totalAmount" does not match the lines and the discount');
   }
   return tradeRecord(rules, { ...trade, totalAmount: result!.totalAmount }, lines, result!.party);
