@@ -108,6 +108,29 @@ describe('party, product and template lists', () => {
     expect((await ok(call, 'vendor/suggestions')).list.map((row: any) => row.name)).toEqual(['Vendor']);
   });
 
+  it('takes no figure the backend keeps from a client', async () => {
+    const { customer } = await ok(call, 'customer/create', { name: 'Sly', amount: 500, _kind: 'VENDOR' });
+    expect(customer.amount).toBe(0);
+    const { product } = await ok(call, 'product/create', {
+      name: 'Gum',
+      sellPrice: 2,
+      buyPrice: 1,
+      stock: 50,
+    });
+    expect(product.stock).toBe(0);
+    const { sale } = await ok(call, 'sale/create', {
+      date: '2026-06-04 10:00:00.000',
+      invoiceNumber: 999,
+      totalAmount: 2,
+      productDetails: [{ ...h.line(product, 1), name: 'Diamond', sellPrice: 1000, buyPrice: 0 }],
+    });
+    expect(sale.invoiceNumber).toBe(7);
+    expect(sale.productDetails[0]).toMatchObject({ name: 'Gum', sellPrice: 2, buyPrice: 1 });
+    await ok(call, 'sale/delete', { _id: sale._id });
+    await ok(call, 'customer/delete', { _id: customer._id });
+    await ok(call, 'product/delete', { _id: product._id });
+  });
+
   it('keeps what an edit leaves out', async () => {
     const { customer } = await ok(call, 'customer/create', {
       _id: anil._id,
