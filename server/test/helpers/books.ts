@@ -14,17 +14,10 @@ export async function booksOf(t: TestApp, businessId: string) {
       .from(table)
       .where(eq(table.businessId, businessId))
       .then(([row]) => row!.n);
+  const { stock, dues } = await keptFigures(t, businessId);
   return {
-    stock: await db
-      .select({ id: products.id, stock: products.stock })
-      .from(products)
-      .where(eq(products.businessId, businessId))
-      .orderBy(products.id),
-    dues: await db
-      .select({ id: parties.id, amount: parties.amount })
-      .from(parties)
-      .where(eq(parties.businessId, businessId))
-      .orderBy(parties.id),
+    stock,
+    dues,
     invoice: (
       await db
         .select({ n: businesses.lastInvoiceNumber })

@@ -140,18 +140,18 @@ ALTER TABLE "expenditures" ADD CONSTRAINT "expenditures_business_id_businesses_i
 ALTER TABLE "remarks" ADD CONSTRAINT "remarks_business_id_businesses_id_fk" FOREIGN KEY ("business_id") REFERENCES "public"."businesses"("id") ON DELETE no action ON UPDATE no action;--> statement-breakpoint
 CREATE INDEX "parties_business_name_idx" ON "parties" USING btree ("business_id","kind",lower("name") collate "C","id") WHERE "parties"."deleted_at" is null;--> statement-breakpoint
 CREATE INDEX "payments_party_date_idx" ON "payments" USING btree ("party_id","date","id");--> statement-breakpoint
-CREATE INDEX "payments_business_date_idx" ON "payments" USING btree ("business_id","date");--> statement-breakpoint
+CREATE INDEX "payments_business_date_idx" ON "payments" USING btree ("business_id","date","kind","amount");--> statement-breakpoint
 CREATE INDEX "products_business_name_idx" ON "products" USING btree ("business_id",lower("name") collate "C","id") WHERE "products"."deleted_at" is null;--> statement-breakpoint
 CREATE INDEX "products_business_barcode_idx" ON "products" USING btree ("business_id","barcode") WHERE "products"."deleted_at" is null;--> statement-breakpoint
 CREATE INDEX "trade_lines_trade_idx" ON "trade_lines" USING btree ("trade_id","position");--> statement-breakpoint
 CREATE INDEX "trade_lines_product_idx" ON "trade_lines" USING btree ("product_id");--> statement-breakpoint
 CREATE UNIQUE INDEX "trades_business_invoice_key" ON "trades" USING btree ("business_id","invoice_number");--> statement-breakpoint
-CREATE INDEX "trades_business_kind_date_idx" ON "trades" USING btree ("business_id","kind","date","id");--> statement-breakpoint
+CREATE INDEX "trades_business_kind_date_idx" ON "trades" USING btree ("business_id","kind","date","id","payment_type","total_amount","quantity","cost_of_goods");--> statement-breakpoint
 CREATE INDEX "trades_party_date_idx" ON "trades" USING btree ("party_id","date","id");--> statement-breakpoint
 CREATE INDEX "sale_template_lines_template_idx" ON "sale_template_lines" USING btree ("template_id","position");--> statement-breakpoint
 CREATE INDEX "sale_template_lines_product_idx" ON "sale_template_lines" USING btree ("product_id");--> statement-breakpoint
 CREATE INDEX "sale_templates_business_name_idx" ON "sale_templates" USING btree ("business_id",lower("name") collate "C","id");--> statement-breakpoint
 CREATE UNIQUE INDEX "targets_business_day_key" ON "targets" USING btree ("business_id","day");--> statement-breakpoint
 CREATE INDEX "expenditure_lines_expenditure_idx" ON "expenditure_lines" USING btree ("expenditure_id","position");--> statement-breakpoint
-CREATE INDEX "expenditures_business_date_idx" ON "expenditures" USING btree ("business_id","date","id");--> statement-breakpoint
+CREATE INDEX "expenditures_business_date_idx" ON "expenditures" USING btree ("business_id","date","id","total_amount");--> statement-breakpoint
 CREATE UNIQUE INDEX "remarks_business_remark_key" ON "remarks" USING btree ("business_id",lower("remark"));

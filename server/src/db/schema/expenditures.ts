@@ -11,7 +11,7 @@ export const expenditures = pgTable(
     date: localDateTime('date').notNull(),
     totalAmount: money('total_amount').notNull(),
   },
-  (t) => [index('expenditures_business_date_idx').on(t.businessId, t.date, t.id)],
+  (t) => [index('expenditures_business_date_idx').on(t.businessId, t.date, t.id, t.totalAmount)],
 );
 
 export const expenditureLines = pgTable(

@@ -46,6 +46,7 @@ export const payments = pgTable(
   },
   (t) => [
     index('payments_party_date_idx').on(t.partyId, t.date, t.id),
-    index('payments_business_date_idx').on(t.businessId, t.date),
+    // the kind and amount after the date let reports sum payments from the index alone
+    index('payments_business_date_idx').on(t.businessId, t.date, t.kind, t.amount),
   ],
 );

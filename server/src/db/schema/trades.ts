@@ -47,7 +47,17 @@ export const trades = pgTable(
   },
   (t) => [
     uniqueIndex('trades_business_invoice_key').on(t.businessId, t.invoiceNumber),
-    index('trades_business_kind_date_idx').on(t.businessId, t.kind, t.date, t.id),
+    // lists page through it newest first; the figures after the id let reports sum from the index alone
+    index('trades_business_kind_date_idx').on(
+      t.businessId,
+      t.kind,
+      t.date,
+      t.id,
+      t.paymentType,
+      t.totalAmount,
+      t.quantity,
+      t.costOfGoods,
+    ),
     index('trades_party_date_idx').on(t.partyId, t.date, t.id),
   ],
 );

@@ -45,11 +45,45 @@ export function readPeriodRun(
   return { type, first, last };
 }
 
-/** The run's periods as a relation (start, next) of timestamps, in order; empty when first > last. */
-export const periodRelation = (run: PeriodRun): SQL => sql`
-  select g as start, g + ${interval[run.type]}::interval as next
-  from generate_series(${run.first}::timestamp, ${run.last}::timestamp, ${interval[run.type]}::interval) g`;
+/**
+ * The periods a report sums over: the first instant of each (`starts`, a relation of one column
+ * "start"), the instants the records must lie in (`from` up to `to`, exclusive), and the period a
+ * record falls in (`bucket`), so each kind of record is read in one index range and grouped.
+ */
+export interface PeriodGrid {
+  starts: SQL;
+  from: string;
+  to: string;
+  bucket: (dateTime: SQL) => SQL;
+  /** Whether the grid is one period, whose sums need no grouping. */
+  single?: boolean;
+}
+
+const unit: Record<PeriodType, string> = { DAILY: 'day', MONTHLY: 'month', YEARLY: 'year' };
+
+/**
+ * The run's periods, in order; none when first > last. Counted over integers so the planner knows
+ * how many there are (for a series of timestamps it guesses a thousand, and plans for that).
+ */
+export function periodGrid(run: PeriodRun): PeriodGrid {
+  const count = periodsBetween(run.type, run.first, run.last);
+  return {
+    starts: sql`select ${run.first}::timestamp + i * ${interval[run.type]}::interval as start
+      from generate_series(0, ${count - 1}::int) i`,
+    from: `${run.first} 00:00:00.000`,
+    to: `${addPeriods(run.type, run.last, 1)} 00:00:00.000`,
+    bucket: (dateTime) => sql`date_trunc(${unit[run.type]}, ${dateTime})`,
+  };
+}
 
 /** One period of whole days, from the first through the last. */
-export const dayRangeRelation = (firstDay: string, lastDay: string): SQL =>
-  sql`select ${firstDay}::timestamp as start, ${addDays(lastDay, 1)}::timestamp as next`;
+export function dayRangeGrid(firstDay: string, lastDay: string): PeriodGrid {
+  const start = `${firstDay} 00:00:00.000`;
+  return {
+    starts: sql`select ${start}::timestamp as start`,
+    from: start,
+    to: `${addDays(lastDay, 1)} 00:00:00.000`,
+    bucket: () => sql`${start}::timestamp`,
+    single: true,
+  };
+}

@@ -3,8 +3,12 @@ import type { Tx } from '../../db/database';
 import type { TradeKind } from '../../db/schema';
 import { addDays, dayOf, type PeriodType } from '../calendar';
 import { queryRows } from '../records';
-import { dayRangeRelation, periodRelation, readPeriodRun } from './periods';
-import { sumsByPeriod } from './period_sums';
+import { dayRangeGrid, periodGrid, readPeriodRun } from './periods';
+import { allFigures, sumsByPeriod, type Figure } from './period_sums';
+
+/** What the sale report shows, and what the period and detailed reports read of the whole books. */
+const saleFigures: Figure[] = ['cashSell', 'borrowSell', 'quantity', 'target'];
+const bookFigures = allFigures.filter((figure) => figure !== 'quantity');
 import { figuresOf, periodReportRow, saleReportRow, totalOf } from './report_rows';
 
 export interface ReportRequest {
@@ -51,7 +55,7 @@ async function periodRun(
 /** Sales per day, month or year: quantity, paid and credit sales, their sum (and the daily target). */
 export async function saleReport(tx: Tx, businessId: string, request: ReportRequest, today: string) {
   const run = await periodRun(tx, businessId, request, today, ['SALE']);
-  const sums = await sumsByPeriod(tx, businessId, periodRelation(run), {});
+  const sums = await sumsByPeriod(tx, businessId, periodGrid(run), saleFigures);
   const rows: Record<string, unknown>[] = sums.map((period) => saleReportRow(request.type, period, true));
   if (request.detailed) rows.push(saleReportRow(request.type, totalOf(sums), false));
   return rows;
@@ -60,8 +64,7 @@ export async function saleReport(tx: Tx, businessId: string, request: ReportRequ
 /** The whole books per day, month or year: sales, payments, purchases, expenditure and profit. */
 export async function periodReport(tx: Tx, businessId: string, request: ReportRequest, today: string) {
   const run = await periodRun(tx, businessId, request, today, ['SALE', 'PURCHASE']);
-  const parts = { purchases: true, payments: true, expenditure: true };
-  const sums = await sumsByPeriod(tx, businessId, periodRelation(run), parts);
+  const sums = await sumsByPeriod(tx, businessId, periodGrid(run), bookFigures);
   const rows: Record<string, unknown>[] = sums.map((period) => periodReportRow(period, true));
   if (request.detailed) rows.push(periodReportRow(totalOf(sums), false));
   return rows;
@@ -76,8 +79,7 @@ export async function detailedReport(
 ) {
   const lastDay = request.endDate ? dayOf(request.endDate) : today;
   const firstDay = request.startDate ? dayOf(request.startDate) : addDays(lastDay, -29);
-  const parts = { purchases: true, payments: true, expenditure: true };
-  const [sums] = await sumsByPeriod(tx, businessId, dayRangeRelation(firstDay, lastDay), parts);
+  const [sums] = await sumsByPeriod(tx, businessId, dayRangeGrid(firstDay, lastDay), bookFigures);
   const period = sums ?? totalOf([]);
   const figures = figuresOf(period);
   return {

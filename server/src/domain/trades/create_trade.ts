@@ -2,12 +2,11 @@ import { sql, type SQL } from 'drizzle-orm';
 import type { Tx } from '../../db/database';
 import { badRequest, notFound } from '../../errors';
 import { newId } from '../../ids';
-import { enterBusiness } from '../business_lock';
 import { queryRows } from '../records';
 import type { PartyFields } from '../parties/party_record';
 import { lockProducts } from '../products/stock';
 import { dueMovement, dueOfTradeSql, stockMovement } from './money_movements';
-import { takeInvoiceNumber } from './invoice_numbers';
+import { numberSale } from './invoice_numbers';
 import { lineFigures } from './trade_figures';
 import type { TradeInput } from './trade_input';
 import type { TradeRules } from './trade_kinds';
@@ -26,24 +25,22 @@ function totalTolerance(input: TradeInput): number {
 /**
  * Records a sale or purchase: its lines at the products' current names and prices, the stock they
  * move and, on credit, the party's due, all in the caller's transaction. Locks in the order every
- * writer keeps: the business (a sale takes its invoice number first), the products, the party.
+ * writer keeps: the business (shared), the products, the party, and last, for a sale, the invoice
+ * number. Three statements: a round trip is dear on the embedded database.
  */
 export async function createTrade(tx: Tx, businessId: string, rules: TradeRules, input: TradeInput) {
-  let invoiceNumber: number | null = null;
-  if (rules.numbered) invoiceNumber = await takeInvoiceNumber(tx, businessId);
-  else await enterBusiness(tx, businessId);
   const products = await lockProducts(
     tx,
     businessId,
     input.lines.map((line) => line.productId),
-    { live: true },
+    { live: true, enterBusiness: true },
   );
 
   const trade: TradeRow = {
     id: newId(),
     businessId,
     kind: rules.kind,
-    invoiceNumber,
+    invoiceNumber: null,
     date: input.date,
     paymentType: input.paymentType,
     partyId: input.partyId ?? null,
@@ -81,13 +78,19 @@ export async function createTrade(tx: Tx, businessId: string, rules: TradeRules,
   if (Math.abs(result!.totalAmount - input.totalAmount) > totalTolerance(input)) {
     throw badRequest('"totalAmount" does not match the lines and the discount');
   }
-  return tradeRecord(rules, { ...trade, totalAmount: result!.totalAmount }, lines, result!.party);
+  const invoiceNumber = rules.numbered ? await numberSale(tx, businessId, trade.id) : null;
+  return tradeRecord(
+    rules,
+    { ...trade, invoiceNumber, totalAmount: result!.totalAmount },
+    lines,
+    result!.party,
+  );
 }
 
 /**
- * One statement for the whole record (a round trip is dear on the embedded database): the trade with
- * its figures worked out from the lines by the one rule, the lines, the stock moved and the due moved.
- * The product rows are already locked; the party row is the only new lock.
+ * One statement for the whole record: the trade with its figures worked out from the lines by the one
+ * rule, the lines, the stock moved and the due moved. The product rows are already locked; the party
+ * row is the only new lock.
  */
 function insertTrade(rules: TradeRules, trade: TradeRow, lines: LineRow[]): SQL {
   const b = trade.businessId;
@@ -114,7 +117,7 @@ function insertTrade(rules: TradeRules, trade: TradeRow, lines: LineRow[]): SQL 
     trade as (
       insert into trades (id, business_id, kind, invoice_number, date, payment_type, party_id, due_date, discount,
         quantity, cost_of_goods, value_before_discount, total_amount)
-      select ${trade.id}, ${b}, ${trade.kind}, ${trade.invoiceNumber}::int, ${trade.date}::timestamp,
+      select ${trade.id}, ${b}, ${trade.kind}, null, ${trade.date}::timestamp,
         ${trade.paymentType}, ${trade.partyId ? sql`(select id from party)` : sql`null`}, ${trade.dueDate}::timestamp,
         ${trade.discount}::float8, f.quantity, f.cost_of_goods, f.value_before_discount, f.total_amount
       from figures f
