@@ -179,6 +179,17 @@ describe('refused requests', () => {
       () => ({ target: '12.5.3', targetType: 'DAILY', date }),
       400,
     ],
+    [
+      "a template of another business's product",
+      'sale/sale-template-add',
+      () => ({
+        name: 'Kit',
+        totalAmount: 10,
+        productDetails: [{ product: foreign.product._id, quantity: 1, totalPrice: 10 }],
+      }),
+      404,
+    ],
+    ["deleting another business's voucher", 'expenditure/delete', () => ({ _id: foreign.sale._id }), 404],
     ['a weekly target', 'sale/create-target', () => ({ target: '12', targetType: 'WEEKLY', date }), 400],
     ['a weekly report', 'sale/report', () => ({ type: 'WEEKLY' }), 400],
     [
