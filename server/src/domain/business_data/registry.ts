@@ -42,8 +42,9 @@ export const businessDataTables: BusinessDataTable[] = [
 ];
 
 /**
- * Brings every figure the backend keeps from the records (product stock, party dues) back in line
- * with the records of the business, after a restore changed the records wholesale.
+ * Brings every figure the backend keeps from the records (product stock, party dues, the totals of
+ * sales, purchases and vouchers) back in line with the records of the business, after a restore
+ * changed the records wholesale.
  */
 export async function recomputeDerivedFigures(tx: Tx, businessId: string): Promise<void> {
   await recomputeFigures(tx, businessId);
