@@ -25,11 +25,11 @@ export interface PageBand {
   height: number;
 }
 
-/** What a document is made of; the body routine runs each time the document is laid out. */
+/** What a document is made of; each routine runs each time the document is laid out. */
 export interface DocumentLayout {
   body: () => Content[];
-  header?: PageBand;
-  footer: PageBand;
+  header?: () => PageBand;
+  footer: () => PageBand;
 }
 
 type PdfMake = typeof import('pdfmake');
@@ -57,8 +57,9 @@ export class PdfDocument {
   constructor(private readonly layout: DocumentLayout) {}
 
   async save(): Promise<Uint8Array> {
-    const { body, header, footer } = this.layout;
-    const content = mergeTableRows(body());
+    const content = mergeTableRows(this.layout.body());
+    const header = this.layout.header?.();
+    const footer = this.layout.footer();
     const fonts = fontsUsed([content, header?.sample ?? [], footer.sample]);
     const [pdfmake, loaded] = await Promise.all([loadWriter(), loadDocumentFonts(fonts)]);
     pdfmake.setFonts(fontDictionary(loaded));

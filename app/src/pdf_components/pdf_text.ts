@@ -1,4 +1,4 @@
-import type { Content, ContentText } from 'pdfmake/interfaces';
+import type { Column, Content, ContentText } from 'pdfmake/interfaces';
 import { fontLineHeights, type DocumentFont } from './pdf_fonts';
 import { scriptRuns } from './script_runs';
 
@@ -19,6 +19,20 @@ export function pdfText(text: string, options: PdfTextOptions): ContentText {
   if (runs.length === 0) return { ...options, text: ' ' };
   if (runs.length === 1 && runs[0].font === 'base') return { ...options, text: runs[0].text };
   return { ...options, text: runs.map((run) => ({ text: run.text, font: run.font })) };
+}
+
+/**
+ * A text of one line at most: where the text is longer than its box is wide, the writer drops the lines after
+ * the first. The bound lets the first line through and no second one, whatever fonts the lines print in.
+ */
+export function oneLineText(text: string, options: PdfTextOptions): ContentText {
+  const line = textLineHeight(text, options.fontSize) * (options.lineHeight ?? 1);
+  return pdfText(text, { ...options, maxHeight: line * 1.2 });
+}
+
+/** An empty block that takes the room it is given and no height (an empty text would take a line). */
+export function spacer(width: number | '*'): Column {
+  return { width, canvas: [] };
 }
 
 /** The height of one line of the text at the size: that of the tallest font it prints in. */

@@ -1,6 +1,6 @@
 import type { TableCell } from 'pdfmake/interfaces';
 import { pdfColors } from './pdf_colors';
-import { pdfText, textLineHeight } from './pdf_text';
+import { oneLineText, textLineHeight } from './pdf_text';
 
 export const cellPadding = 4;
 export const cellFontSize = 9;
@@ -42,12 +42,10 @@ export function TableCellQuillo(
     }
   }
   const node: TableCell = {
-    ...pdfText(text, {
+    ...oneLineText(text, {
       fontSize: cellFontSize,
       color: isHeader ? pdfColors.pureWhite : pdfColors.text,
       lineHeight,
-      // The first line fits under this bound and any second one does not, whatever fonts the lines print in.
-      maxHeight: line * lineHeight * 1.2,
       margin: [cellPadding, top, cellPadding, 0],
     }),
     fillColor: isHeader ? pdfColors.primary : pdfColors.pureWhite,
