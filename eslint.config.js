@@ -11,6 +11,8 @@ export default tseslint.config(
       'data/**',
       '**/test-results/**',
       'server/src/db/migrations/**',
+      'bench/results/**',
+      '**/data/**',
     ],
   },
   js.configs.recommended,

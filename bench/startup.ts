@@ -5,7 +5,7 @@ import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
-import { build } from 'vite';
+import { build, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium';
@@ -15,12 +15,16 @@ const runs = 7;
 const here = import.meta.dirname;
 const baselineOut = path.join(here, 'results/baseline-dist');
 
+/** The bare page, built with the app's own build settings. */
 async function buildBaseline() {
+  const appConfig = (await import('../app/vite.config')).default as UserConfig;
   await build({
+    ...appConfig,
+    configFile: false,
     root: path.join(here, 'baseline'),
     plugins: [react()],
     logLevel: 'warn',
-    build: { outDir: baselineOut, emptyOutDir: true },
+    build: { ...appConfig.build, outDir: baselineOut, emptyOutDir: true },
   });
 }
 

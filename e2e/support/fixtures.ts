@@ -4,6 +4,8 @@ import { startServer, type EmailAccount, type LedgoraServer } from './server';
 declare global {
   interface Window {
     __ledgoraTestMode?: boolean;
+    /** The app's test doubles (app/src/platform/test_hooks.ts), read loosely from the tests. */
+    __ledgoraTest?: any;
   }
 }
 

@@ -1,0 +1,95 @@
+import { test, expect } from '../support/fixtures';
+import { storeSignIn, storeToken } from '../support/sign_in';
+
+const password = 'long-enough-password';
+const users = [
+  { email: 'nameonly@example.com', password, name: 'Ravi' },
+  { email: 'complete@example.com', password, name: 'Meena', phone: '+919876543210' },
+];
+
+test.describe('first screen', () => {
+  test('a first start shows the splash and then the get-started pages', async ({ page }) => {
+    let releaseLookup!: () => void;
+    const lookupHeld = new Promise<void>((resolve) => (releaseLookup = resolve));
+    await page.route('**/geo', async (route) => {
+      await lookupHeld;
+      await route.continue();
+    });
+    // the real IP lookup, held back by the route above, keeps the splash up until it answers
+    await page.addInitScript(() => {
+      window.__ledgoraTestMode = false;
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('Splash')).toBeVisible();
+    releaseLookup();
+    await expect(page.getByTestId('GetStarted')).toBeVisible();
+    await expect(page.getByTestId('Splash')).toHaveCount(0);
+  });
+
+  test('a stored token routes the user by the profile score and the business count', async ({
+    page,
+    request,
+    launchServer,
+  }) => {
+    const server = await launchServer({ users });
+    await storeSignIn(page, request, server.url, 'nameonly@example.com', password);
+    await page.goto(server.url);
+    await expect(page.getByTestId('UserProfile')).toBeVisible();
+
+    const second = await page.context().newPage();
+    const token = await storeSignIn(second, request, server.url, 'complete@example.com', password);
+    await second.goto(server.url);
+    await expect(second.getByTestId('BusinessProfile')).toBeVisible();
+
+    const created = await request.post(`${server.url}/api/business/create`, {
+      headers: { authorization: `JWT ${token}` },
+      data: { name: 'Meena Stores' },
+    });
+    expect(created.ok()).toBe(true);
+    await second.reload();
+    await expect(second.getByTestId('Home')).toBeVisible();
+  });
+
+  test('a token the backend refuses leads to the login screen', async ({ page }) => {
+    await storeToken(page, 'JWT not-a-valid-token');
+    await page.goto('/');
+    await expect(page.getByTestId('Login')).toBeVisible();
+  });
+
+  test('an unreachable backend shows the failure with a retry, never an endless splash', async ({ page }) => {
+    await storeToken(page, 'JWT some-token');
+    await page.route('**/api/user/get', (route) => route.abort('connectionrefused'));
+    await page.goto('/');
+    await expect(page.getByTestId('FailureView')).toBeVisible();
+    const reports = await page.evaluate(() => window.__ledgoraTest!.crashReports.reports.length);
+    expect(reports).toBeGreaterThan(0);
+
+    await page.unroute('**/api/user/get');
+    await page.getByRole('button').click();
+    await expect(page.getByTestId('Login')).toBeVisible();
+  });
+});
+
+test.describe('device locale', () => {
+  // The app speaks the device's language only for a supported locale of the same language and country.
+  for (const [locale, title] of [
+    ['hi-IN', 'शुरू करें'],
+    ['en-IN', 'Get started'],
+    ['en-GB', 'Get started'],
+    ['fr-FR', 'Get started'],
+    ['hi-US', 'Get started'],
+    ['iw-IL', 'Get started'],
+  ] as const) {
+    test(`${locale} shows "${title}"`, async ({ browser, server }) => {
+      const context = await browser.newContext({ locale, viewport: { width: 393, height: 851 } });
+      const page = await context.newPage();
+      await page.addInitScript(() => {
+        window.__ledgoraTestMode = true;
+      });
+      await page.goto(server.url);
+      await expect(page.getByTestId('GetStarted')).toBeVisible();
+      await expect(page.locator('ion-title')).toHaveText(title);
+      await context.close();
+    });
+  }
+});
