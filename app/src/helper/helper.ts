@@ -24,6 +24,8 @@ import {
 import { navigateTo, navigateTop } from './navigation';
 import { validDouble } from './number_reading';
 import { fixedText, numberText, roundHalfAwayFromZero } from './number_text';
+import { reportToCSV } from '../common/report_templates/report_table';
+import { printInvoice, printPDF, saveCSV, shareInvoice, sharePDF, viewDocument } from './pdf_generator';
 import { dialCodeFromFullNumber, onlyPhoneFromFullNumber } from './phone_numbers';
 import { handleUser, setUserLocal } from './user_routing';
 
@@ -71,4 +73,13 @@ export class Helper {
   // Date-time texts of requests and replies
   static dateTimeText = dateTimeText;
   static readDateTime = readDateTime;
+
+  // Documents: CSV, share, print, and viewing a document as it is built
+  static reportToCSV = reportToCSV;
+  static saveCSV = saveCSV;
+  static sharePDF = sharePDF;
+  static printPDF = printPDF;
+  static shareInvoice = shareInvoice;
+  static printInvoice = printInvoice;
+  static viewDocument = viewDocument;
 }

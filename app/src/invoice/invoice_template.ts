@@ -9,7 +9,7 @@ import { oneLineText, pdfText, spacer } from '../pdf_components/pdf_text';
 import { TableCellQuillo } from '../pdf_components/table_cell_quillo';
 import { rowOfCells } from '../pdf_components/table_row_quillo';
 import { translate } from '../pdf_components/translate';
-import { plainText, readDateTime } from '../pdf_components/value_text';
+import { documentDate, plainText } from '../pdf_components/value_text';
 import { BusinessService } from '../service/business_service';
 import { isJsonMap, type JsonMap } from '../service/records';
 
@@ -205,7 +205,7 @@ function invoiceBody(sale: JsonMap): Content[] {
           ),
           boxLine(
             { text: plainText(sale['invoiceNumber']), fontSize: 11 },
-            { text: Helper.dateToString(readDateTime(sale['date'])), fontSize: 12 },
+            { text: Helper.dateToString(documentDate(sale['date'])), fontSize: 12 },
             false,
           ),
         ],

@@ -15,6 +15,10 @@ import type { CrashReporter } from './crash_reports/crash_reports';
 import { TestingCrashReporter } from './crash_reports/testing';
 import { WebCrashReporter } from './crash_reports/web';
 import type { CredentialStore } from './credential_store/credential_store';
+import type { DocumentFiles } from './files/files';
+import { NativeDocumentFiles } from './files/native';
+import { TestingDocumentFiles } from './files/testing';
+import { MemoryDocumentFiles } from './files/web';
 import { WebCredentialStore } from './credential_store/web';
 import type { IpGeolocation } from './geolocation/geolocation';
 import { TestingIpGeolocation } from './geolocation/testing';
@@ -23,6 +27,14 @@ import type { PermissionService } from './permissions/permissions';
 import { TestingPermissionService } from './permissions/testing';
 import { WebPermissionService } from './permissions/web';
 import type { PreferenceStore } from './preferences/preferences';
+import { NativePrintDialog } from './print/native';
+import type { PrintDialog } from './print/print';
+import { TestingPrintDialog } from './print/testing';
+import { WebPrintDialog } from './print/web';
+import { NativeShareSheet } from './share/native';
+import type { ShareSheet } from './share/share';
+import { TestingShareSheet } from './share/testing';
+import { WebShareSheet } from './share/web';
 import { WebPreferenceStore } from './preferences/web';
 import type { LedgoraTestHooks } from './test_hooks';
 import type { UrlOpener } from './url_opener/url_opener';
@@ -41,6 +53,9 @@ export interface Platform {
   contacts: ContactPicker;
   permissions: PermissionService;
   urlOpener: UrlOpener;
+  files: DocumentFiles;
+  share: ShareSheet;
+  print: PrintDialog;
 }
 
 /** The layers every setting shares: the page's own storage and files, and the device's back action. */
@@ -62,7 +77,17 @@ function webPlatform(): Platform {
     contacts: new WebContactPicker(),
     permissions: new WebPermissionService(),
     urlOpener: new WebUrlOpener(),
+    ...documentLayers(),
   };
+}
+
+/** The documents folder, the share sheet and printing: the phone's own, else the browser's stand-ins. */
+function documentLayers(): Pick<Platform, 'files' | 'share' | 'print'> {
+  if (!Capacitor.isNativePlatform()) {
+    return { files: new MemoryDocumentFiles(), share: new WebShareSheet(), print: new WebPrintDialog() };
+  }
+  const share = new NativeShareSheet();
+  return { files: new NativeDocumentFiles(), share, print: new NativePrintDialog(share) };
 }
 
 /**
@@ -81,6 +106,13 @@ function testingPlatform(): Platform {
     contacts: new TestingContactPicker(),
     permissions: new TestingPermissionService(),
     urlOpener: new TestingUrlOpener(),
+    files: new TestingDocumentFiles(),
+    share: new TestingShareSheet(),
+    print: new TestingPrintDialog(),
+    documents: {
+      open: (name) =>
+        import('../common/pdf_viewer/test_documents').then((module) => module.openTestDocument(name)),
+    },
   };
   window.__ledgoraTest = hooks;
   return { ...deviceLayers(), ...hooks };

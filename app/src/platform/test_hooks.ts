@@ -1,8 +1,11 @@
 import type { TestingAnalytics } from './analytics/testing';
 import type { TestingContactPicker } from './contacts/testing';
 import type { TestingCrashReporter } from './crash_reports/testing';
+import type { TestingDocumentFiles } from './files/testing';
 import type { TestingIpGeolocation } from './geolocation/testing';
 import type { TestingPermissionService } from './permissions/testing';
+import type { TestingPrintDialog } from './print/testing';
+import type { TestingShareSheet } from './share/testing';
 import type { TestingUrlOpener } from './url_opener/testing';
 
 /** The stand-ins a browser test steers and reads, as `window.__ledgoraTest`. */
@@ -13,7 +16,16 @@ export interface LedgoraTestHooks {
   contacts: TestingContactPicker;
   permissions: TestingPermissionService;
   urlOpener: TestingUrlOpener;
+  files: TestingDocumentFiles;
+  share: TestingShareSheet;
+  print: TestingPrintDialog;
+  /** Opens a fixture document in the viewer (its code loads only when asked for). */
+  documents: { open(name: TestDocumentName): Promise<void> };
 }
+
+/** The fixture documents a browser test can open. */
+export type TestDocumentName =
+  'invoice' | 'history' | 'paymentHistory' | 'longHistory' | 'failing' | 'shareInvoice';
 
 /** What a browser test may set before start-up, next to `__ledgoraTestMode`. */
 export interface LedgoraTestSetup {

@@ -1,19 +1,13 @@
 import { it } from 'vitest';
-import { invoiceTemplate } from '../../src/invoice/invoice_template';
+import { paymentHistoryTemplate } from '../../src/common/report_templates/payment_history_template';
 import { pdfPages, renderPage, useBusiness, useDocumentAssets } from './document_fixtures';
 
 it('smoke', async () => {
   await useDocumentAssets();
-  useBusiness();
-  const doc = await invoiceTemplate({
-    invoiceNumber: 42, date: '2026-12-16 10:00:00.000', totalAmount: 90, discount: 10,
-    customer: { name: 'Ravi Kumar', _id: { address: '5 Park St', city: 'Pune', phone: '+919999999999', amount: 120.5 } },
-    productDetails: [
-      { name: 'Rice 5 kg', sellPrice: 12, quantity: 2, discount: 5, totalPrice: 22.8 },
-      { name: 'चाय पत्ती', sellPrice: 12.5, quantity: 1, discount: 0, totalPrice: 12.5 },
-    ],
-  });
+  useBusiness({ name: 'शर्मा जनरल स्टोर', streetAddress: 'ஸ்ரீ நகர்', city: 'কলকাতা', state: 'لاہور', zip: '411001' });
+  const names = ['अनुष्का शर्मा', 'क्षत्रिय श्री', 'ஸ்ரீ கிருஷ்ணன்', 'முருகன்', 'রবীন্দ্রনাথ ঠাকুর', 'শ্রী', 'محمد علی خان', 'ਗੁਰਪ੍ਰੀਤ', 'ಕನ್ನಡ', 'తెలుగు', 'ગુજરાતી'];
+  const doc = await paymentHistoryTemplate(names.map((n, i) => ({ date: '2026-12-16 10:00:00.000', amount: n })), { name: 'محمد علی' });
   const bytes = await doc.save();
   console.log(pdfPages(bytes).join('\n=====\n'));
-  console.log(renderPage(bytes, 'smoke'));
+  console.log(renderPage(bytes, 'smoke', 150));
 }, 60_000);

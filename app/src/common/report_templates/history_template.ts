@@ -2,14 +2,14 @@ import { Helper } from '../../helper/helper';
 import type { PdfDocument } from '../../pdf_components/pdf_document';
 import { PdfTitleQuillo } from '../../pdf_components/text_components';
 import { translate } from '../../pdf_components/translate';
-import { plainText, readDateTime } from '../../pdf_components/value_text';
+import { documentDate, plainText } from '../../pdf_components/value_text';
 import { isJsonMap, type JsonMap } from '../../service/records';
 import { commonPDFTemplate } from './common_pdf_template';
 import { reportBody } from './report_body';
 import type { ReportTable } from './report_table';
 
 function dateOf(record: JsonMap): string {
-  return Helper.dateToString(readDateTime(record['date']));
+  return Helper.dateToString(documentDate(record['date']));
 }
 
 /** The "name" of a record's party; a sale without a customer (or a purchase without a vendor) has none. */

@@ -2,7 +2,7 @@ import { Helper } from '../../helper/helper';
 import type { PdfDocument } from '../../pdf_components/pdf_document';
 import { PdfTitleQuillo } from '../../pdf_components/text_components';
 import { translate } from '../../pdf_components/translate';
-import { plainText, readDateTime } from '../../pdf_components/value_text';
+import { documentDate, plainText } from '../../pdf_components/value_text';
 import type { JsonMap } from '../../service/records';
 import { commonPDFTemplate } from './common_pdf_template';
 import { reportBody } from './report_body';
@@ -13,7 +13,7 @@ export function getPaymentHistory2DString(payments: readonly JsonMap[]): ReportT
   return [
     [translate('date'), translate('amount')],
     ...payments.map((payment) => [
-      Helper.dateToString(readDateTime(payment['date'])),
+      Helper.dateToString(documentDate(payment['date'])),
       plainText(payment['amount']),
     ]),
   ];
