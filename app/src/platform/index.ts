@@ -23,6 +23,9 @@ import { WebCredentialStore } from './credential_store/web';
 import type { IpGeolocation } from './geolocation/geolocation';
 import { TestingIpGeolocation } from './geolocation/testing';
 import { WebIpGeolocation } from './geolocation/web';
+import type { ImagePicker } from './image_picker/image_picker';
+import { TestingImagePicker } from './image_picker/testing';
+import { WebImagePicker } from './image_picker/web';
 import type { PermissionService } from './permissions/permissions';
 import { TestingPermissionService } from './permissions/testing';
 import { WebPermissionService } from './permissions/web';
@@ -56,6 +59,7 @@ export interface Platform {
   files: DocumentFiles;
   share: ShareSheet;
   print: PrintDialog;
+  imagePicker: ImagePicker;
 }
 
 /** The layers every setting shares: the page's own storage and files, and the device's back action. */
@@ -78,6 +82,7 @@ function webPlatform(): Platform {
     permissions: new WebPermissionService(),
     urlOpener: new WebUrlOpener(),
     ...documentLayers(),
+    imagePicker: new WebImagePicker(),
   };
 }
 
@@ -113,6 +118,7 @@ function testingPlatform(): Platform {
       open: (name) =>
         import('../common/pdf_viewer/test_documents').then((module) => module.openTestDocument(name)),
     },
+    imagePicker: new TestingImagePicker(new WebImagePicker()),
   };
   window.__ledgoraTest = hooks;
   return { ...deviceLayers(), ...hooks };

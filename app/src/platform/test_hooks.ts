@@ -1,8 +1,10 @@
+import type { HelperTestHooks } from '../helper/test_exposure';
 import type { TestingAnalytics } from './analytics/testing';
 import type { TestingContactPicker } from './contacts/testing';
 import type { TestingCrashReporter } from './crash_reports/testing';
 import type { TestingDocumentFiles } from './files/testing';
 import type { TestingIpGeolocation } from './geolocation/testing';
+import type { TestingImagePicker } from './image_picker/testing';
 import type { TestingPermissionService } from './permissions/testing';
 import type { TestingPrintDialog } from './print/testing';
 import type { TestingShareSheet } from './share/testing';
@@ -21,6 +23,9 @@ export interface LedgoraTestHooks {
   print: TestingPrintDialog;
   /** Opens a fixture document in the viewer (its code loads only when asked for). */
   documents: { open(name: TestDocumentName): Promise<void> };
+  imagePicker: TestingImagePicker;
+  /** Set once the shared routines have loaded. */
+  helper?: HelperTestHooks;
 }
 
 /** The fixture documents a browser test can open. */
