@@ -105,7 +105,24 @@ export function scriptRuns(text: string): ScriptRun[] {
     if (last !== undefined && last.font === fonts[index] && last.level === level) last.text += printed;
     else runs.push({ text: printed, font: fonts[index], level });
   });
-  return visualOrder(runs).map(({ text: runText, font }) => ({ text: runText, font }));
+  return visualOrder(runs.flatMap(splitOuterSpaces)).map(({ text: runText, font }) => ({
+    text: runText,
+    font,
+  }));
+}
+
+/**
+ * The blanks at the ends of a right-to-left run become runs of their own: the writer trims a blank that ends a
+ * line from where it thinks it stands (the run's right end), while the shaper drew it at the left.
+ */
+function splitOuterSpaces<T extends { text: string; font: DocumentFont; level: number }>(run: T): T[] {
+  if (run.level % 2 === 0) return [run];
+  const match = /^(\u00a0*)(.*?)(\u00a0*)$/su.exec(run.text)!;
+  const [, leading, core, trailing] = match;
+  const blank = (count: number): T[] =>
+    count === 0 ? [] : [{ ...run, text: ' '.repeat(count), font: 'base' }];
+  if (core === '') return blank(run.text.length);
+  return [...blank(leading.length), { ...run, text: core }, ...blank(trailing.length)];
 }
 
 /** One level per code point (bidi-js counts UTF-16 units). */
