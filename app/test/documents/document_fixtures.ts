@@ -80,3 +80,36 @@ export function squeezed(page: string): string[] {
     .map((line) => line.trim().replace(/\s+/g, ' '))
     .filter((line) => line !== '');
 }
+
+/**
+ * Asserts that the page's lines hold the expected ones in this order (other lines may stand between them), each
+ * the whole squeezed line or matching a pattern.
+ */
+export function linesInOrder(page: string, expected: readonly (string | RegExp)[]): string[] {
+  const lines = squeezed(page);
+  const missing: (string | RegExp)[] = [];
+  let from = 0;
+  for (const line of expected) {
+    const index = lines.findIndex(
+      (candidate, at) => at >= from && (typeof line === 'string' ? candidate === line : line.test(candidate)),
+    );
+    if (index === -1) missing.push(line);
+    else from = index + 1;
+  }
+  if (missing.length > 0) {
+    throw new Error(
+      `Lines not found in order: ${missing.map(String).join(' | ')}\n--- page ---\n${lines.join('\n')}`,
+    );
+  }
+  return lines;
+}
+
+/** The fonts a PDF embeds (poppler's pdffonts), by base name without the subset tag. */
+export function embeddedFonts(bytes: Uint8Array): string[] {
+  const listing = execFileSync('pdffonts', [pdfFile(bytes)], { encoding: 'utf8' });
+  return listing
+    .split('\n')
+    .slice(2)
+    .map((line) => line.split(/\s+/)[0]?.replace(/^[A-Z]{6}\+/, ''))
+    .filter((name): name is string => name !== undefined && name !== '');
+}

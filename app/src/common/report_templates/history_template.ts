@@ -45,10 +45,10 @@ export async function historyTemplate(records: readonly JsonMap[], isSale: boole
   const table = getHistory2DString(records, isSale);
   const titles = [PdfTitleQuillo(isSale ? translate('sell_history') : translate('purchase_history'))];
   if (records.length > 0) {
-    // The blanks around the brackets are kept: the writer would drop a blank that starts or ends a line.
-    titles.push(
-      PdfTitleQuillo(`\u00a0[ ${dateOf(records[records.length - 1])} - ${dateOf(records[0])} ]\u00a0`),
-    );
+    // The writer drops the blanks that begin and end a line; the range keeps them as room at its sides.
+    const blank = 13 * 0.26;
+    const range = PdfTitleQuillo(` [ ${dateOf(records[records.length - 1])} - ${dateOf(records[0])} ] `);
+    titles.push({ ...range, margin: [blank, 0, blank, 0] });
   }
   return commonPDFTemplate(() => reportBody(titles, table));
 }
