@@ -71,7 +71,7 @@ function charFonts(chars: readonly string[]): DocumentFont[] {
 
 /** Right-to-left text or a character of one of the script fonts. */
 const needsScriptFonts =
-  /[\u0590-\u08ff\u0900-\u0cff\u1cd0-\u1cff\u200c-\u200f\u202a-\u202e\u2066-\u2069\ua8e0-\ua8ff\ufb1d-\ufeff]/;
+  /[\u0590-\u0cff]|[\u1cd0-\u1cff]|[\ua8e0-\ua8ff]|[\u200c-\u200f\u202a-\u202e\u2066-\u2069\ufb1d-\ufeff]/u;
 
 let bidi: ReturnType<typeof bidiFactory> | undefined;
 
