@@ -16,9 +16,6 @@ import { TestingCrashReporter } from './crash_reports/testing';
 import { WebCrashReporter } from './crash_reports/web';
 import type { CredentialStore } from './credential_store/credential_store';
 import type { DocumentFiles } from './files/files';
-import { NativeDocumentFiles } from './files/native';
-import { TestingDocumentFiles } from './files/testing';
-import { MemoryDocumentFiles } from './files/web';
 import { WebCredentialStore } from './credential_store/web';
 import type { IpGeolocation } from './geolocation/geolocation';
 import { TestingIpGeolocation } from './geolocation/testing';
@@ -30,15 +27,11 @@ import type { PermissionService } from './permissions/permissions';
 import { TestingPermissionService } from './permissions/testing';
 import { WebPermissionService } from './permissions/web';
 import type { PreferenceStore } from './preferences/preferences';
-import { NativePrintDialog } from './print/native';
 import type { PrintDialog } from './print/print';
-import { TestingPrintDialog } from './print/testing';
-import { WebPrintDialog } from './print/web';
-import { NativeShareSheet } from './share/native';
 import type { ShareSheet } from './share/share';
-import { TestingShareSheet } from './share/testing';
-import { WebShareSheet } from './share/web';
 import { WebPreferenceStore } from './preferences/web';
+import type { TestingDocumentLayers } from './document_layers';
+import { lazyLayer } from './lazy_layer';
 import type { LedgoraTestHooks } from './test_hooks';
 import type { UrlOpener } from './url_opener/url_opener';
 import { TestingUrlOpener } from './url_opener/testing';
@@ -81,18 +74,29 @@ function webPlatform(): Platform {
     contacts: new WebContactPicker(),
     permissions: new WebPermissionService(),
     urlOpener: new WebUrlOpener(),
-    ...documentLayers(),
+    ...documentLayers(() =>
+      import('./document_layers').then((variants) =>
+        Capacitor.isNativePlatform() ? variants.nativeDocumentLayers() : variants.webDocumentLayers(),
+      ),
+    ),
     imagePicker: new WebImagePicker(),
   };
 }
 
-/** The documents folder, the share sheet and printing: the phone's own, else the browser's stand-ins. */
-function documentLayers(): Pick<Platform, 'files' | 'share' | 'print'> {
-  if (!Capacitor.isNativePlatform()) {
-    return { files: new MemoryDocumentFiles(), share: new WebShareSheet(), print: new WebPrintDialog() };
-  }
-  const share = new NativeShareSheet();
-  return { files: new NativeDocumentFiles(), share, print: new NativePrintDialog(share) };
+type DocumentLayers = Pick<Platform, 'files' | 'share' | 'print'>;
+
+/**
+ * The documents folder, the share sheet and printing: the phone's own, else the browser's stand-ins. Their code
+ * (and the phone's file and share plugins) loads with the first document, not at start-up.
+ */
+function documentLayers(load: () => Promise<DocumentLayers>): DocumentLayers {
+  let loaded: Promise<DocumentLayers> | undefined;
+  const layers = () => (loaded ??= load());
+  return {
+    files: lazyLayer(() => layers().then((all) => all.files)),
+    share: lazyLayer(() => layers().then((all) => all.share)),
+    print: lazyLayer(() => layers().then((all) => all.print)),
+  };
 }
 
 /**
@@ -100,6 +104,9 @@ function documentLayers(): Pick<Platform, 'files' | 'share' | 'print'> {
  * the browser's own, so that a reload finds the sign-in as a restarted phone would.
  */
 function testingPlatform(): Platform {
+  let testingDocuments: Promise<TestingDocumentLayers> | undefined;
+  const loadTestingDocuments = () =>
+    (testingDocuments ??= import('./document_layers').then((variants) => variants.testingDocumentLayers()));
   const hooks: LedgoraTestHooks = {
     geolocation: new TestingIpGeolocation(
       window.__ledgoraTestSetup && 'countryCode' in window.__ledgoraTestSetup
@@ -111,17 +118,15 @@ function testingPlatform(): Platform {
     contacts: new TestingContactPicker(),
     permissions: new TestingPermissionService(),
     urlOpener: new TestingUrlOpener(),
-    files: new TestingDocumentFiles(),
-    share: new TestingShareSheet(),
-    print: new TestingPrintDialog(),
     documents: {
+      layers: loadTestingDocuments,
       open: (name) =>
         import('../common/pdf_viewer/test_documents').then((module) => module.openTestDocument(name)),
     },
     imagePicker: new TestingImagePicker(new WebImagePicker()),
   };
   window.__ledgoraTest = hooks;
-  return { ...deviceLayers(), ...hooks };
+  return { ...deviceLayers(), ...hooks, ...documentLayers(loadTestingDocuments) };
 }
 
 /** Read once at start-up: the layers are chosen here and nowhere else. Unit tests replace single entries. */

@@ -2,12 +2,10 @@ import type { HelperTestHooks } from '../helper/test_exposure';
 import type { TestingAnalytics } from './analytics/testing';
 import type { TestingContactPicker } from './contacts/testing';
 import type { TestingCrashReporter } from './crash_reports/testing';
-import type { TestingDocumentFiles } from './files/testing';
+import type { TestingDocumentLayers } from './document_layers';
 import type { TestingIpGeolocation } from './geolocation/testing';
 import type { TestingImagePicker } from './image_picker/testing';
 import type { TestingPermissionService } from './permissions/testing';
-import type { TestingPrintDialog } from './print/testing';
-import type { TestingShareSheet } from './share/testing';
 import type { TestingUrlOpener } from './url_opener/testing';
 
 /** The stand-ins a browser test steers and reads, as `window.__ledgoraTest`. */
@@ -18,11 +16,12 @@ export interface LedgoraTestHooks {
   contacts: TestingContactPicker;
   permissions: TestingPermissionService;
   urlOpener: TestingUrlOpener;
-  files: TestingDocumentFiles;
-  share: TestingShareSheet;
-  print: TestingPrintDialog;
-  /** Opens a fixture document in the viewer (its code loads only when asked for). */
-  documents: { open(name: TestDocumentName): Promise<void> };
+  documents: {
+    /** The documents folder, share sheet and print dialog stand-ins (their code loads with the first use). */
+    layers(): Promise<TestingDocumentLayers>;
+    /** Opens a fixture document in the viewer (its code loads only when asked for). */
+    open(name: TestDocumentName): Promise<void>;
+  };
   imagePicker: TestingImagePicker;
   /** Set once the shared routines have loaded. */
   helper?: HelperTestHooks;

@@ -9,7 +9,7 @@ import { safeFileName } from '../../src/platform/share/share';
 import { testing } from '../test_platform';
 import { useBusiness, useDocumentAssets } from './document_fixtures';
 
-const hooks = testing.hooks;
+const hooks = await testing.hooks.documents.layers();
 const pdfMagic = '%PDF-';
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 

@@ -1,14 +1,14 @@
 import arrowBackSvg from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import printSvg from '@material-design-icons/svg/filled/print.svg?raw';
 import shareSvg from '@material-design-icons/svg/filled/share.svg?raw';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { lazy, Suspense } from 'react';
 import { EdgeInsets } from '../../components/edge_insets';
 import { IconQuillo } from '../../components/icon_quillo';
 import { materialIcon } from '../../components/icons';
 import { SecondaryButton } from '../../components/secondary_button';
 import { useRoute } from '../../helper/navigator_host';
-import { printPDF, saveCSV, shareCSV, sharePDF, showDocumentFailure } from '../../helper/pdf_generator';
+import { printPDF, saveCSV, shareCSV, sharePDF, showDocumentFailure } from './document_actions';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import type { ScreenComponent } from '../../helper/screen';
 import { StyleQuillo } from '../../values/styles';
@@ -21,6 +21,8 @@ const icons = {
   share: materialIcon(shareSvg),
   print: materialIcon(printSvg),
 };
+
+const barActions = { display: 'flex', alignItems: 'center' } as const;
 
 /** The fixed label of the CSV action (a file format's name, the same in every language). */
 const excelLabel = 'EXCEL';
@@ -52,13 +54,14 @@ export const CustomPDFViewer: ScreenComponent<CustomPDFViewerProps> = ({ bytes, 
     <>
       <IonHeader data-testid="CustomPDFViewer">
         <IonToolbar style={{ '--background': StyleQuillo.primaryColor, '--color': StyleQuillo.whiteColor }}>
-          <IonButtons slot="start">
+          {/* Plain rows rather than IonButtons, whose code would otherwise join the start-up bundle. */}
+          <div slot="start" style={barActions}>
             <IonButton aria-label={localizations.translate('back')} onClick={() => pop()}>
               <IconQuillo icon={icons.back} color={StyleQuillo.whiteColor} />
             </IonButton>
-          </IonButtons>
+          </div>
           <IonTitle>{title}</IonTitle>
-          <IonButtons slot="end">
+          <div slot="end" style={barActions}>
             {csv !== undefined && (
               <span
                 style={{ display: 'flex', alignItems: 'center', padding: 3 }}
@@ -81,7 +84,7 @@ export const CustomPDFViewer: ScreenComponent<CustomPDFViewerProps> = ({ bytes, 
             >
               <IconQuillo icon={icons.print} size={24} color={StyleQuillo.whiteColor} />
             </IonButton>
-          </IonButtons>
+          </div>
         </IonToolbar>
       </IonHeader>
       <IonContent style={{ '--background': StyleQuillo.backgroundColor }}>
