@@ -56,7 +56,7 @@ export const CustomPDFViewer: ScreenComponent<CustomPDFViewerProps> = ({ bytes, 
         <IonToolbar style={{ '--background': StyleQuillo.primaryColor, '--color': StyleQuillo.whiteColor }}>
           {/* Plain rows rather than IonButtons, whose code would otherwise join the start-up bundle. */}
           <div slot="start" style={barActions}>
-            <IonButton aria-label={localizations.translate('back')} onClick={() => pop()}>
+            <IonButton fill="clear" aria-label={localizations.translate('back')} onClick={() => pop()}>
               <IconQuillo icon={icons.back} color={StyleQuillo.whiteColor} />
             </IonButton>
           </div>
@@ -71,6 +71,7 @@ export const CustomPDFViewer: ScreenComponent<CustomPDFViewerProps> = ({ bytes, 
               </span>
             )}
             <IonButton
+              fill="clear"
               aria-label={localizations.translate('share')}
               data-testid="pdf-viewer-share"
               onClick={run(() => sharePDF(title, bytes))}
@@ -78,6 +79,7 @@ export const CustomPDFViewer: ScreenComponent<CustomPDFViewerProps> = ({ bytes, 
               <IconQuillo icon={icons.share} color={StyleQuillo.whiteColor} />
             </IonButton>
             <IonButton
+              fill="clear"
               aria-label={localizations.translate('print')}
               data-testid="pdf-viewer-print"
               onClick={run(() => printPDF(bytes))}
