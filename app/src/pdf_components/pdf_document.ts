@@ -36,10 +36,24 @@ type PdfMake = typeof import('pdfmake');
 
 let writer: Promise<PdfMake> | undefined;
 
+/**
+ * The writer's browser build is a CommonJS bundle: bundlers and Node hand it over wrapped once or twice. The
+ * innermost wrapping is the writer itself (outer ones only copy its members, and it keeps state of its own).
+ */
+function writerOf(module: unknown): PdfMake {
+  const wrapped = module as { default?: { default?: unknown } };
+  const candidates = [wrapped.default?.default, wrapped.default, module];
+  const writer = candidates.find(
+    (candidate) => typeof (candidate as { createPdf?: unknown } | undefined)?.createPdf === 'function',
+  );
+  if (writer === undefined) throw new Error('The PDF writer did not load');
+  return writer as PdfMake;
+}
+
 /** The PDF writer is large: it loads with the first document, never at start-up. */
 function loadWriter(): Promise<PdfMake> {
   writer ??= import('pdfmake').then((module) => {
-    const pdfmake = ((module as { default?: PdfMake }).default ?? module) as PdfMake;
+    const pdfmake = writerOf(module);
     // Documents name no files and no addresses: every font arrives as bytes, and nothing else may be read.
     pdfmake.setUrlAccessPolicy?.(() => false);
     pdfmake.setLocalAccessPolicy?.(() => false);

@@ -48,7 +48,9 @@ export function TableCellQuillo(
       lineHeight,
       margin: [cellPadding, top, cellPadding, 0],
     }),
-    fillColor: isHeader ? pdfColors.primary : pdfColors.pureWhite,
+    // Body cells are white on the white page: drawing that fill would change nothing but the time a long
+    // report takes to lay out.
+    fillColor: isHeader ? pdfColors.primary : undefined,
   };
   return { node, width, height };
 }
