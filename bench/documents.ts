@@ -48,6 +48,7 @@ try {
   const { TestingAssetBundle } = await load('/src/platform/asset_bundle/testing.ts');
   const { AppLocalizations } = await load('/src/localization/app_localizations.ts');
   const { BusinessService } = await load('/src/service/business_service.ts');
+  const { fixtureBusiness } = await load('/src/common/pdf_viewer/test_documents.ts');
   const { historyTemplate, getHistory2DString } = await load(
     '/src/common/report_templates/history_template.ts',
   );
@@ -60,15 +61,7 @@ try {
   assets.files.set('lang/en.json', readFileSync(path.join(appDir, 'public/lang/en.json'), 'utf8'));
   platform.assets = assets;
   await AppLocalizations.load('en');
-  BusinessService.currentBusiness = {
-    _id: 'b',
-    name: 'Sharma General Store',
-    streetAddress: '12 MG Road',
-    city: 'Pune',
-    state: 'Maharashtra',
-    zip: '411001',
-    phone: '+919876543210',
-  };
+  BusinessService.currentBusiness = fixtureBusiness;
 
   // The writer's browser build, as the documents load it.
   const pdfmake = createRequire(path.join(appDir, 'package.json'))('pdfmake/build/pdfmake.js') as {

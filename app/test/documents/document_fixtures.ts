@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { fixtureBusiness } from '../../src/common/pdf_viewer/test_documents';
 import { AppLocalizations } from '../../src/localization/app_localizations';
 import { BusinessService } from '../../src/service/business_service';
 import { testing } from '../test_platform';
@@ -22,16 +23,6 @@ export async function useDocumentAssets(languageCode = 'en'): Promise<void> {
   testing.assets.files.set(file, readFileSync(path.join(publicDir, file), 'utf8'));
   await AppLocalizations.load(languageCode);
 }
-
-export const fixtureBusiness = {
-  _id: 'b1',
-  name: 'Sharma General Store',
-  streetAddress: '12 MG Road',
-  city: 'Pune',
-  state: 'Maharashtra',
-  zip: '411001',
-  phone: '+919876543210',
-};
 
 export function useBusiness(business: Record<string, unknown> = fixtureBusiness): void {
   BusinessService.currentBusiness = business;

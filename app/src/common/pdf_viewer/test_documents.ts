@@ -13,7 +13,7 @@ import type { JsonMap } from '../../service/records';
 
 // Fixture documents for browser tests, loaded only when a test opens one.
 
-const business: JsonMap = {
+export const fixtureBusiness: JsonMap = {
   _id: 'fixture-business',
   name: 'Sharma General Store',
   streetAddress: '12 MG Road',
@@ -71,7 +71,7 @@ function manySales(count: number): JsonMap[] {
 }
 
 export async function openTestDocument(name: TestDocumentName): Promise<void> {
-  BusinessService.currentBusiness ??= business;
+  BusinessService.currentBusiness ??= fixtureBusiness;
   switch (name) {
     case 'invoice':
       return viewDocument(String(fixtureSale['invoiceNumber']), () => invoiceTemplate(fixtureSale));
