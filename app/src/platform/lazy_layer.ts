@@ -9,12 +9,14 @@ export function lazyLayer<T extends object>(load: () => Promise<T>): T {
     loaded.catch(() => (loaded = undefined));
     return loaded;
   };
+  const call =
+    (method: string) =>
+    async (...args: unknown[]) => {
+      const target = await layer();
+      return (target[method as keyof T] as (...values: unknown[]) => unknown).apply(target, args);
+    };
+  // The layer is no promise itself: awaiting it must not take it for one.
   return new Proxy({} as T, {
-    get:
-      (_target, method) =>
-      async (...args: unknown[]) => {
-        const target = await layer();
-        return (target[method as keyof T] as (...values: unknown[]) => unknown).apply(target, args);
-      },
+    get: (_target, method) => (method === 'then' || typeof method === 'symbol' ? undefined : call(method)),
   });
 }
