@@ -20,6 +20,9 @@ import { WebCredentialStore } from './credential_store/web';
 import type { IpGeolocation } from './geolocation/geolocation';
 import { TestingIpGeolocation } from './geolocation/testing';
 import { WebIpGeolocation } from './geolocation/web';
+import type { Identity } from './identity/identity';
+import { TestingIdentity } from './identity/testing';
+import { WebIdentity } from './identity/web';
 import type { ImagePicker } from './image_picker/image_picker';
 import { TestingImagePicker } from './image_picker/testing';
 import { WebImagePicker } from './image_picker/web';
@@ -32,6 +35,12 @@ import type { ShareSheet } from './share/share';
 import { WebPreferenceStore } from './preferences/web';
 import type { TestingDocumentLayers } from './document_layers';
 import { lazyLayer } from './lazy_layer';
+import type { ShortLinks } from './short_links/short_links';
+import { TestingShortLinks } from './short_links/testing';
+import { WebShortLinks } from './short_links/web';
+import type { FileStorage } from './storage/file_storage';
+import { TestingFileStorage } from './storage/testing';
+import { WebFileStorage } from './storage/web';
 import type { LedgoraTestHooks } from './test_hooks';
 import type { UrlOpener } from './url_opener/url_opener';
 import { TestingUrlOpener } from './url_opener/testing';
@@ -53,6 +62,9 @@ export interface Platform {
   share: ShareSheet;
   print: PrintDialog;
   imagePicker: ImagePicker;
+  identity: Identity;
+  shortLinks: ShortLinks;
+  storage: FileStorage;
 }
 
 /** The layers every setting shares: the page's own storage and files, and the device's back action. */
@@ -66,8 +78,9 @@ function deviceLayers(): Pick<Platform, 'credentials' | 'preferences' | 'assets'
 }
 
 function webPlatform(): Platform {
+  const device = deviceLayers();
   return {
-    ...deviceLayers(),
+    ...device,
     geolocation: new WebIpGeolocation(C.geolocationUrl),
     crashReports: new WebCrashReporter(`${C.servicesUrl}/telemetry/crash`, import.meta.env.PROD),
     analytics: new WebAnalytics(`${C.servicesUrl}/telemetry/screen-view`),
@@ -80,6 +93,9 @@ function webPlatform(): Platform {
       ),
     ),
     imagePicker: new WebImagePicker(),
+    identity: new WebIdentity(C.servicesUrl, device.credentials),
+    shortLinks: new WebShortLinks(C.servicesUrl),
+    storage: new WebFileStorage(C.servicesUrl),
   };
 }
 
@@ -107,6 +123,7 @@ function testingPlatform(): Platform {
   let testingDocuments: Promise<TestingDocumentLayers> | undefined;
   const loadTestingDocuments = () =>
     (testingDocuments ??= import('./document_layers').then((variants) => variants.testingDocumentLayers()));
+  const device = deviceLayers();
   const hooks: LedgoraTestHooks = {
     geolocation: new TestingIpGeolocation(
       window.__ledgoraTestSetup && 'countryCode' in window.__ledgoraTestSetup
@@ -124,9 +141,12 @@ function testingPlatform(): Platform {
         import('../common/pdf_viewer/test_documents').then((module) => module.openTestDocument(name)),
     },
     imagePicker: new TestingImagePicker(new WebImagePicker()),
+    identity: new TestingIdentity(C.servicesUrl, device.credentials),
+    shortLinks: new TestingShortLinks(C.servicesUrl),
+    storage: new TestingFileStorage(C.servicesUrl),
   };
   window.__ledgoraTest = hooks;
-  return { ...deviceLayers(), ...hooks, ...documentLayers(loadTestingDocuments) };
+  return { ...device, ...hooks, ...documentLayers(loadTestingDocuments) };
 }
 
 /** Read once at start-up: the layers are chosen here and nowhere else. Unit tests replace single entries. */
