@@ -11,6 +11,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    // The country pickers' flags stay files of their own, loaded when shown, instead of being inlined into code.
+    assetsInlineLimit: (file) => (file.includes('/country-flag-icons/') ? false : undefined),
     rollupOptions: {
       // Ionic declares its components free of side effects in a nested package.json that the bundler does not
       // read; without this every Ionic component lands in the start-up bundle.
@@ -27,5 +29,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['test/**/*.test.{ts,tsx}'],
     setupFiles: ['test/setup.ts'],
+    // The app runs the PDF writer's browser build; its Node build takes the test page for a browser and fails.
+    alias: [{ find: /^pdfmake$/, replacement: 'pdfmake/build/pdfmake.js' }],
   },
 });
