@@ -4,9 +4,10 @@ import { DetailCard } from './detail_card';
 /** The current business: its logo, name, phone, e-mail and address. */
 export function BusinessDetailCard({ business }: { business: BusinessRecord | undefined }) {
   const field = (key: string) => textOf(business?.[key]);
-  const state = field('state');
-  const zip = field('zip');
-  const stateAndZip = state === undefined && zip === undefined ? undefined : `${state ?? ''}, ${zip ?? ''}`;
+  const state = field('state') ?? '';
+  const zip = field('zip') ?? '';
+  // a business without either has no such line, rather than a lone comma
+  const stateAndZip = state === '' && zip === '' ? undefined : `${state}, ${zip}`;
   return (
     <DetailCard
       testId="BusinessDetailCard"

@@ -1,0 +1,28 @@
+import { C } from '../../helper/constants';
+import { Helper } from '../../helper/helper';
+import { AppLocalizations } from '../../localization/app_localizations';
+import { platform } from '../../platform';
+import { Auth } from '../../service/auth_service';
+import { storePageUrl } from './home_links';
+import { HomeIcons } from './widgets/home_icons';
+
+/**
+ * Offers the store page when the backend announced a newer version than this build. Its option does not close
+ * the dialog; a tap outside or the back action does. Nothing records a dismissal: every new home asks again.
+ */
+export function offerUpdate(): void {
+  if ((Auth.latestVersion ?? 0) <= C.appVersion) return;
+  const update = AppLocalizations.of().translate('update') ?? '';
+  Helper.customDialog([{ text: update, icon: HomeIcons.update, onPressed: () => void openStorePage() }], {
+    title: update,
+  });
+}
+
+/** Opens the store page when the platform can open it; when it cannot, the option does nothing. */
+async function openStorePage(): Promise<void> {
+  try {
+    await platform.urlOpener.open(storePageUrl);
+  } catch {
+    // nothing to open it with
+  }
+}
