@@ -34,7 +34,7 @@ test.describe('business tab gates', () => {
     };
     const refused = async (token: string, tile: string, screen: string) => {
       const page = await tap(token, tile);
-      await expect(page.getByRole('dialog')).toContainText('You are not allowed to open this.');
+      await expect(page.getByRole('dialog')).toContainText('You are not allowed to do this in this business. Ask its admin.');
       await expect(page.getByTestId(screen)).toHaveCount(0);
       await page.context().close();
     };
