@@ -84,12 +84,39 @@ test.describe('home', () => {
     await expect(page.getByTestId('Home')).toBeVisible();
     await expect.poll(() => banners.length).toBe(2);
 
+    // a tap on the bar item of the page shown keeps the page and still reloads the figures
+    await tab(page, 'Dashboard').click();
+    await expect.poll(() => banners.length).toBe(3);
+
     await page.getByRole('button', { name: 'Report', exact: true }).click();
     await expect(page.getByTestId('Report')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('Home')).toBeVisible();
     await page.waitForTimeout(300);
-    expect(banners).toHaveLength(2);
+    expect(banners).toHaveLength(3);
+  });
+
+  test('the stock and share dialogs stay beneath what they open', async ({ page, request, launchServer }) => {
+    const { server } = await ownerAtHome({ page, request, launchServer });
+    await page.goto(server.url);
+    await page.getByRole('button', { name: 'Stock', exact: true }).click();
+    const stockDialog = page.getByRole('dialog').filter({ hasText: 'Stock report' });
+    await stockDialog.getByRole('button', { name: 'Stock report' }).click();
+    await expect(page.getByTestId('StockReport')).toBeVisible();
+    await page.goBack();
+    await expect(stockDialog).toBeVisible();
+    await page.goBack();
+    await expect(stockDialog).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    const shareDialog = page.getByRole('dialog').filter({ hasText: 'Android' });
+    await shareDialog.getByRole('button', { name: 'iOS' }).click();
+    await expect(page.getByRole('dialog').filter({ hasText: 'Coming soon' })).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(shareDialog).toBeVisible();
+    await shareDialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(shareDialog).toHaveCount(0);
+    await expect(page.getByTestId('Dashboard')).toBeVisible();
   });
 
   test('log-out leads to the login screen, and a reload finds no sign-in', async ({
