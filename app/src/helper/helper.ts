@@ -1,4 +1,5 @@
 import { dateTimeText, readDateTime } from '../common/date_time_text';
+import { getRandomProblem, randomQuestionAsk } from '../common/question/random_problem';
 import { Auth } from '../service/auth_service';
 import { BusinessService } from '../service/business_service';
 import { myAboutDialog } from './about_dialog';
@@ -109,6 +110,10 @@ export class Helper {
   // Date-time texts of requests and replies
   static dateTimeText = dateTimeText;
   static readDateTime = readDateTime;
+
+  // The arithmetic question before a destructive step
+  static getRandomProblem = getRandomProblem;
+  static randomQuestionAsk = randomQuestionAsk;
 }
 
 exposeForBrowserTests({
