@@ -8,6 +8,9 @@ import { WebAssetBundle } from './asset_bundle/web';
 import type { BackButton } from './back_button/back_button';
 import { NativeBackButton } from './back_button/native';
 import { WebBackButton } from './back_button/web';
+import type { TextClipboard } from './clipboard/clipboard';
+import { TestingTextClipboard } from './clipboard/testing';
+import { WebTextClipboard } from './clipboard/web';
 import type { ContactPicker } from './contacts/contacts';
 import { TestingContactPicker } from './contacts/testing';
 import { WebContactPicker } from './contacts/web';
@@ -24,7 +27,13 @@ import { TestingPermissionService } from './permissions/testing';
 import { WebPermissionService } from './permissions/web';
 import type { PreferenceStore } from './preferences/preferences';
 import { WebPreferenceStore } from './preferences/web';
+import type { TextSharer } from './share_text/share_text';
+import { TestingTextSharer } from './share_text/testing';
+import { WebTextSharer } from './share_text/web';
 import type { LedgoraTestHooks } from './test_hooks';
+import { TestingUpiPayments } from './upi/testing';
+import type { UpiPayments } from './upi/upi';
+import { WebUpiPayments } from './upi/web';
 import type { UrlOpener } from './url_opener/url_opener';
 import { TestingUrlOpener } from './url_opener/testing';
 import { WebUrlOpener } from './url_opener/web';
@@ -41,6 +50,9 @@ export interface Platform {
   contacts: ContactPicker;
   permissions: PermissionService;
   urlOpener: UrlOpener;
+  clipboard: TextClipboard;
+  shareText: TextSharer;
+  upi: UpiPayments;
 }
 
 /** The layers every setting shares: the page's own storage and files, and the device's back action. */
@@ -62,7 +74,14 @@ function webPlatform(): Platform {
     contacts: new WebContactPicker(),
     permissions: new WebPermissionService(),
     urlOpener: new WebUrlOpener(),
+    ...textLayers(new WebTextClipboard()),
+    upi: new WebUpiPayments(),
   };
+}
+
+/** Sharing falls back to the clipboard where there is no share sheet, so both go through the same clipboard. */
+function textLayers(clipboard: TextClipboard): Pick<Platform, 'clipboard' | 'shareText'> {
+  return { clipboard, shareText: new WebTextSharer(clipboard) };
 }
 
 /**
@@ -81,6 +100,9 @@ function testingPlatform(): Platform {
     contacts: new TestingContactPicker(),
     permissions: new TestingPermissionService(),
     urlOpener: new TestingUrlOpener(),
+    clipboard: new TestingTextClipboard(),
+    shareText: new TestingTextSharer(),
+    upi: new TestingUpiPayments(),
   };
   window.__ledgoraTest = hooks;
   return { ...deviceLayers(), ...hooks };

@@ -1,8 +1,11 @@
 import type { TestingAnalytics } from './analytics/testing';
+import type { TestingTextClipboard } from './clipboard/testing';
 import type { TestingContactPicker } from './contacts/testing';
 import type { TestingCrashReporter } from './crash_reports/testing';
 import type { TestingIpGeolocation } from './geolocation/testing';
 import type { TestingPermissionService } from './permissions/testing';
+import type { TestingTextSharer } from './share_text/testing';
+import type { TestingUpiPayments } from './upi/testing';
 import type { TestingUrlOpener } from './url_opener/testing';
 
 /** The stand-ins a browser test steers and reads, as `window.__ledgoraTest`. */
@@ -13,6 +16,9 @@ export interface LedgoraTestHooks {
   contacts: TestingContactPicker;
   permissions: TestingPermissionService;
   urlOpener: TestingUrlOpener;
+  clipboard: TestingTextClipboard;
+  shareText: TestingTextSharer;
+  upi: TestingUpiPayments;
 }
 
 /** What a browser test may set before start-up, next to `__ledgoraTestMode`. */
