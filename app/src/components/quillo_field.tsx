@@ -1,10 +1,10 @@
 import { IonInput, IonTextarea } from '@ionic/react';
 import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import type { InputFilter } from '../helper/input_filters';
 import { StyleQuillo } from '../values/styles';
 import { insetsCss, type EdgeInsets } from './edge_insets';
 import { IconQuillo } from './icon_quillo';
 import type { IconData } from './icons';
-import { applyFormatters, type TextInputFormatter } from './input_formatters';
 import { useControllerText, type FocusNode, type TextEditingController } from './text_editing_controller';
 import './quillo_field.css';
 
@@ -28,7 +28,8 @@ export interface CommonFieldProps {
   enabled?: boolean;
   /** Shown under the field. */
   errorText?: string;
-  inputFormatters?: readonly TextInputFormatter[];
+  /** The input rules, applied in order at every change (`Helper.amountInputFilter`, `Helper.countInputFilter`). */
+  inputFormatters?: readonly InputFilter[];
   keyboardType?: KeyboardType;
   margin?: EdgeInsets;
   multiline?: boolean;
@@ -93,7 +94,8 @@ export function QuilloField(props: QuilloFieldProps) {
   }, [props.focusNode]);
 
   const changed = (element: HTMLIonInputElement | HTMLIonTextareaElement, raw: string) => {
-    const kept = applyFormatters(props.inputFormatters, raw, controller.text);
+    const previous = controller.text;
+    const kept = (props.inputFormatters ?? []).reduce((text, rule) => rule(text, previous), raw);
     // The element already shows what was typed; put back what the rules kept.
     if (kept !== raw) element.value = kept;
     if (kept === controller.text) return;
