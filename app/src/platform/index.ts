@@ -22,6 +22,9 @@ import { WebCredentialStore } from './credential_store/web';
 import type { IpGeolocation } from './geolocation/geolocation';
 import { TestingIpGeolocation } from './geolocation/testing';
 import { WebIpGeolocation } from './geolocation/web';
+import type { ImagePicker } from './image_picker/image_picker';
+import { TestingImagePicker } from './image_picker/testing';
+import { WebImagePicker } from './image_picker/web';
 import type { PermissionService } from './permissions/permissions';
 import { TestingPermissionService } from './permissions/testing';
 import { WebPermissionService } from './permissions/web';
@@ -53,6 +56,7 @@ export interface Platform {
   clipboard: TextClipboard;
   shareText: TextSharer;
   upi: UpiPayments;
+  imagePicker: ImagePicker;
 }
 
 /** The layers every setting shares: the page's own storage and files, and the device's back action. */
@@ -76,6 +80,7 @@ function webPlatform(): Platform {
     urlOpener: new WebUrlOpener(),
     ...textLayers(new WebTextClipboard()),
     upi: new WebUpiPayments(),
+    imagePicker: new WebImagePicker(),
   };
 }
 
@@ -103,6 +108,7 @@ function testingPlatform(): Platform {
     clipboard: new TestingTextClipboard(),
     shareText: new TestingTextSharer(),
     upi: new TestingUpiPayments(),
+    imagePicker: new TestingImagePicker(new WebImagePicker()),
   };
   window.__ledgoraTest = hooks;
   return { ...deviceLayers(), ...hooks };

@@ -1,8 +1,10 @@
+import type { HelperTestHooks } from '../helper/test_exposure';
 import type { TestingAnalytics } from './analytics/testing';
 import type { TestingTextClipboard } from './clipboard/testing';
 import type { TestingContactPicker } from './contacts/testing';
 import type { TestingCrashReporter } from './crash_reports/testing';
 import type { TestingIpGeolocation } from './geolocation/testing';
+import type { TestingImagePicker } from './image_picker/testing';
 import type { TestingPermissionService } from './permissions/testing';
 import type { TestingTextSharer } from './share_text/testing';
 import type { TestingUpiPayments } from './upi/testing';
@@ -19,6 +21,9 @@ export interface LedgoraTestHooks {
   clipboard: TestingTextClipboard;
   shareText: TestingTextSharer;
   upi: TestingUpiPayments;
+  imagePicker: TestingImagePicker;
+  /** Set once the shared routines have loaded. */
+  helper?: HelperTestHooks;
 }
 
 /** What a browser test may set before start-up, next to `__ledgoraTestMode`. */
