@@ -24,6 +24,8 @@ export interface LedgoraTestHooks {
   imagePicker: TestingImagePicker;
   /** Set once the shared routines have loaded. */
   helper?: HelperTestHooks;
+  /** Opens a screen by name, through the gate its tile uses (set once the test-only code has loaded). */
+  openScreen?: (name: never, gate?: 'admin' | 'creator' | 'none') => void;
 }
 
 /** What a browser test may set before start-up, next to `__ledgoraTestMode`. */
