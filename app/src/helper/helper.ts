@@ -1,3 +1,5 @@
+import { dateTimeText, readDateTime } from '../common/date_time_text';
+import { getRandomProblem, randomQuestionAsk } from '../common/question/random_problem';
 import { Auth } from '../service/auth_service';
 import { BusinessService } from '../service/business_service';
 import { myAboutDialog } from './about_dialog';
@@ -18,7 +20,6 @@ import {
   getTypeWiseDateString,
   languageCode,
 } from './formatting';
-import { dateTimeText, readDateTime } from '../common/date_time_text';
 import { setSelectedHomeTab } from './home_view';
 import { imagePickupPopup } from './image_pickup';
 import { amountInputFilter, countInputFilter } from './input_filters';
@@ -92,9 +93,6 @@ export class Helper {
   static amountInputFilter = amountInputFilter;
   static countInputFilter = countInputFilter;
 
-  // Date-time texts of requests and replies
-  static dateTimeText = dateTimeText;
-  static readDateTime = readDateTime;
   // Dialogs and progress
   static ok = ok;
   static customDialog = customDialog;
@@ -108,6 +106,14 @@ export class Helper {
   static onlyAdmin = onlyAdmin;
   static onlyCreator = onlyCreator;
   static setSelectedHomeTab = setSelectedHomeTab;
+
+  // Date-time texts of requests and replies
+  static dateTimeText = dateTimeText;
+  static readDateTime = readDateTime;
+
+  // The arithmetic question before a destructive step
+  static getRandomProblem = getRandomProblem;
+  static randomQuestionAsk = randomQuestionAsk;
 }
 
 exposeForBrowserTests({
