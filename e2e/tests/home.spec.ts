@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
-import { createBusiness, sellToday, signInUser, type LaunchServer } from '../support/shop';
+import { createBusiness, sellToday, signInUser, skipDashboardTour, type LaunchServer } from '../support/shop';
 import { storeToken } from '../support/sign_in';
 
 const password = 'long-enough-password';
@@ -9,12 +9,13 @@ const owner = { email: 'owner@example.com', password, name: 'Meena', phone: '+91
 /** A server with one owner of one business, and the page signed in as the owner. */
 async function ownerAtHome(
   { page, request, launchServer }: { page: Page; request: APIRequestContext; launchServer: LaunchServer },
-  env?: Record<string, string>,
+  { env, tour = 'skip' }: { env?: Record<string, string>; tour?: 'skip' | 'run' } = {},
 ) {
   const server = await launchServer({ users: [owner], env });
   const user = await signInUser(request, server.url, owner.email, owner.password);
   const business = await createBusiness(user, 'Meena Stores');
   await storeToken(page, `JWT ${user.token}`);
+  if (tour === 'skip') await skipDashboardTour(page);
   return { server, user, business };
 }
 
@@ -134,6 +135,34 @@ test.describe('home', () => {
   });
 });
 
+test('a first dashboard on the device walks the tour over four tiles, later ones do not', async ({
+  page,
+  request,
+  launchServer,
+}) => {
+  const { server } = await ownerAtHome({ page, request, launchServer }, { tour: 'run' });
+  await page.goto(server.url);
+  const popover = page.locator('.driver-popover');
+  for (const [step, tile] of [
+    ['Step 1', 'Product'],
+    ['Step 2', 'Vendor'],
+    ['Step 3', 'Buy'],
+    ['Step 4', 'Sell'],
+  ]) {
+    await expect(popover).toContainText(step);
+    await expect(page.locator('.driver-active-element')).toContainText(tile);
+    // a tap on the dimmed area moves on
+    await page.mouse.click(20, 20);
+  }
+  await expect(popover).toHaveCount(0);
+  await expect(page.getByTestId('Dashboard')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('Dashboard')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(popover).toHaveCount(0);
+});
+
 test.describe('update prompt', () => {
   for (const [version, shown] of [
     ['27', true],
@@ -144,7 +173,10 @@ test.describe('update prompt', () => {
       request,
       launchServer,
     }) => {
-      const { server } = await ownerAtHome({ page, request, launchServer }, { APP_VERSION: version });
+      const { server } = await ownerAtHome(
+        { page, request, launchServer },
+        { env: { APP_VERSION: version } },
+      );
       await page.goto(server.url);
       await expect(page.getByTestId('Dashboard')).toBeVisible();
       const prompt = page.getByRole('dialog').filter({ hasText: 'Update' });

@@ -1,5 +1,5 @@
 import { test, expect } from '../support/fixtures';
-import { createBusiness, joinBusiness, signInUser } from '../support/shop';
+import { createBusiness, joinBusiness, signInUser, skipDashboardTour } from '../support/shop';
 import { storeToken } from '../support/sign_in';
 
 const password = 'long-enough-password';
@@ -26,6 +26,7 @@ test.describe('business tab gates', () => {
         window.__ledgoraTestMode = true;
       });
       await storeToken(page, `JWT ${token}`);
+      await skipDashboardTour(page);
       await page.goto(server.url);
       await page.getByRole('tab', { name: 'Business' }).click();
       await expect(page.getByTestId('BusinessDetailCard')).toContainText('Meena Stores');
@@ -34,7 +35,9 @@ test.describe('business tab gates', () => {
     };
     const refused = async (token: string, tile: string, screen: string) => {
       const page = await tap(token, tile);
-      await expect(page.getByRole('dialog')).toContainText('You are not allowed to do this in this business. Ask its admin.');
+      await expect(page.getByRole('dialog')).toContainText(
+        'You are not allowed to do this in this business. Ask its admin.',
+      );
       await expect(page.getByTestId(screen)).toHaveCount(0);
       await page.context().close();
     };

@@ -12,6 +12,8 @@ function pendingPage(
   );
 }
 
+export { LazyDonate, LazyEmployeeList, LazySupport } from '../team_screens';
+
 export const LazyAddPurchase = pendingPage('AddPurchase', (l) => l.translate('buy'));
 export const LazyAddSale = pendingPage('AddSale', (l) => l.translate('sell'));
 export const LazySellTemplate = pendingPage('SellTemplate', (l) => l.translate('sell_template'));
@@ -26,12 +28,9 @@ export const LazyExpenditureHistory = pendingPage('ExpenditureHistory', (l) =>
 );
 export const LazyReport = pendingPage('Report', (l) => l.translate('report'));
 export const LazyTarget = pendingPage('Target', (l) => l.translate('target'));
-export const LazySupport = pendingPage('Support', (l) => l.translate('support'));
-export const LazyDonate = pendingPage('Donate', (l) => l.translate('donate'));
 export const LazyStockReport = pendingPage('StockReport', (l) => l.translate('stock_report'));
 /** Stands in for the current-stock document until the stock area can build it. */
 export const LazyCurrentStock = pendingPage('CurrentStock', (l) => l.translate('current_stock'));
-export const LazyEmployeeList = pendingPage('EmployeeList', (l) => l.translate('employee'));
 export const LazyInvite = pendingPage('Invite', (l) => l.translate('invite'));
 export const LazyBusinessList = pendingPage('BusinessList', (l) => l.translate('businesses'));
 export const LazyEnterInviteCode = pendingPage('EnterInviteCode', (l) => l.translate('join_business'));

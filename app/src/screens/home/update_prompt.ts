@@ -1,9 +1,8 @@
 import { C } from '../../helper/constants';
 import { Helper } from '../../helper/helper';
 import { AppLocalizations } from '../../localization/app_localizations';
-import { platform } from '../../platform';
 import { Auth } from '../../service/auth_service';
-import { storePageUrl } from './home_links';
+import { openStorePage } from '../support/store_page';
 import { HomeIcons } from './widgets/home_icons';
 
 /**
@@ -16,13 +15,4 @@ export function offerUpdate(): void {
   Helper.customDialog([{ text: update, icon: HomeIcons.update, onPressed: () => void openStorePage() }], {
     title: update,
   });
-}
-
-/** Opens the store page when the platform can open it; when it cannot, the option does nothing. */
-async function openStorePage(): Promise<void> {
-  try {
-    await platform.urlOpener.open(storePageUrl);
-  } catch {
-    // nothing to open it with
-  }
 }

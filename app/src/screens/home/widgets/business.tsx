@@ -9,7 +9,7 @@ import {
   LazyInvite,
   LazyResetBusiness,
 } from '../home_destinations';
-import { BusinessDetailCard } from './business_detail_card';
+import { BusinessDetailCard } from '../../business/business_detail_card';
 import { HomeIcons } from './home_icons';
 import { tabLayout } from './tab_layout';
 

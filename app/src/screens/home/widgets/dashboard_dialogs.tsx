@@ -1,6 +1,7 @@
 import { C } from '../../../helper/constants';
 import { Helper } from '../../../helper/helper';
 import { AppLocalizations } from '../../../localization/app_localizations';
+import { platform } from '../../../platform';
 import { LazyCurrentStock, LazyStockReport } from '../home_destinations';
 import { appDownloadLink } from '../home_links';
 import { HomeIcons } from './home_icons';
@@ -25,11 +26,6 @@ export function openStockDialog(): void {
   ]);
 }
 
-/** The share sheet takes files only so far; until it takes a text, the link is not handed out. */
-function shareText(_text: string): void {
-  Helper.ok({ msg: AppLocalizations.of().translate('will_implement') });
-}
-
 /** Where to get the app: the Android link goes to the share sheet; the other platforms have no link yet. */
 export function openShareDialog(): void {
   const l = AppLocalizations.of();
@@ -38,7 +34,7 @@ export function openShareDialog(): void {
     {
       text: l.translate('android') ?? '',
       icon: HomeIcons.android,
-      onPressed: () => shareText(appDownloadLink),
+      onPressed: () => void platform.shareText.share(appDownloadLink),
     },
     { text: l.translate('ios') ?? '', icon: HomeIcons.face, onPressed: notYet },
     { text: l.translate('web') ?? '', icon: HomeIcons.web, onPressed: notYet },

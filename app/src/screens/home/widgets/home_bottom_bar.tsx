@@ -1,4 +1,3 @@
-import { IonFooter } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { StyleQuillo } from '../../../values/styles';
 import './home_bottom_bar.css';
@@ -14,10 +13,13 @@ interface HomeBottomBarProps {
   onItemTapped: (index: number) => void;
 }
 
-/** The home's bottom navigation: one item per page, the selected one in the primary colour. */
+/**
+ * The home's bottom navigation: one item per page, the selected one in the primary colour. (A plain footer: the
+ * toolkit's own would be loaded with the start-up code.)
+ */
 export function HomeBottomBar({ items, selectedIndex, onItemTapped }: HomeBottomBarProps) {
   return (
-    <IonFooter className="home-bottom-bar">
+    <footer className="home-bottom-bar">
       <nav role="tablist">
         {items.map((item, index) => {
           const selected = index === selectedIndex;
@@ -37,6 +39,6 @@ export function HomeBottomBar({ items, selectedIndex, onItemTapped }: HomeBottom
           );
         })}
       </nav>
-    </IonFooter>
+    </footer>
   );
 }
