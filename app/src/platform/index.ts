@@ -22,6 +22,9 @@ import { WebCredentialStore } from './credential_store/web';
 import type { IpGeolocation } from './geolocation/geolocation';
 import { TestingIpGeolocation } from './geolocation/testing';
 import { WebIpGeolocation } from './geolocation/web';
+import type { Identity } from './identity/identity';
+import { TestingIdentity } from './identity/testing';
+import { WebIdentity } from './identity/web';
 import type { ImagePicker } from './image_picker/image_picker';
 import { TestingImagePicker } from './image_picker/testing';
 import { WebImagePicker } from './image_picker/web';
@@ -33,6 +36,12 @@ import { WebPreferenceStore } from './preferences/web';
 import type { TextSharer } from './share_text/share_text';
 import { TestingTextSharer } from './share_text/testing';
 import { WebTextSharer } from './share_text/web';
+import type { ShortLinks } from './short_links/short_links';
+import { TestingShortLinks } from './short_links/testing';
+import { WebShortLinks } from './short_links/web';
+import type { FileStorage } from './storage/file_storage';
+import { TestingFileStorage } from './storage/testing';
+import { WebFileStorage } from './storage/web';
 import type { LedgoraTestHooks } from './test_hooks';
 import { TestingUpiPayments } from './upi/testing';
 import type { UpiPayments } from './upi/upi';
@@ -57,6 +66,9 @@ export interface Platform {
   shareText: TextSharer;
   upi: UpiPayments;
   imagePicker: ImagePicker;
+  identity: Identity;
+  shortLinks: ShortLinks;
+  storage: FileStorage;
 }
 
 /** The layers every setting shares: the page's own storage and files, and the device's back action. */
@@ -70,8 +82,9 @@ function deviceLayers(): Pick<Platform, 'credentials' | 'preferences' | 'assets'
 }
 
 function webPlatform(): Platform {
+  const device = deviceLayers();
   return {
-    ...deviceLayers(),
+    ...device,
     geolocation: new WebIpGeolocation(C.geolocationUrl),
     crashReports: new WebCrashReporter(`${C.servicesUrl}/telemetry/crash`, import.meta.env.PROD),
     analytics: new WebAnalytics(`${C.servicesUrl}/telemetry/screen-view`),
@@ -81,6 +94,9 @@ function webPlatform(): Platform {
     ...textLayers(new WebTextClipboard()),
     upi: new WebUpiPayments(),
     imagePicker: new WebImagePicker(),
+    identity: new WebIdentity(C.servicesUrl, device.credentials),
+    shortLinks: new WebShortLinks(C.servicesUrl),
+    storage: new WebFileStorage(C.servicesUrl),
   };
 }
 
@@ -94,6 +110,7 @@ function textLayers(clipboard: TextClipboard): Pick<Platform, 'clipboard' | 'sha
  * the browser's own, so that a reload finds the sign-in as a restarted phone would.
  */
 function testingPlatform(): Platform {
+  const device = deviceLayers();
   const hooks: LedgoraTestHooks = {
     geolocation: new TestingIpGeolocation(
       window.__ledgoraTestSetup && 'countryCode' in window.__ledgoraTestSetup
@@ -109,9 +126,12 @@ function testingPlatform(): Platform {
     shareText: new TestingTextSharer(),
     upi: new TestingUpiPayments(),
     imagePicker: new TestingImagePicker(new WebImagePicker()),
+    identity: new TestingIdentity(C.servicesUrl, device.credentials),
+    shortLinks: new TestingShortLinks(C.servicesUrl),
+    storage: new TestingFileStorage(C.servicesUrl),
   };
   window.__ledgoraTest = hooks;
-  return { ...deviceLayers(), ...hooks };
+  return { ...device, ...hooks };
 }
 
 /** Read once at start-up: the layers are chosen here and nowhere else. Unit tests replace single entries. */
