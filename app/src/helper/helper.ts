@@ -116,7 +116,6 @@ export class Helper {
   // The arithmetic question before a destructive step
   static getRandomProblem = getRandomProblem;
   static randomQuestionAsk = randomQuestionAsk;
-
   // Invitation links and picture uploads
   static fetchLinkData = fetchLinkData;
   static handleLinkData = handleLinkData;

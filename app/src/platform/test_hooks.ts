@@ -7,10 +7,10 @@ import type { TestingIpGeolocation } from './geolocation/testing';
 import type { TestingIdentity } from './identity/testing';
 import type { TestingImagePicker } from './image_picker/testing';
 import type { TestingPermissionService } from './permissions/testing';
-import type { TestingShortLinks } from './short_links/testing';
-import type { TestingFileStorage } from './storage/testing';
 import type { TestingTextSharer } from './share_text/testing';
 import type { TestingUpiPayments } from './upi/testing';
+import type { TestingShortLinks } from './short_links/testing';
+import type { TestingFileStorage } from './storage/testing';
 import type { TestingUrlOpener } from './url_opener/testing';
 
 /** The stand-ins a browser test steers and reads, as `window.__ledgoraTest`. */

@@ -1,9 +1,21 @@
 import { createElement } from 'react';
 import { Helper } from '../helper/helper';
-import { LazyDonate, LazyEmployeeList, LazySupport } from './team_screens';
+import {
+  LazyBusinessList,
+  LazyDonate,
+  LazyEmployeeList,
+  LazyEnterInviteCode,
+  LazyInvite,
+  LazyResetBusiness,
+  LazySupport,
+} from './team_screens';
 
 const screens = {
+  BusinessList: LazyBusinessList,
+  Invite: LazyInvite,
+  EnterInviteCode: LazyEnterInviteCode,
   EmployeeList: LazyEmployeeList,
+  ResetBusiness: LazyResetBusiness,
   Support: LazySupport,
   Donate: LazyDonate,
 } as const;
