@@ -37,9 +37,17 @@ test.describe('first screen', () => {
     await expect(page.getByTestId('UserProfile')).toBeVisible();
 
     const second = await page.context().newPage();
-    await storeSignIn(second, request, server.url, 'complete@example.com', password);
+    const token = await storeSignIn(second, request, server.url, 'complete@example.com', password);
     await second.goto(server.url);
     await expect(second.getByTestId('BusinessProfile')).toBeVisible();
+
+    const created = await request.post(`${server.url}/api/business/create`, {
+      headers: { authorization: `JWT ${token}` },
+      data: { name: 'Meena Stores' },
+    });
+    expect(created.ok()).toBe(true);
+    await second.reload();
+    await expect(second.getByTestId('Home')).toBeVisible();
   });
 
   test('a token the backend refuses leads to the login screen', async ({ page }) => {

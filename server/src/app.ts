@@ -9,6 +9,16 @@ import { userActions } from './routes/api/user';
 import { telemetryRoutes } from './routes/telemetry';
 import { geoRoutes } from './routes/geo';
 import { staticAppRoutes } from './routes/static_app';
+import { loggerOptions } from './plugins/logging';
+import { registerSecurity } from './plugins/security';
+import { registerLimits } from './plugins/limits';
+import { businessActions } from './routes/api/business';
+import { employeeActions } from './routes/api/employee';
+import { extraActions } from './routes/api/extra';
+import { identityRoutes } from './routes/identity';
+import { storageRoutes } from './routes/storage';
+import { linkRoutes } from './routes/links';
+import { devRoutes } from './routes/dev';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -25,12 +35,9 @@ export interface AppOptions {
   logger?: boolean;
 }
 
-// Nothing secret reaches the log: no header that carries a token, no body.
-const redact = ['req.headers.authorization', 'req.headers.cookie', 'req.body', 'res.headers["set-cookie"]'];
-
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: options.logger ? { level: 'info', redact } : false,
+    logger: options.logger ? loggerOptions : false,
     bodyLimit: 1024 * 1024,
     trustProxy: false,
     // A number where text belongs (or the reverse) is a bad request, not something to guess at.
@@ -44,11 +51,20 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   registerErrorHandler(app);
   registerAccess(app);
+  await registerSecurity(app);
+  await registerLimits(app);
 
   userActions(app);
+  businessActions(app);
+  employeeActions(app);
+  extraActions(app);
   registerApiFallback(app);
   telemetryRoutes(app);
   geoRoutes(app);
+  identityRoutes(app);
+  await storageRoutes(app);
+  linkRoutes(app);
+  devRoutes(app);
   await staticAppRoutes(app);
   return app;
 }

@@ -15,6 +15,18 @@ export interface Settings {
   identityKey: string | undefined;
   sessionDays: number;
   geoCountry: string;
+  /** Failures (wrong password, recovery code, phone code, invitation code) that lock an address or user. */
+  limitFailures: number;
+  /** The window in which failures, sent codes and donations are counted, in minutes. */
+  limitWindowMinutes: number;
+  /** How long a locked address or user stays locked, in minutes. */
+  limitLockMinutes: number;
+  /** Codes (SMS or recovery mail) one phone or address may be sent per window. */
+  limitCodes: number;
+  /** Donations one user may record per window. */
+  limitDonations: number;
+  /** Requests per minute one IP address may make to the limited actions (a shop's devices share one). */
+  limitPerIpPerMinute: number;
 }
 
 function whole(value: string | undefined, fallback: number, name: string): number {
@@ -46,5 +58,11 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     identityKey: env.IDENTITY_KEY || undefined,
     sessionDays: whole(env.SESSION_DAYS, 90, 'SESSION_DAYS'),
     geoCountry: env.GEO_COUNTRY || 'IN',
+    limitFailures: whole(env.LIMIT_FAILURES, 10, 'LIMIT_FAILURES'),
+    limitWindowMinutes: whole(env.LIMIT_WINDOW_MINUTES, 15, 'LIMIT_WINDOW_MINUTES'),
+    limitLockMinutes: whole(env.LIMIT_LOCK_MINUTES, 15, 'LIMIT_LOCK_MINUTES'),
+    limitCodes: whole(env.LIMIT_CODES, 5, 'LIMIT_CODES'),
+    limitDonations: whole(env.LIMIT_DONATIONS, 20, 'LIMIT_DONATIONS'),
+    limitPerIpPerMinute: whole(env.LIMIT_PER_IP_PER_MINUTE, 300, 'LIMIT_PER_IP_PER_MINUTE'),
   };
 }

@@ -2,3 +2,6 @@
 export * from './schema/users';
 export * from './schema/businesses';
 export * from './schema/telemetry';
+export * from './schema/accounts';
+export * from './schema/team';
+export * from './schema/services';

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { businesses, memberships, users, type Role } from '../db/schema';
 import { tokenFromHeader, verifySessionToken } from '../auth/session_tokens';
 import { badRequest, forbidden, unauthorized } from '../errors';
+import type { Db, Tx } from '../db/database';
 
 /** What an action needs of its caller. */
 export type Access = 'public' | 'user' | 'member' | 'admin' | 'creator';
@@ -59,16 +60,26 @@ export function registerAccess(app: FastifyInstance): void {
     const body = request.body as Record<string, unknown> | undefined;
     const businessId = body?.business;
     if (typeof businessId !== 'string' || businessId === '') throw badRequest('"business" is missing');
-    const [row] = await app.db
-      .select({ role: memberships.role, createdBy: businesses.createdBy })
-      .from(memberships)
-      .innerJoin(businesses, eq(businesses.id, memberships.businessId))
-      .where(and(eq(memberships.userId, userId), eq(memberships.businessId, businessId)));
-    if (!row) throw forbidden('You are not a member of this business');
-    const membership = { businessId, role: row.role, isCreator: row.createdBy === userId };
-    if (access === 'admin' && membership.role !== 'ADMIN') throw forbidden('Only an admin may do this');
-    if (access === 'creator' && !membership.isCreator)
-      throw forbidden('Only the creator of the business may do this');
-    request.membership = membership;
+    request.membership = await requireMembership(app.db, userId, businessId, access);
   });
+}
+
+/** The caller's membership in the business, read from the database; 403 when none or the role falls short. */
+export async function requireMembership(
+  db: Db | Tx,
+  userId: string,
+  businessId: string,
+  access: 'member' | 'admin' | 'creator',
+): Promise<Membership> {
+  const [row] = await db
+    .select({ role: memberships.role, createdBy: businesses.createdBy })
+    .from(memberships)
+    .innerJoin(businesses, eq(businesses.id, memberships.businessId))
+    .where(and(eq(memberships.userId, userId), eq(memberships.businessId, businessId)));
+  if (!row) throw forbidden('You are not a member of this business');
+  const membership = { businessId, role: row.role, isCreator: row.createdBy === userId };
+  if (access === 'admin' && membership.role !== 'ADMIN') throw forbidden('Only an admin may do this');
+  if (access === 'creator' && !membership.isCreator)
+    throw forbidden('Only the creator of the business may do this');
+  return membership;
 }

@@ -3,6 +3,7 @@ import { users } from '../../db/schema';
 import { hashPassword, minPasswordLength } from '../../auth/passwords';
 import { badRequest } from '../../errors';
 import { newId } from '../../ids';
+import { emailPattern, phonePattern, phoneRule } from './contact_fields';
 
 export interface NewEmailUser {
   email: string;
@@ -10,9 +11,6 @@ export interface NewEmailUser {
   name?: string;
   phone?: string;
 }
-
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const phonePattern = /^\+\d{1,4}\d{10}$/;
 
 /** Creates an account that signs in with e-mail and password; answers its id. */
 export async function createEmailUser(db: Db, input: NewEmailUser): Promise<string> {
@@ -22,7 +20,7 @@ export async function createEmailUser(db: Db, input: NewEmailUser): Promise<stri
     throw badRequest(`The password needs at least ${minPasswordLength} characters`);
   }
   if (input.phone !== undefined && !phonePattern.test(input.phone)) {
-    throw badRequest('The phone number must be a dial code followed by 10 digits');
+    throw badRequest(phoneRule);
   }
   const id = newId();
   const passwordHash = await hashPassword(input.password);

@@ -7,6 +7,8 @@ export interface ActionDefinition {
   method?: 'POST' | 'GET';
   /** JSON schema of the body; keys it does not name are ignored by the domain code. */
   body?: FastifySchema['body'];
+  /** Counted against the per-IP ceiling (sign-in, recovery, joining, donations). */
+  ipLimited?: boolean;
   handler: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
 }
 
@@ -24,7 +26,7 @@ export function defineActions(
     app.route({
       method: action.method ?? 'POST',
       url,
-      config: { access: action.access },
+      config: { access: action.access, ...(action.ipLimited ? { rateLimit: app.limits.perIp } : {}) },
       schema: action.body ? { body: action.body } : undefined,
       handler: action.handler,
     });

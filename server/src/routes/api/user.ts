@@ -1,24 +1,105 @@
 import type { FastifyInstance } from 'fastify';
 import { defineActions } from './actions';
+import { firebaseCredential, locale, object, password, pictureUrl, text } from './account_fields';
 import { sessionUserId } from '../../plugins/access';
 import { userRecord } from '../../domain/users/user_record';
 import { checkEmailPassword, signInReply } from '../../domain/users/sessions';
+import {
+  createFirebaseUser,
+  firebaseUserId,
+  type FirebaseCredential,
+} from '../../domain/users/firebase_users';
+import { profileKeys, updateProfile, type ProfileChanges } from '../../domain/users/profile';
+import { changePassword } from '../../domain/users/password_change';
+import { resetPassword, sendRecoveryCode } from '../../domain/users/recovery';
+
+const email = text(320);
+const nullable = (schema: object) => ({ anyOf: [schema, { type: 'null' }] });
 
 export function userActions(app: FastifyInstance): void {
+  const mailKey = (address: string) => address.trim().toLowerCase();
+
   defineActions(app, 'user', {
     login: {
       access: 'public',
-      body: {
-        type: 'object',
-        required: ['email', 'password'],
-        properties: {
-          email: { type: 'string', maxLength: 320 },
-          password: { type: 'string', maxLength: 1000 },
-        },
-      },
+      ipLimited: true,
+      body: object(['email', 'password'], { email, password }),
       handler: async (request) => {
-        const { email, password } = request.body as { email: string; password: string };
-        return signInReply(app, await checkEmailPassword(app.db, email, password));
+        const body = request.body as { email: string; password: string };
+        const userId = await app.limits.failures.guard(`login:${mailKey(body.email)}`, () =>
+          checkEmailPassword(app.db, body.email, body.password),
+        );
+        return signInReply(app, userId);
+      },
+    },
+    'login-firebase': {
+      access: 'public',
+      ipLimited: true,
+      body: object(['firebase'], { firebase: firebaseCredential }),
+      // 204: the identity-service account has no account here yet; the app then calls user/create.
+      handler: async (request, reply) => {
+        const { firebase } = request.body as { firebase: FirebaseCredential };
+        const userId = await firebaseUserId(app, firebase);
+        if (!userId) return reply.status(204).send();
+        return signInReply(app, userId);
+      },
+    },
+    create: {
+      access: 'public',
+      ipLimited: true,
+      body: object(['firebase'], {
+        firebase: firebaseCredential,
+        name: nullable(text(100)),
+        photoUrl: nullable(pictureUrl),
+        // phone and e-mail are taken from the verified ID token, not from here
+      }),
+      handler: async (request) => {
+        const body = request.body as {
+          firebase: FirebaseCredential;
+          name?: string | null;
+          photoUrl?: string | null;
+        };
+        return signInReply(app, await createFirebaseUser(app, body));
+      },
+    },
+    update: {
+      access: 'user',
+      body: object([], {
+        name: text(100, 1),
+        phone: text(20),
+        email,
+        photoUrl: pictureUrl,
+        streetAddress: text(500),
+        city: text(100),
+        state: text(100),
+        zip: text(20),
+        locale,
+      }),
+      handler: async (request) => {
+        const body = request.body as Record<string, unknown>;
+        const changes = Object.fromEntries(profileKeys.map((key) => [key, body[key]])) as ProfileChanges;
+        await app.db.transaction((tx) => updateProfile(tx, request.userId, changes));
+        return { user: await userRecord(app.db, request.userId) };
+      },
+    },
+    'change-password': {
+      access: 'user',
+      ipLimited: true,
+      body: object(['oldPassword', 'password'], { oldPassword: password, password }),
+      // A wrong old password is a 200 with "match" false, as the app expects; it still counts as a failure.
+      handler: async (request) => {
+        const body = request.body as { oldPassword: string; password: string };
+        const key = `password:${request.userId}`;
+        app.limits.failures.check(key);
+        const match = await app.db.transaction((tx) =>
+          changePassword(tx, request.userId, body.oldPassword, body.password),
+        );
+        if (!match) {
+          app.limits.failures.record(key);
+          return { match };
+        }
+        app.limits.failures.clear(key);
+        return { match, user: await userRecord(app.db, request.userId) };
       },
     },
     get: {
@@ -31,6 +112,28 @@ export function userActions(app: FastifyInstance): void {
         const user = userId ? await userRecord(app.db, userId) : undefined;
         if (!user) return reply.status(401).send({ message: 'Not signed in', appVersion });
         return { user, appVersion };
+      },
+    },
+    'forget-password': {
+      access: 'public',
+      ipLimited: true,
+      body: object(['email'], { email }),
+      handler: async (request) => {
+        const body = request.body as { email: string };
+        await sendRecoveryCode(app, body.email);
+        return { message: 'A code was sent to this address' };
+      },
+    },
+    'reset-password': {
+      access: 'public',
+      ipLimited: true,
+      body: object(['email', 'otp', 'password'], { email, otp: text(20), password }),
+      handler: async (request) => {
+        const body = request.body as { email: string; otp: string; password: string };
+        await app.limits.failures.guard(`recovery:${mailKey(body.email)}`, () =>
+          resetPassword(app, body.email, body.otp, body.password),
+        );
+        return { message: 'The password was set' };
       },
     },
   });

@@ -1,0 +1,56 @@
+import { and, asc, eq, ilike } from 'drizzle-orm';
+import type { Tx } from '../../db/database';
+import { businesses, memberships, users, type Role } from '../../db/schema';
+import { forbidden, notFound } from '../../errors';
+import { likeAnywhere, type PageRequest } from '../page_request';
+
+/** The business's members by name, as the member list shows them. */
+export async function listMembers(tx: Tx, businessId: string, page: PageRequest) {
+  const filter = page.name
+    ? and(eq(memberships.businessId, businessId), ilike(users.name, likeAnywhere(page.name)))
+    : eq(memberships.businessId, businessId);
+  const query = tx
+    .select({ user: users, role: memberships.role })
+    .from(memberships)
+    .innerJoin(users, eq(users.id, memberships.userId))
+    .where(filter)
+    .orderBy(asc(users.name), asc(users.id))
+    .offset(page.present);
+  const rows = await (page.perPage === undefined ? query : query.limit(page.perPage));
+  return rows.map(({ user, role }) => ({
+    _id: user.id,
+    name: user.name,
+    phone: user.phone ?? '',
+    email: user.email ?? '',
+    photoUrl: user.photoUrl ?? '',
+    business: [{ business: businessId, role }],
+  }));
+}
+
+/** The creator stays an admin and a member of the business for good. */
+async function refuseCreator(tx: Tx, businessId: string, userId: string, what: string) {
+  const [business] = await tx
+    .select({ createdBy: businesses.createdBy })
+    .from(businesses)
+    .where(eq(businesses.id, businessId));
+  if (business?.createdBy === userId) throw forbidden(`The creator of the business cannot be ${what}`);
+}
+
+export async function changeRole(tx: Tx, businessId: string, userId: string, role: Role): Promise<void> {
+  await refuseCreator(tx, businessId, userId, 'given another role');
+  const changed = await tx
+    .update(memberships)
+    .set({ role })
+    .where(and(eq(memberships.businessId, businessId), eq(memberships.userId, userId)))
+    .returning({ userId: memberships.userId });
+  if (changed.length === 0) throw notFound('No such member');
+}
+
+export async function removeMember(tx: Tx, businessId: string, userId: string): Promise<void> {
+  await refuseCreator(tx, businessId, userId, 'removed');
+  const removed = await tx
+    .delete(memberships)
+    .where(and(eq(memberships.businessId, businessId), eq(memberships.userId, userId)))
+    .returning({ userId: memberships.userId });
+  if (removed.length === 0) throw notFound('No such member');
+}

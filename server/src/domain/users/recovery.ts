@@ -1,0 +1,83 @@
+import { and, eq, gt, isNotNull, sql } from 'drizzle-orm';
+import type { FastifyInstance } from 'fastify';
+import { recoveryCodes, users } from '../../db/schema';
+import { codeHash, codeMatches, newSixDigitCode } from '../../auth/codes';
+import { hashPassword } from '../../auth/passwords';
+import { badRequest, notFound } from '../../errors';
+import { sendToOutbox } from '../../standins/outbox';
+import { checkNewPassword } from './password_change';
+
+const codeMinutes = 15;
+const codeTries = 5;
+
+const normalised = (email: string) => email.trim().toLowerCase();
+
+async function passwordAccount(app: FastifyInstance, email: string) {
+  const [user] = await app.db
+    .select({ id: users.id, email: users.email })
+    .from(users)
+    .where(and(eq(sql`lower(${users.email})`, normalised(email)), isNotNull(users.passwordHash)));
+  return user;
+}
+
+/** Mails a new recovery code (through the outbox) to an account that has a password; it voids the earlier one. */
+export async function sendRecoveryCode(app: FastifyInstance, email: string): Promise<void> {
+  const user = await passwordAccount(app, email);
+  if (!user) throw notFound('No account has this e-mail address');
+  const limitKey = `mail:${normalised(email)}`;
+  app.limits.codes.check(limitKey);
+  app.limits.codes.record(limitKey);
+  const code = newSixDigitCode();
+  const hash = codeHash(app.secrets.sessionKey, `recovery:${user.id}`, code);
+  const expiresAt = sql`now() + make_interval(mins => ${codeMinutes})`;
+  await app.db
+    .insert(recoveryCodes)
+    .values({ userId: user.id, codeHash: hash, expiresAt })
+    .onConflictDoUpdate({ target: recoveryCodes.userId, set: { codeHash: hash, expiresAt, tries: 0 } });
+  await sendToOutbox(app.settings.dataDir, {
+    kind: 'mail',
+    to: user.email!,
+    subject: 'Your Ledgora password recovery code',
+    text: `Your code to set a new Ledgora password is ${code}. It is valid for ${codeMinutes} minutes. If you did not ask for it, ignore this mail.`,
+    code,
+  });
+}
+
+const wrongCode = () => badRequest('The code is wrong or has expired');
+
+/** Sets the password when the code is the live one of that address; every other session ends. */
+export async function resetPassword(
+  app: FastifyInstance,
+  email: string,
+  code: string,
+  password: string,
+): Promise<void> {
+  checkNewPassword(password);
+  const user = await passwordAccount(app, email);
+  if (!user) throw wrongCode();
+  const [live] = await app.db
+    .select()
+    .from(recoveryCodes)
+    .where(and(eq(recoveryCodes.userId, user.id), gt(recoveryCodes.expiresAt, sql`now()`)));
+  if (!live || live.tries >= codeTries) throw wrongCode();
+  if (!codeMatches(app.secrets.sessionKey, `recovery:${user.id}`, code.trim(), live.codeHash)) {
+    // counted outside any transaction, so the refusal cannot roll the count back
+    await app.db
+      .update(recoveryCodes)
+      .set({ tries: sql`${recoveryCodes.tries} + 1` })
+      .where(eq(recoveryCodes.userId, user.id));
+    throw wrongCode();
+  }
+  const passwordHash = await hashPassword(password);
+  await app.db.transaction(async (tx) => {
+    const used = await tx
+      .delete(recoveryCodes)
+      .where(and(eq(recoveryCodes.userId, user.id), eq(recoveryCodes.codeHash, live.codeHash)))
+      .returning({ userId: recoveryCodes.userId });
+    if (used.length === 0) throw wrongCode();
+    await tx
+      .update(users)
+      .set({ passwordHash, tokenVersion: sql`${users.tokenVersion} + 1` })
+      .where(eq(users.id, user.id));
+  });
+}

@@ -1,0 +1,41 @@
+import type { FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
+
+/** The origins the app itself runs at: the served web app and the Capacitor web views of the phone apps. */
+export function appOrigins(publicUrl: string): string[] {
+  return [new URL(publicUrl).origin, 'capacitor://localhost', 'http://localhost', 'https://localhost'];
+}
+
+/** CORS for the app's own origins only, and the standard security headers. */
+export async function registerSecurity(app: FastifyInstance): Promise<void> {
+  const origins = new Set(appOrigins(app.settings.publicUrl));
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, origin === undefined || origins.has(origin)),
+    methods: ['GET', 'POST', 'PUT'],
+    allowedHeaders: ['Content-Type', 'Authorization'],
+    maxAge: 600,
+  });
+  await app.register(helmet, {
+    // What the built Vite/Ionic app needs and nothing more: its own scripts, the inline styles of its
+    // components, pictures from uploads and canvases, PDF workers and frames from blobs.
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'self'"],
+        scriptSrc: ["'self'"],
+        styleSrc: ["'self'", "'unsafe-inline'"],
+        imgSrc: ["'self'", 'data:', 'blob:'],
+        fontSrc: ["'self'", 'data:'],
+        workerSrc: ["'self'", 'blob:'],
+        frameSrc: ["'self'", 'blob:'],
+        connectSrc: ["'self'"],
+        manifestSrc: ["'self'"],
+        objectSrc: ["'none'"],
+        baseUri: ["'self'"],
+        formAction: ["'self'"],
+        frameAncestors: ["'self'"],
+      },
+    },
+  });
+}

@@ -1,0 +1,95 @@
+import type { FastifyInstance } from 'fastify';
+import { defineActions } from './actions';
+import { object, pictureUrl, text } from './account_fields';
+import { requireMembership } from '../../plugins/access';
+import { readDateTime } from '../../domain/dates';
+import {
+  businessFields,
+  createBusiness,
+  membershipRecord,
+  updateBusiness,
+} from '../../domain/businesses/business_profile';
+import { listResetPoints, resetBusiness, restoreBusiness } from '../../domain/businesses/reset_points';
+
+const profile = {
+  name: text(100),
+  phone: text(20),
+  email: text(320),
+  streetAddress: text(500),
+  city: text(100),
+  state: text(100),
+  zip: text(20),
+  logoUrl: pictureUrl,
+};
+
+export function businessActions(app: FastifyInstance): void {
+  defineActions(app, 'business', {
+    // Without "_id" a new business of the caller's; with it an edit, by an admin of that business.
+    create: {
+      access: 'user',
+      body: object([], { _id: text(64, 1), ...profile }),
+      handler: async (request) => {
+        const body = request.body as Record<string, unknown> & { _id?: string };
+        const fields = businessFields(body);
+        return app.db.transaction(async (tx) => {
+          let businessId = body._id;
+          if (businessId) {
+            await requireMembership(tx, request.userId, businessId, 'admin');
+            await updateBusiness(tx, businessId, fields);
+          } else {
+            businessId = await createBusiness(tx, request.userId, fields);
+          }
+          return { business: await membershipRecord(tx, request.userId, businessId) };
+        });
+      },
+    },
+    update: {
+      access: 'admin',
+      body: object([], profile),
+      handler: async (request) => {
+        const fields = businessFields(request.body as Record<string, unknown>);
+        const business = await app.db.transaction((tx) =>
+          updateBusiness(tx, request.membership.businessId, fields),
+        );
+        return { business };
+      },
+    },
+    'reset-list': {
+      access: 'creator',
+      handler: async (request) => ({
+        list: await app.db.transaction((tx) => listResetPoints(tx, request.membership.businessId)),
+      }),
+    },
+    reset: {
+      access: 'creator',
+      body: object(['date'], { date: text(40) }),
+      handler: async (request) => {
+        const date = readDateTime((request.body as { date: string }).date, 'date');
+        const point = await app.db.transaction((tx) =>
+          resetBusiness(tx, request.membership.businessId, request.userId, date),
+        );
+        return { businessResetData: point };
+      },
+    },
+    restore: {
+      access: 'creator',
+      body: object(['reset', '_id', 'date'], {
+        reset: { type: 'boolean' },
+        _id: text(64, 1),
+        date: text(40),
+      }),
+      handler: async (request) => {
+        const body = request.body as { reset: boolean; _id: string; date: string };
+        const date = readDateTime(body.date, 'date');
+        const restore = await app.db.transaction((tx) =>
+          restoreBusiness(tx, request.membership.businessId, request.userId, {
+            pointId: body._id,
+            replace: body.reset,
+            date,
+          }),
+        );
+        return { restore };
+      },
+    },
+  });
+}

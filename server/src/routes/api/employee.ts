@@ -1,0 +1,73 @@
+import { eq } from 'drizzle-orm';
+import type { FastifyInstance } from 'fastify';
+import { defineActions } from './actions';
+import { object, text } from './account_fields';
+import { businesses, roles, type Role } from '../../db/schema';
+import { pageRequestProperties, readPageRequest } from '../../domain/page_request';
+import { userRecord, businessRecord } from '../../domain/users/user_record';
+import { inviteCodeFor, joinBusiness } from '../../domain/team/invitations';
+import { changeRole, listMembers, removeMember } from '../../domain/team/members';
+
+export function employeeActions(app: FastifyInstance): void {
+  defineActions(app, 'employee', {
+    list: {
+      access: 'admin',
+      body: object([], pageRequestProperties),
+      handler: async (request) => {
+        const page = readPageRequest(request.body as Parameters<typeof readPageRequest>[0]);
+        return {
+          list: await app.db.transaction((tx) => listMembers(tx, request.membership.businessId, page)),
+        };
+      },
+    },
+    'get-invite-code': {
+      access: 'admin',
+      handler: async (request) => ({
+        inviteCode: await app.db.transaction((tx) =>
+          inviteCodeFor(tx, request.membership.businessId, request.userId),
+        ),
+      }),
+    },
+    // 204 without a body for a code that is unknown or expired, as the app expects.
+    'join-business': {
+      access: 'user',
+      ipLimited: true,
+      body: object(['inviteCode'], { inviteCode: text(100) }),
+      handler: async (request, reply) => {
+        const key = `join:${request.userId}`;
+        app.limits.failures.check(key);
+        const { inviteCode } = request.body as { inviteCode: string };
+        const joined = await app.db.transaction(async (tx) => {
+          const businessId = await joinBusiness(tx, request.userId, inviteCode);
+          if (!businessId) return undefined;
+          const [business] = await tx.select().from(businesses).where(eq(businesses.id, businessId));
+          return { business: businessRecord(business!), user: await userRecord(tx, request.userId) };
+        });
+        if (!joined) {
+          app.limits.failures.record(key);
+          return reply.status(204).send();
+        }
+        app.limits.failures.clear(key);
+        return { message: 'Joined the business', ...joined };
+      },
+    },
+    'change-role': {
+      access: 'admin',
+      body: object(['role', 'user'], { role: { type: 'string', enum: roles }, user: text(64, 1) }),
+      handler: async (request) => {
+        const body = request.body as { role: Role; user: string };
+        await app.db.transaction((tx) => changeRole(tx, request.membership.businessId, body.user, body.role));
+        return { message: 'The role was changed' };
+      },
+    },
+    remove: {
+      access: 'admin',
+      body: object(['user'], { user: text(64, 1) }),
+      handler: async (request) => {
+        const body = request.body as { user: string };
+        await app.db.transaction((tx) => removeMember(tx, request.membership.businessId, body.user));
+        return { message: 'The member was removed' };
+      },
+    },
+  });
+}

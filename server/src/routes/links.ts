@@ -1,0 +1,38 @@
+import type { FastifyInstance } from 'fastify';
+import { notFound } from '../errors';
+import { landingPage, resolveLink, shortenLink, type LinkInput } from '../standins/links';
+
+const text = (maxLength: number) => ({ type: 'string', maxLength });
+
+/** Short links: POST /links/shorten (signed in), GET /l/<suffix> (landing page), GET /links/resolve/<suffix>. */
+export function linkRoutes(app: FastifyInstance): void {
+  app.post(
+    '/links/shorten',
+    {
+      config: { access: 'user', rateLimit: app.limits.perIp },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['link'],
+          properties: { link: text(2000), title: text(200), description: text(500) },
+        },
+      },
+    },
+    async (request) => {
+      const suffix = await shortenLink(app, request.userId, request.body as LinkInput);
+      return { shortLink: `${app.settings.publicUrl}/l/${suffix}`, suffix };
+    },
+  );
+
+  app.get('/links/resolve/:suffix', async (request) => {
+    const link = await resolveLink(app, (request.params as { suffix: string }).suffix);
+    if (!link) throw notFound('No such link');
+    return link;
+  });
+
+  app.get('/l/:suffix', async (request, reply) => {
+    const link = await resolveLink(app, (request.params as { suffix: string }).suffix);
+    if (!link) throw notFound('No such link');
+    return reply.type('text/html; charset=utf-8').send(landingPage(app.settings.publicUrl, link));
+  });
+}

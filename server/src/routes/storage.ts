@@ -1,0 +1,39 @@
+import type { FastifyInstance } from 'fastify';
+import { badRequest, notFound } from '../errors';
+import { maxPictureBytes, pictureByToken, storePicture } from '../standins/storage';
+
+/**
+ * File storage under /storage/: PUT /storage/o/<object path> with the picture as the body (signed in),
+ * answered with its download address; GET /storage/d/<token> gives the picture back.
+ */
+export async function storageRoutes(app: FastifyInstance): Promise<void> {
+  await app.register(async (scope) => {
+    // Pictures arrive as raw bytes; the type is judged from the content, not from this header.
+    scope.addContentTypeParser(
+      ['image/png', 'image/jpeg', 'image/webp', 'application/octet-stream'],
+      { parseAs: 'buffer', bodyLimit: maxPictureBytes },
+      (_request, body, done) => done(null, body),
+    );
+
+    scope.put('/storage/o/*', { bodyLimit: maxPictureBytes, config: { access: 'user' } }, async (request) => {
+      if (!Buffer.isBuffer(request.body)) throw badRequest('The body must be the picture itself');
+      const path = (request.params as { '*': string })['*'];
+      const token = await storePicture(app, request.userId, path, request.body);
+      return { path, downloadUrl: `${app.settings.publicUrl}/storage/d/${token}` };
+    });
+
+    scope.get('/storage/d/:token', async (request, reply) => {
+      const picture = await pictureByToken(app, (request.params as { token: string }).token);
+      if (!picture) throw notFound();
+      return (
+        reply
+          .header('Content-Type', picture.contentType)
+          .header('Cache-Control', 'public, max-age=31536000, immutable')
+          .header('Content-Security-Policy', "default-src 'none'")
+          // the phone apps' pages, of another origin, show these pictures too
+          .header('Cross-Origin-Resource-Policy', 'cross-origin')
+          .send(picture.bytes)
+      );
+    });
+  });
+}

@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import { Writable } from 'node:stream';
+import Fastify from 'fastify';
+import { createTestApp } from './helpers/test_app';
+import { ownerWithBusiness, signUp } from './helpers/accounts';
+import { loggerOptions } from '../src/plugins/logging';
+
+const t = await createTestApp({
+  PUBLIC_URL: 'https://shop.ledgora.example',
+  LIMIT_FAILURES: '3',
+  LIMIT_PER_IP_PER_MINUTE: '40',
+  LIMIT_DONATIONS: '2',
+});
+
+describe('CORS', () => {
+  it.each([
+    ['https://shop.ledgora.example', true],
+    ['capacitor://localhost', true],
+    ['http://localhost', true],
+    ['https://evil.example', false],
+    ['http://localhost:3000', false],
+  ])('for the origin %s: %s', async (origin, allowed) => {
+    const response = await t.inject({
+      method: 'OPTIONS',
+      url: '/api/user/login',
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,authorization',
+      },
+    });
+    if (allowed) {
+      expect(response.headers['access-control-allow-origin']).toBe(origin);
+      expect(response.headers['access-control-allow-headers']).toMatch(/authorization/i);
+    } else {
+      expect(response.headers['access-control-allow-origin']).toBeUndefined();
+    }
+  });
+});
+
+describe('security headers', () => {
+  it('lets the built app run and nothing else', async () => {
+    const response = await t.inject({ method: 'GET', url: '/geo' });
+    const csp = Object.fromEntries(
+      String(response.headers['content-security-policy'])
+        .split(';')
+        .map((directive) => directive.trim().split(/\s+/))
+        .map(([name, ...values]) => [name, values]),
+    );
+    expect(csp).toMatchObject({
+      'default-src': ["'self'"],
+      'script-src': ["'self'"],
+      'style-src': ["'self'", "'unsafe-inline'"],
+      'img-src': ["'self'", 'data:', 'blob:'],
+      'worker-src': ["'self'", 'blob:'],
+      'frame-src': ["'self'", 'blob:'],
+      'connect-src': ["'self'"],
+      'object-src': ["'none'"],
+    });
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+    expect(response.headers['x-frame-options']).toBe('SAMEORIGIN');
+  });
+});
+
+describe('rate limits', () => {
+  it('locks an address after the set number of failed logins, right password or not', async () => {
+    const asha = await signUp(t, 'Asha');
+    for (let i = 0; i < 3; i++) {
+      expect((await t.post('user/login', { email: asha.email, password: 'wrong-pass' })).status).toBe(401);
+    }
+    const locked = await t.post('user/login', { email: asha.email.toUpperCase(), password: 'secret-pass' });
+    expect(locked.status).toBe(429);
+    expect(locked.json).toEqual({ message: expect.any(String) });
+    const other = await signUp(t, 'Ravi');
+    expect((await t.post('user/login', { email: other.email, password: 'secret-pass' })).status).toBe(200);
+  });
+
+  it('stops a user who keeps trying invitation codes', async () => {
+    const { call } = await ownerWithBusiness(t);
+    const { inviteCode } = (await call('employee/get-invite-code')).json;
+    const ravi = await signUp(t, 'Ravi');
+    for (let i = 0; i < 3; i++) {
+      expect(
+        (await t.post('employee/join-business', { inviteCode: `GUESS${i}AAAA` }, ravi.token)).status,
+      ).toBe(204);
+    }
+    expect((await t.post('employee/join-business', { inviteCode }, ravi.token)).status).toBe(429);
+  });
+
+  it('records at most the set number of donations per user', async () => {
+    const { call } = await ownerWithBusiness(t);
+    const donate = () => call('extra/donate', { amount: 100, transaction: { status: 'success' } });
+    expect((await donate()).status).toBe(200);
+    expect((await donate()).status).toBe(200);
+    expect((await donate()).status).toBe(429);
+  });
+
+  it('puts a ceiling on the requests of one IP address', async () => {
+    const statuses = [];
+    for (let i = 0; i < 45; i++) {
+      statuses.push((await t.post('user/forget-password', { email: `nobody${i}@example.com` })).status);
+    }
+    expect(statuses.slice(0, 5)).toEqual([404, 404, 404, 404, 404]);
+    expect(statuses.at(-1)).toBe(429);
+  });
+});
+
+describe('the log', () => {
+  it('holds no token, body, download token or link suffix', async () => {
+    let log = '';
+    const stream = new Writable({
+      write(chunk, _encoding, done) {
+        log += chunk.toString();
+        done();
+      },
+    });
+    const app = Fastify({ logger: { ...loggerOptions, stream } });
+    app.post('/api/user/login', async () => ({}));
+    app.get('/storage/d/:token', async () => ({}));
+    await app.inject({
+      method: 'POST',
+      url: '/api/user/login?password=secret-in-query',
+      headers: { authorization: 'JWT secret-token' },
+      payload: { password: 'secret-pass' },
+    });
+    await app.inject({ method: 'GET', url: '/storage/d/secret-download-token' });
+    await app.close();
+    expect(log).toContain('/api/user/login');
+    expect(log).not.toMatch(/secret/);
+  });
+});
