@@ -24,6 +24,7 @@ export function resetSignInStateAfterEach(): void {
     Auth.currentUser = undefined;
     Auth.userJwt = undefined;
     Auth.countryCode = undefined;
+    Auth.languageCode = undefined;
     Auth.latestVersion = undefined;
     Auth.selectedHomeTab = 0;
     BusinessService.currentBusiness = undefined;

@@ -1,0 +1,150 @@
+import countryToCurrency from 'country-to-currency';
+import { AppLocalizations } from '../localization/app_localizations';
+import { canonicalLocale } from '../localization/locale';
+import { Auth } from '../service/auth_service';
+import { isJsonMap } from '../service/records';
+
+/** The formatter's own locale, for dates when the user has chosen no complete locale, and always for months and years. */
+const DEFAULT_LOCALE = 'en-US';
+/** Every kind of comma a locale's date may hold ("Dec 16, 2026", Urdu's "،"): date texts carry none. */
+const COMMAS = /[,،，、]/g;
+
+type LocaleField = 'languageCode' | 'countryCode';
+
+/** A code of the user record's "locale", when the record has one. */
+function userLocaleCode(field: LocaleField): string | undefined {
+  const locale = Auth.currentUser?.locale;
+  const code = isJsonMap(locale) ? locale[field] : undefined;
+  return typeof code === 'string' && code !== '' ? code : undefined;
+}
+
+/** The user's language, else the one chosen on the get-started pages, else the language the app speaks now. */
+export function languageCode(): string {
+  return userLocaleCode('languageCode') ?? Auth.languageCode ?? AppLocalizations.of().locale.languageCode;
+}
+
+/**
+ * The user's country, else the one chosen on the get-started pages or guessed from the network address, else the
+ * country of the app's locale (the likely country of its language when that locale names none).
+ */
+export function countryCode(): string | undefined {
+  const chosen = userLocaleCode('countryCode') ?? Auth.countryCode;
+  if (chosen !== undefined) return chosen;
+  const appLocale = AppLocalizations.of().locale;
+  return appLocale.countryCode ?? likelyCountry(appLocale.languageCode);
+}
+
+function likelyCountry(language: string): string | undefined {
+  try {
+    return new Intl.Locale(language).maximize().region;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A BCP 47 tag for the codes, or undefined when they are no locale (then the caller takes a default). */
+function localeTag(language: string | undefined, country: string | undefined): string | undefined {
+  if (language === undefined) return undefined;
+  const locale = canonicalLocale(language, country);
+  if (locale === undefined) return undefined;
+  const tag =
+    locale.countryCode === undefined ? locale.languageCode : `${locale.languageCode}-${locale.countryCode}`;
+  try {
+    return Intl.DateTimeFormat.supportedLocalesOf(tag).length > 0 ? tag : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Dates follow the user's locale only when the user record names both a language and a country. */
+function userDateLocale(): string {
+  const language = userLocaleCode('languageCode');
+  const country = userLocaleCode('countryCode');
+  return (country === undefined ? undefined : localeTag(language, country)) ?? DEFAULT_LOCALE;
+}
+
+function format(date: Date, locale: string, options: Intl.DateTimeFormatOptions): string {
+  // An invalid date has no text; documents print nothing rather than "Invalid Date".
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return '';
+  return new Intl.DateTimeFormat(locale, options).format(date);
+}
+
+/** The date as abbreviated month, day and year in the user's locale, without commas: "Dec 16 2026". */
+export function dateToString(date: Date): string {
+  return format(date, userDateLocale(), { year: 'numeric', month: 'short', day: 'numeric' }).replace(
+    COMMAS,
+    '',
+  );
+}
+
+/** The time of day on the 24-hour clock in the user's locale: "14:05:09". */
+export function dateToTimeString(date: Date): string {
+  const options: Intl.DateTimeFormatOptions = {
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  };
+  return format(date, userDateLocale(), options).replace(COMMAS, '');
+}
+
+/** Abbreviated month and year, always in the default locale: "Dec 2026". */
+export function dateToMonth(date: Date): string {
+  return format(date, DEFAULT_LOCALE, { year: 'numeric', month: 'short' });
+}
+
+/** The year, always in the default locale: "2026". */
+export function dateToYear(date: Date): string {
+  return format(date, DEFAULT_LOCALE, { year: 'numeric' });
+}
+
+/** A report row's period: its year, its month, else (days) its date. */
+export function getTypeWiseDateString(reportType: string | undefined, date: Date): string {
+  if (reportType === 'YEARLY') return dateToYear(date);
+  if (reportType === 'MONTHLY') return dateToMonth(date);
+  return dateToString(date);
+}
+
+interface CurrencyOfLocale {
+  /** ISO 4217, such as "INR". */
+  code: string;
+  /** "₹"; the code itself where the locale writes the currency without a symbol. */
+  symbol: string;
+}
+
+/** The currency of the locale of `languageCode` and `countryCode`, as the locale writes it. */
+function localeCurrency(): CurrencyOfLocale {
+  const language = languageCode();
+  const country = countryCode()?.toUpperCase();
+  const region =
+    country !== undefined && Object.hasOwn(countryToCurrency, country) ? country : likelyCountry(language);
+  const code =
+    region !== undefined && Object.hasOwn(countryToCurrency, region)
+      ? countryToCurrency[region as keyof typeof countryToCurrency]
+      : 'USD';
+  const locale = localeTag(language, country) ?? localeTag(language, undefined) ?? DEFAULT_LOCALE;
+  const symbol = new Intl.NumberFormat(locale, {
+    style: 'currency',
+    currency: code,
+    currencyDisplay: 'narrowSymbol',
+  })
+    .formatToParts(0)
+    .find((part) => part.type === 'currency')?.value;
+  return { code, symbol: symbol ?? code };
+}
+
+/** The symbol amounts are written with, directly before the number: "₹". */
+export function currencySymbol(): string {
+  return localeCurrency().symbol;
+}
+
+/** The prefix of amount fields: the code, a blank and the symbol ("INR ₹"). */
+export function currency(): string {
+  const { code, symbol } = localeCurrency();
+  return `${code} ${symbol}`;
+}
+
+/** The currency's three-letter code: "INR". */
+export function currencyName(): string {
+  return localeCurrency().code;
+}
