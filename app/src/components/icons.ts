@@ -1,0 +1,25 @@
+import addSvg from '@material-design-icons/svg/filled/add.svg?raw';
+import addAPhotoSvg from '@material-design-icons/svg/filled/add_a_photo.svg?raw';
+import flagSvg from '@material-design-icons/svg/filled/flag.svg?raw';
+import languageSvg from '@material-design-icons/svg/filled/language.svg?raw';
+import searchSvg from '@material-design-icons/svg/filled/search.svg?raw';
+
+/** An icon as IonIcon takes it: an SVG data address, so nothing is fetched and no icon font is loaded. */
+export type IconData = string;
+
+/**
+ * A Material icon from the SVGs shipped with the app (`@material-design-icons/svg/.../name.svg?raw`). IonIcon reads
+ * such an address without a request and fills the paths with the current text colour.
+ */
+export function materialIcon(svg: string): IconData {
+  return `data:image/svg+xml;utf8,${svg}`;
+}
+
+/** The icons the kit's own views show. */
+export const KitIcons = {
+  add: materialIcon(addSvg),
+  addAPhoto: materialIcon(addAPhotoSvg),
+  flag: materialIcon(flagSvg),
+  language: materialIcon(languageSvg),
+  search: materialIcon(searchSvg),
+} as const;
