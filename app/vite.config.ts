@@ -11,6 +11,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    // The country pickers' flags stay files of their own, loaded when shown, instead of being inlined into code.
+    assetsInlineLimit: (file) => (file.includes('/country-flag-icons/') ? false : undefined),
     rollupOptions: {
       // Ionic declares its components free of side effects in a nested package.json that the bundler does not
       // read; without this every Ionic component lands in the start-up bundle.

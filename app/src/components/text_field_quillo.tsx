@@ -1,8 +1,9 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { EdgeInsets } from './edge_insets';
 import { useEnclosingForm } from './form_quillo';
 import type { IconData } from './icons';
 import { QuilloField, type CommonFieldProps } from './quillo_field';
+import { useLatest } from './use_latest';
 import { SuggestionList, useListKeyboard } from './suggestion_list';
 import {
   useControllerText,
@@ -79,10 +80,7 @@ export function TextFormFieldQuillo({
   const own = useTextController(controller, initialValue);
   const form = useEnclosingForm();
   const [message, setMessage] = useState<string | undefined>(undefined);
-  const latest = useRef({ validator, onSaved });
-  useEffect(() => {
-    latest.current = { validator, onSaved };
-  });
+  const latest = useLatest({ validator, onSaved });
   useEffect(
     () =>
       form?.register({
@@ -93,7 +91,7 @@ export function TextFormFieldQuillo({
         },
         save: () => latest.current.onSaved?.(own.text),
       }),
-    [form, own],
+    [form, own, latest],
   );
   return (
     <QuilloField

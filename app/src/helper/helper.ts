@@ -10,6 +10,7 @@ import {
   getTypeWiseDateString,
   languageCode,
 } from './formatting';
+import { dateTimeText, readDateTime } from '../common/date_time_text';
 import { amountInputFilter, countInputFilter } from './input_filters';
 import { getLocalPaymentType, getLocalRole, getReportTypeText } from './labels';
 import {
@@ -66,4 +67,8 @@ export class Helper {
   static discountForTotal = discountForTotal;
   static amountInputFilter = amountInputFilter;
   static countInputFilter = countInputFilter;
+
+  // Date-time texts of requests and replies
+  static dateTimeText = dateTimeText;
+  static readDateTime = readDateTime;
 }

@@ -1,0 +1,86 @@
+import { IonSelect, IonSelectOption } from '@ionic/react';
+import { useState, type CSSProperties } from 'react';
+import { CardQuillo } from '../components/card_quillo';
+import { EdgeInsets } from '../components/edge_insets';
+import { Helper } from '../helper/helper';
+import { paymentTypeLabelKeys } from '../helper/labels';
+import { useAppLocalizations } from '../localization/use_app_localizations';
+import { StyleQuillo } from '../values/styles';
+
+/** The payment type codes in the order every picker offers them. */
+export const paymentTypeCodes: readonly string[] = Object.keys(paymentTypeLabelKeys);
+
+interface PaymentTypeSelectProps {
+  /** The card's margin; 16 left and right, 0 above and below when absent. */
+  padding?: EdgeInsets;
+  /** Receives the picked code; the starting selection is never reported. */
+  onChanged: (paymentType: string) => void;
+  /** Starts with nothing selected (the hint shows) instead of "CASH". */
+  noDefault?: boolean;
+  /** The code to start with; wins over both starts above. */
+  paymentType?: string;
+}
+
+const defaultPadding = EdgeInsets.symmetric({ horizontal: 16, vertical: 0 });
+
+/** The selection a picker starts with; read once, when it is created. */
+export function initialPaymentType(
+  noDefault: boolean | undefined,
+  paymentType: string | undefined,
+): string | undefined {
+  if (paymentType !== undefined) return paymentType;
+  return noDefault === true ? undefined : 'CASH';
+}
+
+/** A card with the "payment_type" text and a drop-down of the seven payment types. */
+export function PaymentTypeSelect({
+  padding = defaultPadding,
+  onChanged,
+  noDefault,
+  paymentType,
+}: PaymentTypeSelectProps) {
+  const localizations = useAppLocalizations();
+  const [selected, setSelected] = useState(() => initialPaymentType(noDefault, paymentType));
+  const pick = (code: string) => {
+    onChanged(code);
+    setSelected(code);
+  };
+  return (
+    <CardQuillo margin={padding}>
+      <div style={styles.row}>
+        <span style={styles.label}>{localizations.translate('payment_type')}</span>
+        <IonSelect
+          aria-label={localizations.translate('payment_type')}
+          data-testid="PaymentTypeSelect"
+          interface="popover"
+          placeholder={localizations.translate('select_payment_type')}
+          value={selected}
+          style={styles.select}
+          onIonChange={(event) => {
+            const code = event.detail.value as unknown;
+            if (typeof code === 'string' && code !== selected) pick(code);
+          }}
+        >
+          {paymentTypeCodes.map((code) => (
+            <IonSelectOption key={code} value={code}>
+              {Helper.getLocalPaymentType(code)}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+      </div>
+    </CardQuillo>
+  );
+}
+
+const styles = {
+  row: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 16,
+    padding: '0 16px',
+    overflowX: 'auto',
+    whiteSpace: 'nowrap',
+  },
+  label: StyleQuillo.Body2TextStyle,
+  select: { ...StyleQuillo.Body2TextStyle, minWidth: 140, flex: 1 },
+} satisfies Record<string, CSSProperties>;
