@@ -1,8 +1,17 @@
+import { dateTimeText, readDateTime } from '../common/date_time_text';
+import { Auth } from '../service/auth_service';
+import { BusinessService } from '../service/business_service';
+import { myAboutDialog } from './about_dialog';
+import { C } from './constants';
+import { openDateFilter } from './date_filter_host';
+import { myDatePicker } from './date_picker';
+import { customDialog, deleteDialog, discardPopup, ok } from './dialogs';
+import { openTermsAndConditions, startTutorialVideo } from './external_links';
 import {
+  countryCode,
   currency,
   currencyName,
   currencySymbol,
-  countryCode,
   dateToMonth,
   dateToString,
   dateToTimeString,
@@ -10,9 +19,10 @@ import {
   getTypeWiseDateString,
   languageCode,
 } from './formatting';
-import { dateTimeText, readDateTime } from '../common/date_time_text';
+import { setSelectedHomeTab } from './home_view';
+import { imagePickupPopup } from './image_pickup';
 import { amountInputFilter, countInputFilter } from './input_filters';
-import { getLocalPaymentType, getLocalRole, getReportTypeText } from './labels';
+import { getLocalPaymentType, getLocalRole, getReportTypeText, getRoleString } from './labels';
 import {
   buyPriceToMarginSt,
   discountedTotal,
@@ -21,14 +31,28 @@ import {
   totalAmountOfProductDetails,
   totalPrice,
 } from './line_arithmetic';
+import { MyValidator } from './my_validator';
 import { navigateTo, navigateTop } from './navigation';
 import { validDouble } from './number_reading';
 import { fixedText, numberText, roundHalfAwayFromZero } from './number_text';
 import { dialCodeFromFullNumber, onlyPhoneFromFullNumber } from './phone_numbers';
+import { progressDialog } from './progress_dialog';
+import { onlyAdmin, onlyCreator } from './role_gates';
+import { exposeForBrowserTests } from './test_exposure';
 import { handleUser, setUserLocal } from './user_routing';
 
-export { getRoleString } from './labels';
-export { MyValidator } from './my_validator';
+export {
+  getRoleString,
+  imagePickupPopup,
+  myAboutDialog,
+  MyValidator,
+  openTermsAndConditions,
+  startTutorialVideo,
+};
+export { useDiscardGuard, type DialogOptionRecord } from './dialogs';
+export type { HostedFilterProps } from './date_filter_host';
+export type { InputFilter } from './input_filters';
+export type { ProgressDialog } from './progress_dialog';
 
 /** The shared routines every screen uses; each group lives in its own module. Never instantiated. */
 export class Helper {
@@ -68,7 +92,34 @@ export class Helper {
   static amountInputFilter = amountInputFilter;
   static countInputFilter = countInputFilter;
 
+  // Dialogs and progress
+  static ok = ok;
+  static customDialog = customDialog;
+  static deleteDialog = deleteDialog;
+  static discardPopup = discardPopup;
+  static progressDialog = progressDialog;
+  static myDatePicker = myDatePicker;
+  static openDateFilter = openDateFilter;
+
+  // Role gates and the home view
+  static onlyAdmin = onlyAdmin;
+  static onlyCreator = onlyCreator;
+  static setSelectedHomeTab = setSelectedHomeTab;
+
   // Date-time texts of requests and replies
   static dateTimeText = dateTimeText;
   static readDateTime = readDateTime;
 }
+
+exposeForBrowserTests({
+  Helper,
+  MyValidator,
+  imagePickupPopup,
+  myAboutDialog,
+  startTutorialVideo,
+  openTermsAndConditions,
+  getRoleString,
+  Auth,
+  BusinessService,
+  C,
+});

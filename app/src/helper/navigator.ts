@@ -10,6 +10,11 @@ export interface RouteSpec {
   element: ReactElement;
   /** Dialogs only: whether back and a tap outside close it (default true). */
   dismissible?: boolean;
+  /**
+   * Dialogs only: whether a tap outside closes it (default: as `dismissible`). An OK dialog that a tap must not
+   * close still yields to the back action, as the phone's own dialogs do; only the progress dialog refuses both.
+   */
+  barrierDismissible?: boolean;
 }
 
 export interface Route extends RouteSpec {

@@ -96,7 +96,8 @@ function RouteLayer({ navigator, route, depth, visible }: RouteLayerProps) {
     );
   }
   const dismiss = () => {
-    if (route.dismissible !== false && navigator.top?.id === route.id) void navigator.maybePop();
+    const closesOnTap = route.barrierDismissible ?? route.dismissible !== false;
+    if (closesOnTap && navigator.top?.id === route.id) navigator.remove(route.id);
   };
   return (
     <div className={`ledgora-dialog-layer${hiddenClass}`} style={{ zIndex: depth }} aria-hidden={!visible}>

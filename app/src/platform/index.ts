@@ -19,6 +19,9 @@ import { WebCredentialStore } from './credential_store/web';
 import type { IpGeolocation } from './geolocation/geolocation';
 import { TestingIpGeolocation } from './geolocation/testing';
 import { WebIpGeolocation } from './geolocation/web';
+import type { ImagePicker } from './image_picker/image_picker';
+import { TestingImagePicker } from './image_picker/testing';
+import { WebImagePicker } from './image_picker/web';
 import type { PermissionService } from './permissions/permissions';
 import { TestingPermissionService } from './permissions/testing';
 import { WebPermissionService } from './permissions/web';
@@ -41,6 +44,7 @@ export interface Platform {
   contacts: ContactPicker;
   permissions: PermissionService;
   urlOpener: UrlOpener;
+  imagePicker: ImagePicker;
 }
 
 /** The layers every setting shares: the page's own storage and files, and the device's back action. */
@@ -62,6 +66,7 @@ function webPlatform(): Platform {
     contacts: new WebContactPicker(),
     permissions: new WebPermissionService(),
     urlOpener: new WebUrlOpener(),
+    imagePicker: new WebImagePicker(),
   };
 }
 
@@ -81,6 +86,7 @@ function testingPlatform(): Platform {
     contacts: new TestingContactPicker(),
     permissions: new TestingPermissionService(),
     urlOpener: new TestingUrlOpener(),
+    imagePicker: new TestingImagePicker(new WebImagePicker()),
   };
   window.__ledgoraTest = hooks;
   return { ...deviceLayers(), ...hooks };

@@ -1,7 +1,9 @@
+import type { HelperTestHooks } from '../helper/test_exposure';
 import type { TestingAnalytics } from './analytics/testing';
 import type { TestingContactPicker } from './contacts/testing';
 import type { TestingCrashReporter } from './crash_reports/testing';
 import type { TestingIpGeolocation } from './geolocation/testing';
+import type { TestingImagePicker } from './image_picker/testing';
 import type { TestingPermissionService } from './permissions/testing';
 import type { TestingUrlOpener } from './url_opener/testing';
 
@@ -13,6 +15,9 @@ export interface LedgoraTestHooks {
   contacts: TestingContactPicker;
   permissions: TestingPermissionService;
   urlOpener: TestingUrlOpener;
+  imagePicker: TestingImagePicker;
+  /** Set once the shared routines have loaded. */
+  helper?: HelperTestHooks;
 }
 
 /** What a browser test may set before start-up, next to `__ledgoraTestMode`. */
