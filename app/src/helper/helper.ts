@@ -31,6 +31,7 @@ import {
   totalAmountOfProductDetails,
   totalPrice,
 } from './line_arithmetic';
+import { createDynamicLink, fetchLinkData, handleLinkData } from './link_handling';
 import { MyValidator } from './my_validator';
 import { navigateTo, navigateTop } from './navigation';
 import { validDouble } from './number_reading';
@@ -38,6 +39,7 @@ import { fixedText, numberText, roundHalfAwayFromZero } from './number_text';
 import { dialCodeFromFullNumber, onlyPhoneFromFullNumber } from './phone_numbers';
 import { progressDialog } from './progress_dialog';
 import { onlyAdmin, onlyCreator } from './role_gates';
+import { saveStorage } from './storage_upload';
 import { exposeForBrowserTests } from './test_exposure';
 import { handleUser, setUserLocal } from './user_routing';
 
@@ -109,6 +111,12 @@ export class Helper {
   // Date-time texts of requests and replies
   static dateTimeText = dateTimeText;
   static readDateTime = readDateTime;
+
+  // Invitation links and picture uploads
+  static fetchLinkData = fetchLinkData;
+  static handleLinkData = handleLinkData;
+  static createDynamicLink = createDynamicLink;
+  static saveStorage = saveStorage;
 }
 
 exposeForBrowserTests({
