@@ -1,5 +1,6 @@
 import { dateTimeText, readDateTime } from '../common/date_time_text';
 import { getRandomProblem, randomQuestionAsk } from '../common/question/random_problem';
+import { exposeKitForBrowserTests } from '../kit_page/kit_test_exposure';
 import { Auth } from '../service/auth_service';
 import { BusinessService } from '../service/business_service';
 import { myAboutDialog } from './about_dialog';
@@ -128,3 +129,4 @@ exposeForBrowserTests({
   BusinessService,
   C,
 });
+exposeKitForBrowserTests();
