@@ -1,4 +1,6 @@
 import { dateTimeText, readDateTime } from '../common/date_time_text';
+import { getRandomProblem, randomQuestionAsk } from '../common/question/random_problem';
+import { exposeKitForBrowserTests } from '../kit_page/kit_test_exposure';
 import { Auth } from '../service/auth_service';
 import { BusinessService } from '../service/business_service';
 import { myAboutDialog } from './about_dialog';
@@ -117,6 +119,10 @@ export class Helper {
   static handleLinkData = handleLinkData;
   static createDynamicLink = createDynamicLink;
   static saveStorage = saveStorage;
+
+  // The arithmetic question before a destructive step
+  static getRandomProblem = getRandomProblem;
+  static randomQuestionAsk = randomQuestionAsk;
 }
 
 exposeForBrowserTests({
@@ -131,3 +137,4 @@ exposeForBrowserTests({
   BusinessService,
   C,
 });
+exposeKitForBrowserTests();

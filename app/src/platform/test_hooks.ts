@@ -1,4 +1,5 @@
 import type { HelperTestHooks } from '../helper/test_exposure';
+import type { KitTestHooks } from '../kit_page/kit_test_exposure';
 import type { TestingAnalytics } from './analytics/testing';
 import type { TestingContactPicker } from './contacts/testing';
 import type { TestingCrashReporter } from './crash_reports/testing';
@@ -24,6 +25,8 @@ export interface LedgoraTestHooks {
   storage: TestingFileStorage;
   /** Set once the shared routines have loaded. */
   helper?: HelperTestHooks;
+  /** Opens the kit page (set once the shared routines have loaded). */
+  kit?: KitTestHooks;
 }
 
 /** What a browser test may set before start-up, next to `__ledgoraTestMode`. */
