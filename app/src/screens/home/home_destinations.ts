@@ -21,6 +21,7 @@ export {
   LazyResetBusiness,
   LazySupport,
 } from '../team_screens';
+export { LazyChangeLanguageAndCountry, LazyChangePassword } from '../user_profile/account_screens';
 
 export const LazyAddPurchase = pendingPage('AddPurchase', (l) => l.translate('buy'));
 export const LazyAddSale = pendingPage('AddSale', (l) => l.translate('sell'));
@@ -39,7 +40,3 @@ export const LazyTarget = pendingPage('Target', (l) => l.translate('target'));
 export const LazyStockReport = pendingPage('StockReport', (l) => l.translate('stock_report'));
 /** Stands in for the current-stock document until the stock area can build it. */
 export const LazyCurrentStock = pendingPage('CurrentStock', (l) => l.translate('current_stock'));
-export const LazyChangePassword = pendingPage('ChangePassword', (l) => l.translate('change_password'));
-export const LazyChangeLanguageAndCountry = pendingPage('ChangeLanguageAndCountry', (l) =>
-  l.translate('change_language_and_country'),
-);
