@@ -1,3 +1,6 @@
+import { dateTimeText, readDateTime } from '../common/date_time_text';
+import { getRandomProblem, randomQuestionAsk } from '../common/question/random_problem';
+import { exposeKitForBrowserTests } from '../kit_page/kit_test_exposure';
 import { Auth } from '../service/auth_service';
 import { BusinessService } from '../service/business_service';
 import { myAboutDialog } from './about_dialog';
@@ -18,7 +21,6 @@ import {
   getTypeWiseDateString,
   languageCode,
 } from './formatting';
-import { dateTimeText, readDateTime } from '../common/date_time_text';
 import { setSelectedHomeTab } from './home_view';
 import { imagePickupPopup } from './image_pickup';
 import { amountInputFilter, countInputFilter } from './input_filters';
@@ -128,6 +130,10 @@ export class Helper {
   static handleLinkData = handleLinkData;
   static createDynamicLink = createDynamicLink;
   static saveStorage = saveStorage;
+
+  // The arithmetic question before a destructive step
+  static getRandomProblem = getRandomProblem;
+  static randomQuestionAsk = randomQuestionAsk;
 }
 
 exposeForBrowserTests({
@@ -142,3 +148,4 @@ exposeForBrowserTests({
   BusinessService,
   C,
 });
+exposeKitForBrowserTests();

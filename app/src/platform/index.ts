@@ -8,6 +8,9 @@ import { WebAssetBundle } from './asset_bundle/web';
 import type { BackButton } from './back_button/back_button';
 import { NativeBackButton } from './back_button/native';
 import { WebBackButton } from './back_button/web';
+import type { TextClipboard } from './clipboard/clipboard';
+import { TestingTextClipboard } from './clipboard/testing';
+import { WebTextClipboard } from './clipboard/web';
 import type { ContactPicker } from './contacts/contacts';
 import { TestingContactPicker } from './contacts/testing';
 import { WebContactPicker } from './contacts/web';
@@ -33,6 +36,9 @@ import type { PreferenceStore } from './preferences/preferences';
 import type { PrintDialog } from './print/print';
 import type { ShareSheet } from './share/share';
 import { WebPreferenceStore } from './preferences/web';
+import type { TextSharer } from './share_text/share_text';
+import { TestingTextSharer } from './share_text/testing';
+import { WebTextSharer } from './share_text/web';
 import type { TestingDocumentLayers } from './document_layers';
 import { lazyLayer } from './lazy_layer';
 import type { ShortLinks } from './short_links/short_links';
@@ -42,6 +48,9 @@ import type { FileStorage } from './storage/file_storage';
 import { TestingFileStorage } from './storage/testing';
 import { WebFileStorage } from './storage/web';
 import type { LedgoraTestHooks } from './test_hooks';
+import { TestingUpiPayments } from './upi/testing';
+import type { UpiPayments } from './upi/upi';
+import { WebUpiPayments } from './upi/web';
 import type { UrlOpener } from './url_opener/url_opener';
 import { TestingUrlOpener } from './url_opener/testing';
 import { WebUrlOpener } from './url_opener/web';
@@ -58,6 +67,9 @@ export interface Platform {
   contacts: ContactPicker;
   permissions: PermissionService;
   urlOpener: UrlOpener;
+  clipboard: TextClipboard;
+  shareText: TextSharer;
+  upi: UpiPayments;
   files: DocumentFiles;
   share: ShareSheet;
   print: PrintDialog;
@@ -87,6 +99,8 @@ function webPlatform(): Platform {
     contacts: new WebContactPicker(),
     permissions: new WebPermissionService(),
     urlOpener: new WebUrlOpener(),
+    ...textLayers(new WebTextClipboard()),
+    upi: new WebUpiPayments(),
     ...documentLayers(() =>
       import('./document_layers').then((variants) =>
         Capacitor.isNativePlatform() ? variants.nativeDocumentLayers() : variants.webDocumentLayers(),
@@ -97,6 +111,11 @@ function webPlatform(): Platform {
     shortLinks: new WebShortLinks(C.servicesUrl),
     storage: new WebFileStorage(C.servicesUrl),
   };
+}
+
+/** Sharing falls back to the clipboard where there is no share sheet, so both go through the same clipboard. */
+function textLayers(clipboard: TextClipboard): Pick<Platform, 'clipboard' | 'shareText'> {
+  return { clipboard, shareText: new WebTextSharer(clipboard) };
 }
 
 type DocumentLayers = Pick<Platform, 'files' | 'share' | 'print'>;
@@ -135,6 +154,9 @@ function testingPlatform(): Platform {
     contacts: new TestingContactPicker(),
     permissions: new TestingPermissionService(),
     urlOpener: new TestingUrlOpener(),
+    clipboard: new TestingTextClipboard(),
+    shareText: new TestingTextSharer(),
+    upi: new TestingUpiPayments(),
     documents: {
       layers: loadTestingDocuments,
       open: (name) =>

@@ -1,0 +1,77 @@
+import { useState, type CSSProperties } from 'react';
+import { EdgeInsets, paddingStyle } from '../components/edge_insets';
+import { PrimaryButton } from '../components/primary_button';
+import { PrimaryTextBlock } from '../components/primary_text_block';
+import { Helper } from '../helper/helper';
+import { useAppLocalizations } from '../localization/use_app_localizations';
+import { StyleQuillo } from '../values/styles';
+
+interface ChooseDateProps {
+  /** Around the chooser; 8 on every side when absent. */
+  padding?: EdgeInsets;
+  /** The button's text, already translated. */
+  label?: string;
+  /** The date shown at first; later values are not taken over. */
+  date?: Date;
+  /** Receives the picked day at local midnight. */
+  onChanged?: (date: Date) => void;
+  /** Stacks the button above the shown date instead of beside it. */
+  vertical?: boolean;
+}
+
+const defaultPadding = EdgeInsets.all(8);
+
+/** A button that opens the date picker (always at today) and the chosen date, or "no_date_selected". */
+export function ChooseDate({
+  padding = defaultPadding,
+  label,
+  date,
+  onChanged,
+  vertical = false,
+}: ChooseDateProps) {
+  const localizations = useAppLocalizations();
+  const [shown, setShown] = useState(date);
+  const choose = () =>
+    Helper.myDatePicker((picked) => {
+      setShown(picked);
+      onChanged?.(picked);
+    });
+  const text = shown === undefined ? localizations.translate('no_date_selected') : Helper.dateToString(shown);
+  const block = (
+    <PrimaryTextBlock>
+      <span style={StyleQuillo.Body2TextStyle} data-testid="ChooseDate-date">
+        {text}
+      </span>
+    </PrimaryTextBlock>
+  );
+  return (
+    <div style={paddingStyle(padding)} data-testid="ChooseDate">
+      {vertical ? (
+        <div style={styles.column}>
+          <PrimaryButton text={label} onPressed={choose} />
+          {block}
+        </div>
+      ) : (
+        <div style={styles.scroller}>
+          <div style={styles.row}>
+            <PrimaryButton text={label} onPressed={choose} />
+            {block}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+const styles = {
+  column: { display: 'flex', flexDirection: 'column', alignItems: 'stretch' },
+  scroller: { overflowX: 'auto' },
+  row: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 8,
+    width: 'max-content',
+    minWidth: '100%',
+    justifyContent: 'space-between',
+  },
+} satisfies Record<string, CSSProperties>;

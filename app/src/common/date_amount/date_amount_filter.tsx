@@ -1,0 +1,65 @@
+import { useState, type CSSProperties } from 'react';
+import { FocusNode, TextEditingController } from '../../components/text_editing_controller';
+import { TextFormFieldQuillo } from '../../components/text_field_quillo';
+import { Helper } from '../../helper/helper';
+import { useRoute } from '../../helper/navigator_host';
+import { useAppLocalizations } from '../../localization/use_app_localizations';
+import { StyleQuillo } from '../../values/styles';
+import { ChooseDate } from '../choose_date';
+import type { DateFilterProps } from '../date_filter';
+import { FilterButtons } from '../filter_buttons';
+import { useFilterRecord } from '../filter_record';
+
+/** The payment histories' filter: an amount range and a date range, each bound put only when set. */
+export function DateAmountFilter({ dialogContext, onApply }: DateFilterProps) {
+  const localizations = useAppLocalizations();
+  const route = useRoute();
+  const filter = useFilterRecord();
+  const [fields] = useState(() => ({
+    min: new TextEditingController(),
+    max: new TextEditingController(),
+    maxFocus: new FocusNode(),
+  }));
+  const amountField = {
+    prefixText: Helper.currency(),
+    keyboardType: 'decimal' as const,
+    inputFormatters: [Helper.amountInputFilter],
+  };
+  const applyFilter = () => {
+    // Amounts count only from fields that hold something; a field holding 0 sets the bound 0.
+    if (fields.min.text !== '') filter.put('minAmount', Helper.validDouble(fields.min.text));
+    if (fields.max.text !== '') filter.put('maxAmount', Helper.validDouble(fields.max.text));
+    onApply(filter.snapshot());
+  };
+  return (
+    <div style={styles.frame} data-testid="DateAmountFilter">
+      <TextFormFieldQuillo
+        label={localizations.translate('min_amount')}
+        controller={fields.min}
+        onFieldSubmitted={() => fields.maxFocus.requestFocus()}
+        {...amountField}
+      />
+      <TextFormFieldQuillo
+        label={localizations.translate('max_amount')}
+        controller={fields.max}
+        focusNode={fields.maxFocus}
+        {...amountField}
+      />
+      <ChooseDate
+        vertical
+        label={localizations.translate('choose_start_date')}
+        onChanged={(date) => filter.put('startDate', Helper.dateTimeText(date))}
+      />
+      <ChooseDate
+        vertical
+        label={localizations.translate('choose_end_date')}
+        onChanged={(date) => filter.put('endDate', Helper.dateTimeText(date))}
+      />
+      <FilterButtons onCancel={() => (dialogContext ?? route).pop()} onApply={applyFilter} />
+    </div>
+  );
+}
+
+const styles = {
+  frame: { background: StyleQuillo.backgroundColor, overflowY: 'auto', maxHeight: '100%' },
+} satisfies Record<string, CSSProperties>;
