@@ -10,6 +10,8 @@ declare global {
 }
 
 interface Fixtures {
+  /** The dashboard's first-run tour covers the screen and takes clicks; tests skip it unless they test it. */
+  dashboardTour: 'skip' | 'run';
   /** Starts another server (with e-mail accounts made by user:add); stopped after the test. */
   launchServer: (options?: {
     users?: EmailAccount[];
@@ -17,11 +19,24 @@ interface Fixtures {
   }) => Promise<LedgoraServer>;
 }
 
-/** Every page runs the app with its test doubles switched on. */
-export async function useTestMode(page: Page): Promise<void> {
+/**
+ * Every page runs the app with its test doubles switched on and, unless a test asks for it, without the
+ * dashboard's first-run tour, which covers the screen and takes clicks.
+ */
+export async function useTestMode(
+  page: Page,
+  { dashboardTour = 'skip' }: { dashboardTour?: 'skip' | 'run' } = {},
+) {
   await page.addInitScript(() => {
     window.__ledgoraTestMode = true;
   });
+  if (dashboardTour === 'skip') {
+    await page.addInitScript(() => {
+      if (localStorage.getItem('CapacitorStorage.tour_key_dashboard') === null) {
+        localStorage.setItem('CapacitorStorage.tour_key_dashboard', 'false');
+      }
+    });
+  }
 }
 
 export const test = base.extend<Fixtures, { server: LedgoraServer }>({
@@ -34,8 +49,9 @@ export const test = base.extend<Fixtures, { server: LedgoraServer }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ server }, use) => use(server.url),
-  page: async ({ page }, use) => {
-    await useTestMode(page);
+  dashboardTour: ['skip', { option: true }],
+  page: async ({ page, dashboardTour }, use) => {
+    await useTestMode(page, { dashboardTour });
     await use(page);
   },
   launchServer: async ({}, use) => {

@@ -175,32 +175,36 @@ test.describe('home', () => {
   });
 });
 
-test('a first dashboard on the device walks the tour over four tiles, later ones do not', async ({
-  page,
-  request,
-  launchServer,
-}) => {
-  const { server } = await ownerAtHome({ page, request, launchServer }, { tour: 'run' });
-  await page.goto(server.url);
-  const popover = page.locator('.driver-popover');
-  for (const [step, tile] of [
-    ['Step 1', 'Product'],
-    ['Step 2', 'Vendor'],
-    ['Step 3', 'Buy'],
-    ['Step 4', 'Sell'],
-  ]) {
-    await expect(popover).toContainText(step);
-    await expect(page.locator('.driver-active-element')).toContainText(tile);
-    // a tap on the dimmed area moves on
-    await page.mouse.click(20, 20);
-  }
-  await expect(popover).toHaveCount(0);
-  await expect(page.getByTestId('Dashboard')).toBeVisible();
+test.describe('the first-run tour', () => {
+  test.use({ dashboardTour: 'run' });
 
-  await page.reload();
-  await expect(page.getByTestId('Dashboard')).toBeVisible();
-  await page.waitForTimeout(500);
-  await expect(popover).toHaveCount(0);
+  test('a first dashboard on the device walks the tour over four tiles, later ones do not', async ({
+    page,
+    request,
+    launchServer,
+  }) => {
+    const { server } = await ownerAtHome({ page, request, launchServer }, { tour: 'run' });
+    await page.goto(server.url);
+    const popover = page.locator('.driver-popover');
+    for (const [step, tile] of [
+      ['Step 1', 'Product'],
+      ['Step 2', 'Vendor'],
+      ['Step 3', 'Buy'],
+      ['Step 4', 'Sell'],
+    ]) {
+      await expect(popover).toContainText(step);
+      await expect(page.locator('.driver-active-element')).toContainText(tile);
+      // a tap on the dimmed area moves on
+      await page.mouse.click(20, 20);
+    }
+    await expect(popover).toHaveCount(0);
+    await expect(page.getByTestId('Dashboard')).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByTestId('Dashboard')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(popover).toHaveCount(0);
+  });
 });
 
 test.describe('update prompt', () => {

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect } from '../support/fixtures';
+import { test, expect, useTestMode } from '../support/fixtures';
 import { storeSignIn } from '../support/sign_in';
 
 const password = 'long-enough-password';
@@ -30,9 +30,7 @@ test('the role gates let the admin and the creator through and refuse the employ
 }) => {
   const server = await launchServer({ users: [owner, employee] });
   const ownerPage = await browser.newPage({ baseURL: server.url });
-  await ownerPage.addInitScript(() => {
-    window.__ledgoraTestMode = true;
-  });
+  await useTestMode(ownerPage);
   const ownerToken = await storeSignIn(ownerPage, request, server.url, owner.email, password);
   const created = await post(request, `${server.url}/api/business/create`, ownerToken, {
     name: 'Meena Stores',
@@ -43,9 +41,7 @@ test('the role gates let the admin and the creator through and refuse the employ
   });
 
   const staffPage = await browser.newPage({ baseURL: server.url });
-  await staffPage.addInitScript(() => {
-    window.__ledgoraTestMode = true;
-  });
+  await useTestMode(staffPage);
   const staffToken = await storeSignIn(staffPage, request, server.url, employee.email, password);
   await post(request, `${server.url}/api/employee/join-business`, staffToken, { inviteCode });
 

@@ -1,5 +1,9 @@
 import { test, expect } from '../support/fixtures';
 import { storeSignIn, storeToken } from '../support/sign_in';
+import { readFileSync } from 'node:fs';
+
+const translations = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(new URL(`../../app/public/lang/${code}.json`, import.meta.url), 'utf8'));
 
 const password = 'long-enough-password';
 const users = [
@@ -72,15 +76,16 @@ test.describe('first screen', () => {
 
 test.describe('device locale', () => {
   // The app speaks the device's language only for a supported locale of the same language and country.
-  for (const [locale, title] of [
-    ['hi-IN', 'शुरू करें'],
-    ['en-IN', 'Get started'],
-    ['en-GB', 'Get started'],
-    ['fr-FR', 'Get started'],
-    ['hi-US', 'Get started'],
-    ['iw-IL', 'Get started'],
+  for (const [locale, language] of [
+    ['hi-IN', 'hi'],
+    ['en-IN', 'en'],
+    ['en-GB', 'en'],
+    ['fr-FR', 'en'],
+    ['hi-US', 'en'],
+    ['iw-IL', 'en'],
   ] as const) {
-    test(`${locale} shows "${title}"`, async ({ browser, server }) => {
+    const title = translations(language).welcome;
+    test(`${locale} shows the ${language} texts`, async ({ browser, server }) => {
       const context = await browser.newContext({ locale, viewport: { width: 393, height: 851 } });
       const page = await context.newPage();
       await page.addInitScript(() => {
@@ -88,7 +93,7 @@ test.describe('device locale', () => {
       });
       await page.goto(server.url);
       await expect(page.getByTestId('GetStarted')).toBeVisible();
-      await expect(page.locator('ion-title')).toHaveText(title);
+      await expect(page.getByTestId('GetStarted').getByText(title, { exact: true })).toBeVisible();
       await context.close();
     });
   }
