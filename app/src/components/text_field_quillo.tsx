@@ -2,7 +2,7 @@ import { useEffect, useId, useState, type ReactNode } from 'react';
 import { EdgeInsets } from './edge_insets';
 import { useEnclosingForm } from './form_quillo';
 import type { IconData } from './icons';
-import { QuilloField, type CommonFieldProps } from './quillo_field';
+import { QuilloField, toolkitContentPadding, type CommonFieldProps } from './quillo_field';
 import { useLatest } from './use_latest';
 import { SuggestionList, useListKeyboard } from './suggestion_list';
 import {
@@ -100,6 +100,7 @@ export function TextFormFieldQuillo({
       controller={own}
       margin={margin}
       lines={multiline ? 'grow' : 'single'}
+      contentPadding={toolkitContentPadding}
       errorText={message ?? errorText}
       onSubmitted={onFieldSubmitted}
     />
@@ -170,6 +171,7 @@ export function AutoCompleteTextFieldQuillo<T>({
       required={required}
       controller={own}
       margin={autoCompletePadding}
+      contentPadding={toolkitContentPadding}
       lines="single"
       capitalizeSentences
       onChanged={show}
