@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialCodeSelect } from '../src/common/dial_code_select';
 import { suggestionDelayMs } from '../src/components/type_ahead_field';
 import { CustomerSuggestions } from '../src/screens/customer/widgets/customer_suggestions';
 import { ProductSuggestions } from '../src/screens/product/widgets/product_suggestions';
@@ -187,5 +188,20 @@ describe('the product field', () => {
     rerender(<ProductSuggestions onSelected={() => undefined} product={salt} />);
     await settle();
     expect(field().value).toBe('Salt ');
+  });
+});
+
+describe('the dial-code prefix', () => {
+  it('reports the code it shows, the stored one first, and leaves cleanly whatever its owner returns', async () => {
+    const shown: string[] = [];
+    const { unmount } = render(
+      <DialCodeSelect initialDialCode="+1" onChanged={(code) => shown.push(code)} />,
+    );
+    expect(shown).toEqual(['+1']);
+    expect(screen.getByTestId('DialCodeSelect-code').textContent).toBe('+1');
+    expect(() => unmount()).not.toThrow();
+    cleanup();
+    render(<DialCodeSelect onChanged={(code) => shown.push(code)} />);
+    expect(shown).toEqual(['+1', '+91']);
   });
 });
