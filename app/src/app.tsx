@@ -92,6 +92,12 @@ export function ScreenHandler() {
       shown = false;
     };
   }, [attempt]);
+  // Invitation links are read once the sign-in state is restored: a link that opened the app of a signed-in user
+  // would otherwise lose its race against the loading of that user.
+  const chosen = state.kind === 'chosen';
+  useEffect(() => {
+    if (chosen) void Helper.fetchLinkData();
+  }, [chosen]);
 
   if (state.kind === 'restoring') return <Splash />;
   if (state.kind === 'failed') {

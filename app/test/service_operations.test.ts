@@ -317,6 +317,9 @@ const operations: Line[] = [
     'error',
   ),
   line('sendMessage', sendMessage, 'extra/message', undefined, TEAM, 'error'),
+  line('BusinessService.resetList', BusinessService.resetList, 'business/reset-list', 'list', TEAM, 'error'),
+  line('BusinessService.reset', BusinessService.reset, 'business/reset', 'businessResetData', TEAM, 'error'),
+  line('BusinessService.restore', BusinessService.restore, 'business/restore', 'restore', TEAM, 'error'),
 ];
 
 const takesRequest = (entry: Line) => !entry.name.endsWith('suggestions');

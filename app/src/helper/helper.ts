@@ -32,6 +32,7 @@ import {
   totalAmountOfProductDetails,
   totalPrice,
 } from './line_arithmetic';
+import { createDynamicLink, fetchLinkData, handleLinkData } from './link_handling';
 import { MyValidator } from './my_validator';
 import { navigateTo, navigateTop } from './navigation';
 import { validDouble } from './number_reading';
@@ -39,6 +40,7 @@ import { fixedText, numberText, roundHalfAwayFromZero } from './number_text';
 import { dialCodeFromFullNumber, onlyPhoneFromFullNumber } from './phone_numbers';
 import { progressDialog } from './progress_dialog';
 import { onlyAdmin, onlyCreator } from './role_gates';
+import { saveStorage } from './storage_upload';
 import { exposeForBrowserTests } from './test_exposure';
 import { handleUser, setUserLocal } from './user_routing';
 
@@ -106,6 +108,12 @@ export class Helper {
   static onlyAdmin = onlyAdmin;
   static onlyCreator = onlyCreator;
   static setSelectedHomeTab = setSelectedHomeTab;
+
+  // Invitation links and picture uploads
+  static fetchLinkData = fetchLinkData;
+  static handleLinkData = handleLinkData;
+  static createDynamicLink = createDynamicLink;
+  static saveStorage = saveStorage;
 
   // Date-time texts of requests and replies
   static dateTimeText = dateTimeText;

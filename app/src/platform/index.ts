@@ -19,6 +19,9 @@ import { WebCredentialStore } from './credential_store/web';
 import type { IpGeolocation } from './geolocation/geolocation';
 import { TestingIpGeolocation } from './geolocation/testing';
 import { WebIpGeolocation } from './geolocation/web';
+import type { Identity } from './identity/identity';
+import { TestingIdentity } from './identity/testing';
+import { WebIdentity } from './identity/web';
 import type { ImagePicker } from './image_picker/image_picker';
 import { TestingImagePicker } from './image_picker/testing';
 import { WebImagePicker } from './image_picker/web';
@@ -27,6 +30,12 @@ import { TestingPermissionService } from './permissions/testing';
 import { WebPermissionService } from './permissions/web';
 import type { PreferenceStore } from './preferences/preferences';
 import { WebPreferenceStore } from './preferences/web';
+import type { ShortLinks } from './short_links/short_links';
+import { TestingShortLinks } from './short_links/testing';
+import { WebShortLinks } from './short_links/web';
+import type { FileStorage } from './storage/file_storage';
+import { TestingFileStorage } from './storage/testing';
+import { WebFileStorage } from './storage/web';
 import type { LedgoraTestHooks } from './test_hooks';
 import type { UrlOpener } from './url_opener/url_opener';
 import { TestingUrlOpener } from './url_opener/testing';
@@ -45,6 +54,9 @@ export interface Platform {
   permissions: PermissionService;
   urlOpener: UrlOpener;
   imagePicker: ImagePicker;
+  identity: Identity;
+  shortLinks: ShortLinks;
+  storage: FileStorage;
 }
 
 /** The layers every setting shares: the page's own storage and files, and the device's back action. */
@@ -58,8 +70,9 @@ function deviceLayers(): Pick<Platform, 'credentials' | 'preferences' | 'assets'
 }
 
 function webPlatform(): Platform {
+  const device = deviceLayers();
   return {
-    ...deviceLayers(),
+    ...device,
     geolocation: new WebIpGeolocation(C.geolocationUrl),
     crashReports: new WebCrashReporter(`${C.servicesUrl}/telemetry/crash`, import.meta.env.PROD),
     analytics: new WebAnalytics(`${C.servicesUrl}/telemetry/screen-view`),
@@ -67,6 +80,9 @@ function webPlatform(): Platform {
     permissions: new WebPermissionService(),
     urlOpener: new WebUrlOpener(),
     imagePicker: new WebImagePicker(),
+    identity: new WebIdentity(C.servicesUrl, device.credentials),
+    shortLinks: new WebShortLinks(C.servicesUrl),
+    storage: new WebFileStorage(C.servicesUrl),
   };
 }
 
@@ -75,6 +91,7 @@ function webPlatform(): Platform {
  * the browser's own, so that a reload finds the sign-in as a restarted phone would.
  */
 function testingPlatform(): Platform {
+  const device = deviceLayers();
   const hooks: LedgoraTestHooks = {
     geolocation: new TestingIpGeolocation(
       window.__ledgoraTestSetup && 'countryCode' in window.__ledgoraTestSetup
@@ -87,9 +104,12 @@ function testingPlatform(): Platform {
     permissions: new TestingPermissionService(),
     urlOpener: new TestingUrlOpener(),
     imagePicker: new TestingImagePicker(new WebImagePicker()),
+    identity: new TestingIdentity(C.servicesUrl, device.credentials),
+    shortLinks: new TestingShortLinks(C.servicesUrl),
+    storage: new TestingFileStorage(C.servicesUrl),
   };
   window.__ledgoraTest = hooks;
-  return { ...deviceLayers(), ...hooks };
+  return { ...device, ...hooks };
 }
 
 /** Read once at start-up: the layers are chosen here and nowhere else. Unit tests replace single entries. */

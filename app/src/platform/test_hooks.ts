@@ -4,8 +4,11 @@ import type { TestingAnalytics } from './analytics/testing';
 import type { TestingContactPicker } from './contacts/testing';
 import type { TestingCrashReporter } from './crash_reports/testing';
 import type { TestingIpGeolocation } from './geolocation/testing';
+import type { TestingIdentity } from './identity/testing';
 import type { TestingImagePicker } from './image_picker/testing';
 import type { TestingPermissionService } from './permissions/testing';
+import type { TestingShortLinks } from './short_links/testing';
+import type { TestingFileStorage } from './storage/testing';
 import type { TestingUrlOpener } from './url_opener/testing';
 
 /** The stand-ins a browser test steers and reads, as `window.__ledgoraTest`. */
@@ -17,6 +20,9 @@ export interface LedgoraTestHooks {
   permissions: TestingPermissionService;
   urlOpener: TestingUrlOpener;
   imagePicker: TestingImagePicker;
+  identity: TestingIdentity;
+  shortLinks: TestingShortLinks;
+  storage: TestingFileStorage;
   /** Set once the shared routines have loaded. */
   helper?: HelperTestHooks;
   /** Opens the kit page (set once the shared routines have loaded). */

@@ -4,9 +4,21 @@ import { navigateTop } from '../helper/navigation';
 import { withTimeLimit } from '../helper/time_limit';
 import { platform } from '../platform';
 import { LazyLogin } from '../screens/lazy_screens';
+import { changePassword, forgetPassword, resetPassword, updateProfile } from './account_operations';
 import { BusinessService } from './business_service';
 import { backendRequest, JSON_CONTENT_TYPE } from './http_transport';
 import { decodeJsonObject, isJsonMap, type UserRecord } from './records';
+import {
+  createUserWithFirebase,
+  firebaseLogin,
+  handleAuthResult,
+  loginUser,
+  loginWithFirebase,
+  registerUser,
+  signInWithGoogle,
+  signInWithPhoneNumber,
+  verifyPhoneNumber,
+} from './sign_in';
 
 const TOKEN_KEY = 'token';
 const HOME_TAB_KEY = 'selectedHomeTab';
@@ -23,6 +35,21 @@ export class Auth {
   static languageCode: string | undefined;
   static selectedHomeTab = 0;
   static latestVersion: number | undefined;
+
+  // Signing in (the sign-in module) and keeping the account (the account module).
+  static loginUser = loginUser;
+  static firebaseLogin = firebaseLogin;
+  static loginWithFirebase = loginWithFirebase;
+  static createUserWithFirebase = createUserWithFirebase;
+  static registerUser = registerUser;
+  static handleAuthResult = handleAuthResult;
+  static signInWithGoogle = signInWithGoogle;
+  static verifyPhoneNumber = verifyPhoneNumber;
+  static signInWithPhoneNumber = signInWithPhoneNumber;
+  static updateProfile = updateProfile;
+  static changePassword = changePassword;
+  static forgetPassword = forgetPassword;
+  static resetPassword = resetPassword;
 
   /**
    * Restores the sign-in state at start-up and resolves with the stored token text (undefined: none stored).
@@ -53,11 +80,12 @@ export class Auth {
     await BusinessService.setBusiness(undefined);
   }
 
-  /** Forgets the user, the token, the business and the role, and shows the login screen. */
+  /** Forgets the user, the token, the business and the role, signs out of the identity service, shows login. */
   static async logout(): Promise<void> {
     await platform.credentials.delete(TOKEN_KEY);
     Auth.userJwt = undefined;
     Auth.currentUser = undefined;
+    await platform.identity.signOut();
     BusinessService.currentBusiness = undefined;
     BusinessService.userRole = undefined;
     navigateTop(createElement(LazyLogin));

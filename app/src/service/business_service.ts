@@ -1,8 +1,25 @@
+import { validDouble } from '../helper/number_reading';
 import { platform } from '../platform';
 import { Auth } from './auth_service';
-import { isJsonMap, textOf, type BusinessRecord, type MembershipRecord } from './records';
+import {
+  decodeJsonObject,
+  isJsonMap,
+  textOf,
+  type BusinessRecord,
+  type BusinessResetRecord,
+  type JsonMap,
+  type MembershipRecord,
+} from './records';
+import {
+  callService,
+  serviceOperation,
+  underKey,
+  type OnError,
+  type OperationContract,
+} from './service_operation';
 
 const BUSINESS_ID_KEY = 'businessId';
+const BUSINESS_FAILURE_TEXT = 'Something Went wrong!';
 
 /** The business the user works in now, and the user's role in it. */
 export class BusinessService {
@@ -41,6 +58,108 @@ export class BusinessService {
     if (chosenId !== storedId) await BusinessService.setBusiness(chosenId);
     return true;
   }
+
+  /**
+   * Creates a business, or edits the one whose "_id" the map holds. The reply's membership joins the user's list
+   * (a new business, which also counts one more business) or takes the edited one's place; then the current
+   * business is set again (it stays the remembered one) and `onSuccess` runs.
+   */
+  static create(business: BusinessRecord, onSuccess: () => void, onError: OnError): void {
+    const editedId = textOf(business._id);
+    const contract: OperationContract<[]> = {
+      path: 'business/create',
+      audience: 'user',
+      failureText: BUSINESS_FAILURE_TEXT,
+      requestFailure: 'error',
+      onOk: async (reply, callbacks) => {
+        const membership = decodeJsonObject(reply.body).business;
+        if (!isJsonMap(membership) || !isJsonMap(membership.business)) {
+          throw new Error('The reply carries no membership');
+        }
+        const user = signedInUser();
+        if (editedId === undefined) addMembership(user, membership);
+        else replaceMembership(user, editedId, membership);
+        await BusinessService.updateCurrentBusiness();
+        callbacks.onSuccess();
+      },
+    };
+    void callService(contract, business, { onSuccess, onError });
+  }
+
+  /**
+   * {"business": an id, "logoUrl"}: the business's logo. The user's membership of it gets the reply's record,
+   * which `onSuccess` gets too; the current business shows it from the next time it is chosen.
+   */
+  static updateBusiness(
+    request: JsonMap,
+    onSuccess: (business: BusinessRecord) => void,
+    onError: OnError,
+  ): void {
+    const contract: OperationContract<[BusinessRecord]> = {
+      path: 'business/update',
+      audience: 'user',
+      failureText: BUSINESS_FAILURE_TEXT,
+      requestFailure: 'error',
+      onOk: (reply, callbacks) => {
+        const record = decodeJsonObject(reply.body).business;
+        if (!isJsonMap(record)) throw new Error('The reply carries no business');
+        const businessId = textOf(request.business);
+        const membership = membershipsOf(Auth.currentUser).find(
+          (entry) => businessIdOf(entry) === businessId,
+        );
+        if (membership !== undefined) membership.business = record;
+        callbacks.onSuccess(record);
+      },
+    };
+    void callService(contract, request, { onSuccess, onError });
+  }
+
+  /** The saved reset points of the current business. */
+  static resetList = serviceOperation({
+    path: 'business/reset-list',
+    reply: underKey<BusinessResetRecord[]>('list'),
+    failureText: BUSINESS_FAILURE_TEXT,
+    requestFailure: 'error',
+  });
+
+  /** {"date"}: saves the current business's data as a reset point and clears it. */
+  static reset = serviceOperation({
+    path: 'business/reset',
+    reply: underKey<unknown>('businessResetData'),
+    failureText: BUSINESS_FAILURE_TEXT,
+    requestFailure: 'error',
+  });
+
+  /** {"reset", "_id", "date"}: brings a reset point back, in place of (true) or beside (false) the current data. */
+  static restore = serviceOperation({
+    path: 'business/restore',
+    reply: underKey<unknown>('restore'),
+    failureText: BUSINESS_FAILURE_TEXT,
+    requestFailure: 'error',
+  });
+}
+
+function signedInUser(): JsonMap {
+  const user = Auth.currentUser;
+  if (user === undefined) throw new Error('No user is signed in');
+  return user;
+}
+
+/** A new business: one more membership, and one more business in the user's count (an edit counts none). */
+function addMembership(user: JsonMap, membership: MembershipRecord): void {
+  if (!Array.isArray(user.business)) user.business = [];
+  (user.business as unknown[]).push(membership);
+  const rate = isJsonMap(user.rate) ? user.rate : (user.rate = {});
+  rate.business = validDouble(textOf(rate.business)) + 1;
+}
+
+function replaceMembership(user: JsonMap, businessId: string, membership: MembershipRecord): void {
+  const list = Array.isArray(user.business) ? (user.business as unknown[]) : [];
+  const index = list.findIndex(
+    (entry) => isJsonMap(entry) && isJsonMap(entry.business) && textOf(entry.business._id) === businessId,
+  );
+  if (index < 0) throw new Error("The edited business is none of the user's");
+  list[index] = membership;
 }
 
 /** The memberships that name a business with an id; any other entry could not be worked in. */

@@ -1,3 +1,7 @@
+import { ok } from '../helper/dialogs';
+import { progressDialog } from '../helper/progress_dialog';
+import { handleUser } from '../helper/user_routing';
+import { AppLocalizations } from '../localization/app_localizations';
 import { Auth } from './auth_service';
 import { BusinessService } from './business_service';
 import { decodeJsonObject, isJsonMap, textOf, type EmployeeRecord, type JsonMap } from './records';
@@ -12,7 +16,7 @@ import {
 
 const TEAM_FAILURE_TEXT = 'Something Went wrong!';
 /** What a successful join hands to `onSuccess` (an expired code hands nothing). */
-export const JOINED = 'Suceess';
+const JOINED = 'Suceess';
 
 const expired = ({ onSuccess }: Callbacks<[string | undefined]>) => onSuccess(undefined);
 
@@ -78,6 +82,30 @@ export class EmployeeService {
     failureText: TEAM_FAILURE_TEXT,
     requestFailure: 'error',
   });
+
+  /**
+   * Joins with an invitation code (from a link or typed), behind the "joining_business" progress: the user's screen
+   * then replaces the stack; an expired code gets the "expired" dialog; any other failure shows nothing. Completes
+   * once the join request is under way.
+   */
+  static async handleLinkInvitation(inviteCode: string | undefined): Promise<void> {
+    const localizations = AppLocalizations.of();
+    const progress = progressDialog({ msg: localizations.translate('joining_business') });
+    await progress.show();
+    EmployeeService.join(
+      { inviteCode },
+      (result) => {
+        void progress.hide().then(() => {
+          if (result !== undefined) return handleUser();
+          ok({
+            title: localizations.translate('expired'),
+            msg: localizations.translate('invitation_code_expired_ask_for_another_one'),
+          });
+        });
+      },
+      () => void progress.hide(),
+    );
+  }
 
   /** Completes as soon as the request is under way; the outcome comes through the callbacks. */
   static async remove(
