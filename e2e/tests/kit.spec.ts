@@ -93,6 +93,16 @@ test.describe('the styled kit', () => {
     await expectKitResult(page, 'fruit', { name: 'apricot', _id: 'f2' });
     await expect(fruit).toHaveValue('ap');
     await expect(options).toHaveCount(0);
+    // the keyboard: arrows and Enter pick, Enter without a row finishes the input
+    await fruit.fill('b');
+    await fruit.press('ArrowDown');
+    await fruit.press('Enter');
+    await expectKitResult(page, 'fruit', { name: 'banana', _id: 'f0' });
+    await fruit.fill('c');
+    await expect(options).toHaveText(['cherry']);
+    await fruit.press('Enter');
+    await expect(options).toHaveCount(0);
+    await expect(fruit).not.toBeFocused();
   });
 });
 

@@ -178,7 +178,11 @@ export function AutoCompleteTextFieldQuillo<T>({
       onFocus={show}
       onTap={show}
       onBlur={() => setOpen(false)}
-      onKeyDown={keyboard.onKeyDown}
+      onKeyDown={(event) => {
+        keyboard.onKeyDown(event);
+        // The action key finishes the input when it picks no suggestion.
+        if (event.key === 'Enter' && !event.defaultPrevented) (event.target as HTMLElement).blur();
+      }}
       inputAttributes={{
         role: 'combobox',
         'aria-expanded': open && items.length > 0,
