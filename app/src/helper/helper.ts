@@ -37,6 +37,8 @@ import { MyValidator } from './my_validator';
 import { navigateTo, navigateTop } from './navigation';
 import { validDouble } from './number_reading';
 import { fixedText, numberText, roundHalfAwayFromZero } from './number_text';
+import { reportToCSV } from '../common/report_templates/report_table';
+import { printInvoice, printPDF, saveCSV, shareInvoice, sharePDF, viewDocument } from './pdf_generator';
 import { dialCodeFromFullNumber, onlyPhoneFromFullNumber } from './phone_numbers';
 import { progressDialog } from './progress_dialog';
 import { onlyAdmin, onlyCreator } from './role_gates';
@@ -95,6 +97,19 @@ export class Helper {
   static amountInputFilter = amountInputFilter;
   static countInputFilter = countInputFilter;
 
+  // Date-time texts of requests and replies
+  static dateTimeText = dateTimeText;
+  static readDateTime = readDateTime;
+
+  // Documents: CSV, share, print, and viewing a document as it is built
+  static reportToCSV = reportToCSV;
+  static saveCSV = saveCSV;
+  static sharePDF = sharePDF;
+  static printPDF = printPDF;
+  static shareInvoice = shareInvoice;
+  static printInvoice = printInvoice;
+  static viewDocument = viewDocument;
+
   // Dialogs and progress
   static ok = ok;
   static customDialog = customDialog;
@@ -114,10 +129,6 @@ export class Helper {
   static handleLinkData = handleLinkData;
   static createDynamicLink = createDynamicLink;
   static saveStorage = saveStorage;
-
-  // Date-time texts of requests and replies
-  static dateTimeText = dateTimeText;
-  static readDateTime = readDateTime;
 
   // The arithmetic question before a destructive step
   static getRandomProblem = getRandomProblem;

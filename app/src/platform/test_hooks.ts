@@ -3,6 +3,7 @@ import type { KitTestHooks } from '../kit_page/kit_test_exposure';
 import type { TestingAnalytics } from './analytics/testing';
 import type { TestingContactPicker } from './contacts/testing';
 import type { TestingCrashReporter } from './crash_reports/testing';
+import type { TestingDocumentLayers } from './document_layers';
 import type { TestingIpGeolocation } from './geolocation/testing';
 import type { TestingIdentity } from './identity/testing';
 import type { TestingImagePicker } from './image_picker/testing';
@@ -19,6 +20,12 @@ export interface LedgoraTestHooks {
   contacts: TestingContactPicker;
   permissions: TestingPermissionService;
   urlOpener: TestingUrlOpener;
+  documents: {
+    /** The documents folder, share sheet and print dialog stand-ins (their code loads with the first use). */
+    layers(): Promise<TestingDocumentLayers>;
+    /** Opens a fixture document in the viewer (its code loads only when asked for). */
+    open(name: TestDocumentName): Promise<void>;
+  };
   imagePicker: TestingImagePicker;
   identity: TestingIdentity;
   shortLinks: TestingShortLinks;
@@ -28,6 +35,10 @@ export interface LedgoraTestHooks {
   /** Opens the kit page (set once the shared routines have loaded). */
   kit?: KitTestHooks;
 }
+
+/** The fixture documents a browser test can open. */
+export type TestDocumentName =
+  'invoice' | 'history' | 'paymentHistory' | 'longHistory' | 'failing' | 'shareInvoice';
 
 /** What a browser test may set before start-up, next to `__ledgoraTestMode`. */
 export interface LedgoraTestSetup {
