@@ -15,8 +15,8 @@ vi.mock('@ionic/core/components/ion-input.js', () => import('./kit_elements_stan
 vi.mock('@ionic/core/components/ion-textarea.js', () => import('./kit_elements_stand_in'));
 vi.mock('@ionic/core/components/ion-progress-bar.js', () => import('./kit_elements_stand_in'));
 
-// These fields are exercised here against a stand-in of the backend's replies; the browser tests of the kit page
-// run them against the real server once it has the trade actions.
+// The fields' rules against stand-in replies (orders, failures, late replies, request timing); the browser test
+// kit_type_ahead.spec.ts runs them against the real server.
 
 const field = () => document.querySelector('ion-input') as unknown as HTMLElement & { value?: string };
 const type = (text: string) =>

@@ -1,8 +1,15 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Opens the test-only page that shows every view of the kit over whatever the app shows first. */
-export async function openKitPage(page: Page): Promise<void> {
-  await page.goto('/');
+/**
+ * Opens the test-only page that shows every view of the kit over the app's first screen (that screen's test id, when
+ * given, is awaited first: the type-ahead fields need the signed-in business that the home screen sets).
+ */
+export async function openKitPage(
+  page: Page,
+  { url = '/', firstScreen }: { url?: string; firstScreen?: string } = {},
+): Promise<void> {
+  await page.goto(url);
+  if (firstScreen !== undefined) await expect(page.getByTestId(firstScreen)).toBeVisible();
   await page.waitForFunction(() => (window as any).__ledgoraTest?.kit !== undefined);
   await page.evaluate(() => (window as any).__ledgoraTest.kit.open());
   await expect(page.getByTestId('KitPage')).toBeVisible();
