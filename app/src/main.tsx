@@ -9,6 +9,13 @@ import { setupLocator } from './service/locator';
 
 setupLocator();
 
+// Browser tests open screens by name before the tiles that lead to them exist; only in the test setting.
+if (window.__ledgoraTestMode === true) {
+  void import('./screens/team_test_screens').then(({ openTeamScreen }) => {
+    if (window.__ledgoraTest !== undefined) window.__ledgoraTest.openScreen = openTeamScreen;
+  });
+}
+
 // Whatever nothing handled reaches the crash reporter, and the app keeps running.
 window.addEventListener('error', (event) =>
   platform.crashReports.report(event.error ?? event.message, 'uncaught'),

@@ -8,6 +8,9 @@ import { WebAssetBundle } from './asset_bundle/web';
 import type { BackButton } from './back_button/back_button';
 import { NativeBackButton } from './back_button/native';
 import { WebBackButton } from './back_button/web';
+import type { TextClipboard } from './clipboard/clipboard';
+import { TestingTextClipboard } from './clipboard/testing';
+import { WebTextClipboard } from './clipboard/web';
 import type { ContactPicker } from './contacts/contacts';
 import { TestingContactPicker } from './contacts/testing';
 import { WebContactPicker } from './contacts/web';
@@ -30,6 +33,9 @@ import { TestingPermissionService } from './permissions/testing';
 import { WebPermissionService } from './permissions/web';
 import type { PreferenceStore } from './preferences/preferences';
 import { WebPreferenceStore } from './preferences/web';
+import type { TextSharer } from './share_text/share_text';
+import { TestingTextSharer } from './share_text/testing';
+import { WebTextSharer } from './share_text/web';
 import type { ShortLinks } from './short_links/short_links';
 import { TestingShortLinks } from './short_links/testing';
 import { WebShortLinks } from './short_links/web';
@@ -37,6 +43,9 @@ import type { FileStorage } from './storage/file_storage';
 import { TestingFileStorage } from './storage/testing';
 import { WebFileStorage } from './storage/web';
 import type { LedgoraTestHooks } from './test_hooks';
+import { TestingUpiPayments } from './upi/testing';
+import type { UpiPayments } from './upi/upi';
+import { WebUpiPayments } from './upi/web';
 import type { UrlOpener } from './url_opener/url_opener';
 import { TestingUrlOpener } from './url_opener/testing';
 import { WebUrlOpener } from './url_opener/web';
@@ -53,6 +62,9 @@ export interface Platform {
   contacts: ContactPicker;
   permissions: PermissionService;
   urlOpener: UrlOpener;
+  clipboard: TextClipboard;
+  shareText: TextSharer;
+  upi: UpiPayments;
   imagePicker: ImagePicker;
   identity: Identity;
   shortLinks: ShortLinks;
@@ -79,11 +91,18 @@ function webPlatform(): Platform {
     contacts: new WebContactPicker(),
     permissions: new WebPermissionService(),
     urlOpener: new WebUrlOpener(),
+    ...textLayers(new WebTextClipboard()),
+    upi: new WebUpiPayments(),
     imagePicker: new WebImagePicker(),
     identity: new WebIdentity(C.servicesUrl, device.credentials),
     shortLinks: new WebShortLinks(C.servicesUrl),
     storage: new WebFileStorage(C.servicesUrl),
   };
+}
+
+/** Sharing falls back to the clipboard where there is no share sheet, so both go through the same clipboard. */
+function textLayers(clipboard: TextClipboard): Pick<Platform, 'clipboard' | 'shareText'> {
+  return { clipboard, shareText: new WebTextSharer(clipboard) };
 }
 
 /**
@@ -103,6 +122,9 @@ function testingPlatform(): Platform {
     contacts: new TestingContactPicker(),
     permissions: new TestingPermissionService(),
     urlOpener: new TestingUrlOpener(),
+    clipboard: new TestingTextClipboard(),
+    shareText: new TestingTextSharer(),
+    upi: new TestingUpiPayments(),
     imagePicker: new TestingImagePicker(new WebImagePicker()),
     identity: new TestingIdentity(C.servicesUrl, device.credentials),
     shortLinks: new TestingShortLinks(C.servicesUrl),

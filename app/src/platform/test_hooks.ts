@@ -1,12 +1,15 @@
 import type { HelperTestHooks } from '../helper/test_exposure';
 import type { KitTestHooks } from '../kit_page/kit_test_exposure';
 import type { TestingAnalytics } from './analytics/testing';
+import type { TestingTextClipboard } from './clipboard/testing';
 import type { TestingContactPicker } from './contacts/testing';
 import type { TestingCrashReporter } from './crash_reports/testing';
 import type { TestingIpGeolocation } from './geolocation/testing';
 import type { TestingIdentity } from './identity/testing';
 import type { TestingImagePicker } from './image_picker/testing';
 import type { TestingPermissionService } from './permissions/testing';
+import type { TestingTextSharer } from './share_text/testing';
+import type { TestingUpiPayments } from './upi/testing';
 import type { TestingShortLinks } from './short_links/testing';
 import type { TestingFileStorage } from './storage/testing';
 import type { TestingUrlOpener } from './url_opener/testing';
@@ -19,12 +22,17 @@ export interface LedgoraTestHooks {
   contacts: TestingContactPicker;
   permissions: TestingPermissionService;
   urlOpener: TestingUrlOpener;
+  clipboard: TestingTextClipboard;
+  shareText: TestingTextSharer;
+  upi: TestingUpiPayments;
   imagePicker: TestingImagePicker;
   identity: TestingIdentity;
   shortLinks: TestingShortLinks;
   storage: TestingFileStorage;
   /** Set once the shared routines have loaded. */
   helper?: HelperTestHooks;
+  /** Opens a screen by name, through the gate its tile uses (set once the test-only code has loaded). */
+  openScreen?: (name: never, gate?: 'admin' | 'creator' | 'none') => void;
   /** Opens the kit page (set once the shared routines have loaded). */
   kit?: KitTestHooks;
 }

@@ -1,0 +1,55 @@
+import type { CSSProperties } from 'react';
+import { CardQuillo } from '../../components/card_quillo';
+import { ProfileImageView } from '../../components/profile_image_view';
+import { useAppLocalizations } from '../../localization/use_app_localizations';
+import { textOf, type BusinessRecord } from '../../service/records';
+import { StyleQuillo } from '../../values/styles';
+
+interface BusinessDetailCardProps {
+  business: BusinessRecord | undefined;
+}
+
+/** The current business at the top of the business tab: logo, name, and its phone, e-mail and address. */
+export function BusinessDetailCard({ business = {} }: BusinessDetailCardProps) {
+  const localizations = useAppLocalizations();
+  const field = (key: string) => textOf(business[key]) ?? '';
+  const address = `${field('streetAddress')}\n${field('city')}\n${field('state')}, ${field('zip')}`;
+  const rows: [string | undefined, string][] = [
+    [localizations.translate('phone'), field('phone')],
+    [localizations.translate('email'), field('email')],
+    [localizations.translate('address'), address],
+  ];
+  return (
+    <CardQuillo>
+      <div style={styles.column} data-testid="BusinessDetailCard">
+        <ProfileImageView imageUrl={field('logoUrl')} isBusiness />
+        <span style={StyleQuillo.TitleTextStyle}>{field('name')}</span>
+        <hr style={styles.divider} />
+        <table style={styles.table}>
+          <tbody>
+            {rows.map(([label, value], index) => (
+              <tr key={index}>
+                <th style={styles.label}>{label}</th>
+                <td style={styles.value}>{value}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+    </CardQuillo>
+  );
+}
+
+const styles = {
+  column: { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 8, textAlign: 'center' },
+  divider: { width: '100%', border: 'none', borderTop: '1px solid #BDBDBD', margin: '8px 0' },
+  table: { borderCollapse: 'collapse', margin: '0 auto' },
+  label: {
+    ...StyleQuillo.Body2TextStyle,
+    fontWeight: 500,
+    textAlign: 'start',
+    padding: 4,
+    verticalAlign: 'top',
+  },
+  value: { ...StyleQuillo.Body2TextStyle, textAlign: 'start', padding: 4, whiteSpace: 'pre-line' },
+} satisfies Record<string, CSSProperties>;

@@ -1,0 +1,81 @@
+import type { CSSProperties } from 'react';
+import { FATTextIcon } from '../../common/fat_text_icon';
+import { Helper } from '../../helper/helper';
+import { AppLocalizations } from '../../localization/app_localizations';
+import { useAppLocalizations } from '../../localization/use_app_localizations';
+import { Auth } from '../../service/auth_service';
+import { BusinessService } from '../../service/business_service';
+import { isJsonMap, textOf, type BusinessRecord, type MembershipRecord } from '../../service/records';
+import type { ScreenComponent } from '../../helper/screen';
+import { LazyBusinessProfile } from '../lazy_screens';
+import { TeamIcons } from '../team_icons';
+import { TeamScreenFrame } from '../team_screen_frame';
+import { BusinessCard } from './business_card';
+
+// The form takes the business to edit; until its own typing says so, the lazy entry is read with that prop.
+const BusinessProfileScreen = LazyBusinessProfile as ScreenComponent<{ business?: BusinessRecord }>;
+
+/** The signed-in user's memberships, read afresh at every drawing (the screen keeps no copy). */
+function memberships(): MembershipRecord[] {
+  const list = Auth.currentUser?.business;
+  return Array.isArray(list) ? list.filter(isJsonMap) : [];
+}
+
+/** The tapped membership's own role decides, not the role in the current business. */
+function edit(membership: MembershipRecord): void {
+  const business = isJsonMap(membership.business) ? membership.business : undefined;
+  const role = typeof membership.role === 'string' ? membership.role : undefined;
+  Helper.onlyAdmin(<BusinessProfileScreen business={business} />, { role });
+}
+
+/** Makes the membership's business the current one; the routing then rebuilds the stack on its home screen. */
+async function switchTo(membership: MembershipRecord): Promise<void> {
+  const business = isJsonMap(membership.business) ? membership.business : {};
+  await BusinessService.setBusiness(textOf(business._id));
+  await BusinessService.updateCurrentBusiness();
+  await Helper.handleUser();
+}
+
+function openOptions(membership: MembershipRecord): void {
+  const localizations = AppLocalizations.of();
+  Helper.customDialog([
+    { text: localizations.translate('edit') ?? '', icon: TeamIcons.edit, onPressed: () => edit(membership) },
+    {
+      text: localizations.translate('switch') ?? '',
+      icon: TeamIcons.circularArrows,
+      onPressed: () => void switchTo(membership),
+    },
+  ]);
+}
+
+/** The user's businesses: switch to one, edit one the user administers, or add a new one. */
+export function BusinessList() {
+  const localizations = useAppLocalizations();
+  return (
+    <TeamScreenFrame
+      screenName={BusinessList.screenName}
+      title={localizations.translate('businesses')}
+      centerTitle
+      floating={
+        <div style={styles.floating} slot="fixed">
+          <FATTextIcon
+            text={localizations.translate('add')}
+            onPressed={() => void Helper.navigateTo(<LazyBusinessProfile />)}
+          />
+        </div>
+      }
+    >
+      <div style={styles.list}>
+        {memberships().map((membership, index) => (
+          <BusinessCard key={index} membership={membership} onTap={() => openOptions(membership)} />
+        ))}
+      </div>
+    </TeamScreenFrame>
+  );
+}
+BusinessList.screenName = 'BusinessList';
+
+const styles = {
+  list: { paddingBottom: 80 },
+  floating: { position: 'absolute', right: 16, bottom: 16 },
+} satisfies Record<string, CSSProperties>;

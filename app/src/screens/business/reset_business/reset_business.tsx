@@ -1,0 +1,136 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { LinearProgressIndicatorQuillo } from '../../../components/linear_progress_indicator_quillo';
+import { NegativeButton } from '../../../components/negative_button';
+import { PrimaryTextBlock } from '../../../components/primary_text_block';
+import { TextBody2Quillo } from '../../../components/text_quillo';
+import { Helper } from '../../../helper/helper';
+import { useRoute } from '../../../helper/navigator_host';
+import { AppLocalizations } from '../../../localization/app_localizations';
+import { useAppLocalizations } from '../../../localization/use_app_localizations';
+import { BusinessService } from '../../../service/business_service';
+import { isJsonMap, type BusinessResetRecord } from '../../../service/records';
+import { errorText } from '../../../service/service_operation';
+import { closeThrough } from '../../close_through';
+import { NoData } from '../../no_data';
+import { TeamIcons } from '../../team_icons';
+import { TeamScreenFrame } from '../../team_screen_frame';
+import { ResetHistoryCard } from './reset_history_card';
+
+function translate(key: string): string | undefined {
+  return AppLocalizations.of().translate(key);
+}
+
+/**
+ * The creator's clearing of the current business's data, behind a delete question and an arithmetic question, and
+ * the earlier resets, each of which can replace the current data or be added to it.
+ */
+export function ResetBusiness() {
+  const localizations = useAppLocalizations();
+  const { route } = useRoute();
+  const [entries, setEntries] = useState<readonly BusinessResetRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const closeScreen = () => closeThrough(route.id);
+
+  useEffect(() => {
+    BusinessService.resetList(
+      {},
+      (list) => {
+        setLoading(false);
+        setEntries(Array.isArray(list) ? list.filter(isJsonMap) : []);
+      },
+      (error) => {
+        setLoading(false);
+        Helper.ok({ msg: errorText(error) });
+      },
+    );
+  }, []);
+
+  const sendReset = async () => {
+    const progress = Helper.progressDialog();
+    await progress.show();
+    BusinessService.reset(
+      { date: Helper.dateTimeText(new Date()) },
+      async () => {
+        await progress.hide();
+        Helper.ok({
+          title: translate('reset_data'),
+          msg: translate('data_cleared_successfully'),
+          ok: closeScreen,
+        });
+      },
+      async () => {
+        await progress.hide();
+        Helper.ok({ msg: translate('something_went_wrong') });
+      },
+    );
+  };
+
+  const resetData = () =>
+    Helper.deleteDialog(() => Helper.randomQuestionAsk(() => void sendReset()), {
+      title: translate('reset_data'),
+      msg: translate('reset_request'),
+    });
+
+  const restoreData = async (reset: boolean, id: unknown) => {
+    const progress = Helper.progressDialog();
+    await progress.show();
+    BusinessService.restore(
+      // the time of the restore, not the entry's own date
+      { reset, _id: id, date: Helper.dateTimeText(new Date()) },
+      async () => {
+        await progress.hide();
+        Helper.ok({ title: translate('restore'), msg: translate('restored_successfully'), ok: closeScreen });
+      },
+      async () => {
+        await progress.hide();
+        Helper.ok({ msg: translate('something_went_wrong') });
+      },
+    );
+  };
+
+  const restore = (id: unknown) =>
+    Helper.customDialog(
+      [
+        {
+          text: translate('reset_current_data') ?? '',
+          icon: TeamIcons.delete,
+          onPressed: () => void restoreData(true, id),
+        },
+        {
+          text: translate('add_to_current_data') ?? '',
+          icon: TeamIcons.deleteSweep,
+          onPressed: () => void restoreData(false, id),
+        },
+      ],
+      { title: translate('restore') },
+    );
+
+  return (
+    <TeamScreenFrame screenName={ResetBusiness.screenName} title={localizations.translate('reset_data')}>
+      <div style={styles.margin}>
+        <div style={styles.button}>
+          <NegativeButton
+            text={localizations.translate('reset_data')}
+            icon={TeamIcons.deleteOutline}
+            onPressed={resetData}
+          />
+        </div>
+        <PrimaryTextBlock>
+          <TextBody2Quillo text={localizations.translate('restore_info')} />
+        </PrimaryTextBlock>
+        {loading && <LinearProgressIndicatorQuillo />}
+        {entries.length === 0 ? (
+          <NoData />
+        ) : (
+          entries.map((entry, index) => <ResetHistoryCard key={index} entry={entry} onRestore={restore} />)
+        )}
+      </div>
+    </TeamScreenFrame>
+  );
+}
+ResetBusiness.screenName = 'ResetBusiness';
+
+const styles = {
+  margin: { margin: 8 },
+  button: { display: 'flex', justifyContent: 'center', padding: 8 },
+} satisfies Record<string, CSSProperties>;

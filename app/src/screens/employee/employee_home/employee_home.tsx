@@ -1,0 +1,114 @@
+import type { CSSProperties } from 'react';
+import { OptionCard } from '../../../components/option_card';
+import { getRoleString, Helper } from '../../../helper/helper';
+import { useRoute } from '../../../helper/navigator_host';
+import { AppLocalizations } from '../../../localization/app_localizations';
+import { useAppLocalizations } from '../../../localization/use_app_localizations';
+import { BusinessService } from '../../../service/business_service';
+import { EmployeeService } from '../../../service/employee_service';
+import { textOf, type EmployeeRecord } from '../../../service/records';
+import { closeThrough } from '../../close_through';
+import { TeamIcons } from '../../team_icons';
+import { TeamScreenFrame } from '../../team_screen_frame';
+import { EmployeeCard } from '../employee_card';
+import { employeeRole, toggledRole } from '../employee_role';
+
+interface EmployeeHomeProps {
+  /** The member as the list received it; the page never reloads it. */
+  employee: EmployeeRecord;
+}
+
+function translate(key: string): string | undefined {
+  return AppLocalizations.of().translate(key);
+}
+
+/** The creator keeps the business: neither the role nor the membership of the creator can be changed. */
+function isCreator(employee: EmployeeRecord): boolean {
+  const creatorId = textOf(BusinessService.currentBusiness?.createdBy);
+  return creatorId !== undefined && textOf(employee._id) === creatorId;
+}
+
+function refuseForCreator(): void {
+  Helper.ok({ title: translate('unauthorized'), msg: translate('not_authorized_msg') });
+}
+
+function showFailure(): void {
+  Helper.ok({ msg: translate('something_went_wrong') });
+}
+
+/** One member of the current business: remove the member or switch the role between admin and employee. */
+export function EmployeeHome({ employee }: EmployeeHomeProps) {
+  const localizations = useAppLocalizations();
+  const { route } = useRoute();
+  const closePage = () => closeThrough(route.id);
+
+  const changeRole = () => {
+    if (isCreator(employee)) return refuseForCreator();
+    const role = toggledRole(employeeRole(employee));
+    const confirm = async () => {
+      const progress = Helper.progressDialog();
+      await progress.show();
+      EmployeeService.changeRole(
+        { role, user: employee._id },
+        async () => {
+          await progress.hide();
+          Helper.ok({ title: translate('change_role'), msg: translate('saved_successfully'), ok: closePage });
+        },
+        async () => {
+          await progress.hide();
+          showFailure();
+        },
+      );
+    };
+    Helper.ok({
+      title: translate('change_role'),
+      msg: `${translate('are_you_sure_to_change_role')} ${getRoleString(role)}`,
+      ok: () => void confirm(),
+    });
+  };
+
+  const remove = async () => {
+    if (isCreator(employee)) return refuseForCreator();
+    const progress = Helper.progressDialog();
+    await progress.show();
+    await EmployeeService.remove(
+      { user: employee._id },
+      async () => {
+        await progress.hide();
+        Helper.ok({ title: translate('remove'), msg: translate('saved_successfully'), ok: closePage });
+      },
+      async () => {
+        await progress.hide();
+        showFailure();
+      },
+    );
+  };
+
+  return (
+    <TeamScreenFrame screenName={EmployeeHome.screenName} title={textOf(employee.name) ?? ''}>
+      <EmployeeCard employee={employee} />
+      <div style={styles.options}>
+        <OptionCard
+          text={localizations.translate('remove')}
+          icon={TeamIcons.delete}
+          onPressed={() => void remove()}
+        />
+        <OptionCard
+          text={localizations.translate('change_role')}
+          icon={TeamIcons.circularArrows}
+          onPressed={changeRole}
+        />
+        <OptionCard
+          text={localizations.translate('login_history')}
+          icon={TeamIcons.circularArrows}
+          onPressed={() => Helper.ok({ msg: translate('will_implement') })}
+        />
+      </div>
+    </TeamScreenFrame>
+  );
+}
+EmployeeHome.screenName = 'EmployeeHome';
+
+const styles = {
+  options: { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', padding: '8px 9px' },
+} satisfies Record<string, CSSProperties>;

@@ -1,0 +1,78 @@
+import { useState, type CSSProperties } from 'react';
+import { BottomSaveCancel } from '../../components/bottom_save_cancel';
+import { OptionCard } from '../../components/option_card';
+import { TextEditingController } from '../../components/text_editing_controller';
+import { TextFieldQuillo } from '../../components/text_field_quillo';
+import { Helper } from '../../helper/helper';
+import { useRoute } from '../../helper/navigator_host';
+import { AppLocalizations } from '../../localization/app_localizations';
+import { useAppLocalizations } from '../../localization/use_app_localizations';
+import { sendMessage } from '../../service/extra_service';
+import type { JsonMap } from '../../service/records';
+import { closeThrough } from '../close_through';
+import { TeamIcons } from '../team_icons';
+import { LazyDonate } from '../team_screens';
+import { TeamScreenFrame } from '../team_screen_frame';
+import { openStorePage } from './store_page';
+
+function translate(key: string): string | undefined {
+  return AppLocalizations.of().translate(key);
+}
+
+/** A message to the app's maker, and the ways to rate the app or donate. */
+export function Support() {
+  const localizations = useAppLocalizations();
+  const { route } = useRoute();
+  const [controller] = useState(() => new TextEditingController());
+  // Kept for the screen's life: a second send posts the same record with the field's current text.
+  const [record] = useState<JsonMap>(() => ({}));
+
+  const send = async () => {
+    record.message = controller.text;
+    const progress = Helper.progressDialog({ msg: translate('sending') });
+    await progress.show();
+    sendMessage(
+      record,
+      async () => {
+        await progress.hide();
+        Helper.ok({
+          title: translate('thank_you'),
+          msg: translate('we_will_contact_you_soon'),
+          ok: () => closeThrough(route.id),
+        });
+      },
+      async () => {
+        await progress.hide();
+        Helper.ok({ msg: translate('something_went_wrong') });
+      },
+    );
+  };
+
+  return (
+    <TeamScreenFrame screenName={Support.screenName} title={localizations.translate('support')}>
+      <TextFieldQuillo label={localizations.translate('message')} controller={controller} multiline />
+      <BottomSaveCancel showCancel saveText={localizations.translate('send')} save={() => void send()} />
+      <hr style={styles.divider} />
+      <div style={styles.options}>
+        <span />
+        <OptionCard
+          text={localizations.translate('rate_app')}
+          icon={TeamIcons.star}
+          onPressed={() => void openStorePage()}
+        />
+        <OptionCard
+          text={localizations.translate('donate')}
+          icon={TeamIcons.money}
+          onPressed={() => void Helper.navigateTo(<LazyDonate />)}
+        />
+        <span />
+      </div>
+    </TeamScreenFrame>
+  );
+}
+Support.screenName = 'Support';
+
+const styles = {
+  divider: { border: 'none', borderTop: '1px solid #BDBDBD', margin: '8px 0' },
+  options: { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', padding: 8 },
+} satisfies Record<string, CSSProperties>;

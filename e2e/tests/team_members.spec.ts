@@ -1,0 +1,172 @@
+import { test, expect } from '../support/fixtures';
+import { account, ApiUser, okDialog, openApp, openScreen, pressOkay } from '../support/team';
+
+const asha = account('Asha');
+const ravi = account('Ravi');
+const meena = account('Meena');
+
+test.describe('invitations and members', () => {
+  test('an admin invites by code, a user joins with it, and the admin promotes and removes the member', async ({
+    page,
+    browser,
+    request,
+    launchServer,
+  }) => {
+    const server = await launchServer({ users: [asha, ravi] });
+    const admin = await ApiUser.login(request, server.url, asha);
+    await admin.createBusiness('Corner Shop');
+    await openApp(page, admin);
+
+    await openScreen(page, 'Invite', 'admin');
+    const invite = page.getByTestId('Invite');
+    const code = invite.getByTestId('invite-code');
+    await expect(code).toHaveText('Get invitation code');
+    // the first copy fetches the code, shows it, then copies it
+    await invite.getByRole('button', { name: 'Copy' }).click();
+    await expect(code).not.toHaveText('Get invitation code');
+    const inviteCode = (await code.textContent())!;
+    await expect(page.getByText('Code copied')).toBeVisible();
+    expect(await page.evaluate(() => window.__ledgoraTest.clipboard.texts)).toEqual([inviteCode]);
+
+    // "invite" shares the short link and the code, as two lines
+    let fetched = 0;
+    page.on('request', (sent) => sent.url().endsWith('/employee/get-invite-code') && fetched++);
+    await invite.getByRole('button', { name: 'Invite' }).click();
+    await expect.poll(() => page.evaluate(() => window.__ledgoraTest.shareText.shared.length)).toBe(1);
+    const [shared] = await page.evaluate(() => window.__ledgoraTest.shareText.shared);
+    const [link, codeLine] = shared.split('\n');
+    expect(link).toMatch(new RegExp(`^${server.url}/l/[\\w-]+$`));
+    expect(codeLine).toBe(`Invitation code ${inviteCode}`);
+    expect(fetched).toBe(0);
+    const suffix = link.split('/l/')[1];
+    const target = await (await request.get(`${server.url}/links/resolve/${suffix}`)).json();
+    expect(target).toMatchObject({ title: 'Ledgora', description: 'Join business => Corner Shop' });
+    expect(new URL(target.link).searchParams.get('inviteCode')).toBe(inviteCode);
+
+    // a user without a business joins with the code from the business form
+    const memberContext = await browser.newContext();
+    const memberPage = await memberContext.newPage();
+    await memberPage.addInitScript(() => {
+      window.__ledgoraTestMode = true;
+    });
+    const member = await ApiUser.login(request, server.url, ravi);
+    await openApp(memberPage, member, 'BusinessProfile');
+    await openScreen(memberPage, 'EnterInviteCode');
+    await memberPage.getByTestId('EnterInviteCode').getByRole('textbox').fill(inviteCode);
+    await memberPage.getByRole('button', { name: 'Join business' }).click();
+    await expect(memberPage.getByTestId('Home')).toBeVisible();
+    const joined = await memberPage.evaluate(() => localStorage.getItem('CapacitorStorage.businessId'));
+    expect(joined).toBeTruthy();
+
+    // the member is listed as an employee
+    await page.goBack();
+    await openScreen(page, 'EmployeeList', 'admin');
+    const list = page.getByTestId('EmployeeList');
+    const raviCard = list.getByRole('button', { name: /Ravi/ });
+    await expect(raviCard).toContainText('Employee');
+    await expect(list.getByRole('button', { name: /Asha/ })).toContainText('Admin');
+
+    // promotion: the question names the new role, the list shows it after the page closes
+    await raviCard.click();
+    await page.getByTestId('EmployeeHome').getByRole('button', { name: 'Change role' }).click();
+    await expect(okDialog(page)).toContainText('Are you sure you want to change the role to Admin');
+    await pressOkay(page);
+    await expect(okDialog(page)).toContainText('Saved successfully');
+    await pressOkay(page);
+    await expect(page.getByTestId('EmployeeHome')).toHaveCount(0);
+    await expect(okDialog(page)).toHaveCount(0);
+    await expect(list.getByRole('button', { name: /Ravi/ })).toContainText('Admin');
+
+    // removal runs at once
+    await list.getByRole('button', { name: /Ravi/ }).click();
+    await page.getByTestId('EmployeeHome').getByRole('button', { name: 'Remove' }).click();
+    await expect(okDialog(page)).toContainText('Saved successfully');
+    await pressOkay(page);
+    await expect(list.getByRole('button', { name: /Asha/ })).toBeVisible();
+    await expect(list.getByRole('button', { name: /Ravi/ })).toHaveCount(0);
+    await memberContext.close();
+  });
+
+  test('the creator can be neither removed nor changed, and a non-admin is kept out', async ({
+    page,
+    browser,
+    request,
+    launchServer,
+  }) => {
+    const server = await launchServer({ users: [asha, ravi] });
+    const admin = await ApiUser.login(request, server.url, asha);
+    const member = await ApiUser.login(request, server.url, ravi);
+    const businessId = await admin.createBusiness('Corner Shop');
+    await admin.invite(member, businessId);
+    await openApp(page, admin);
+    let sent = 0;
+    page.on('request', (request) => /employee\/(remove|change-role)$/.test(request.url()) && sent++);
+
+    await openScreen(page, 'EmployeeList', 'admin');
+    await page.getByTestId('EmployeeList').getByRole('button', { name: /Asha/ }).click();
+    for (const action of ['Remove', 'Change role']) {
+      await page.getByTestId('EmployeeHome').getByRole('button', { name: action }).click();
+      await expect(okDialog(page)).toContainText('Not allowed');
+      await pressOkay(page);
+    }
+    expect(sent).toBe(0);
+
+    const memberContext = await browser.newContext();
+    const memberPage = await memberContext.newPage();
+    await memberPage.addInitScript(() => {
+      window.__ledgoraTestMode = true;
+    });
+    await openApp(memberPage, member);
+    for (const screen of ['EmployeeList', 'Invite']) {
+      await openScreen(memberPage, screen, 'admin');
+      await expect(okDialog(memberPage)).toContainText('Not allowed');
+      await pressOkay(memberPage);
+      await expect(memberPage.getByTestId(screen)).toHaveCount(0);
+    }
+    await memberContext.close();
+  });
+
+  test('an unknown code shows the expired dialog and keeps the typed code', async ({
+    page,
+    request,
+    launchServer,
+  }) => {
+    const server = await launchServer({ users: [meena] });
+    const user = await ApiUser.login(request, server.url, meena);
+    await openApp(page, user, 'BusinessProfile');
+    await openScreen(page, 'EnterInviteCode');
+    const field = page.getByTestId('EnterInviteCode').getByRole('textbox');
+    await field.fill('NOT-A-CODE');
+    await page.getByRole('button', { name: 'Join business' }).click();
+    await expect(okDialog(page)).toContainText('Expired');
+    await pressOkay(page);
+    await expect(field).toHaveValue('NOT-A-CODE');
+  });
+
+  test('the member list pages by 15 and searches by name', async ({ page, request, launchServer }) => {
+    const names = Array.from({ length: 17 }, (_, index) => `Member${String(index).padStart(2, '0')}`);
+    const members = names.map(account);
+    const server = await launchServer({ users: [asha, ...members] });
+    const admin = await ApiUser.login(request, server.url, asha);
+    const businessId = await admin.createBusiness('Corner Shop');
+    for (const other of members)
+      await admin.invite(await ApiUser.login(request, server.url, other), businessId);
+    await openApp(page, admin);
+
+    const requests: any[] = [];
+    page.on('request', (sent) => sent.url().endsWith('/employee/list') && requests.push(sent.postDataJSON()));
+    await openScreen(page, 'EmployeeList', 'admin');
+    const list = page.getByTestId('EmployeeList');
+    await expect(list.getByRole('button', { name: /Member/ })).toHaveCount(14);
+    await list.getByRole('button', { name: /Member13/ }).scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 5000);
+    await expect(list.getByRole('button', { name: /Member/ })).toHaveCount(17);
+    expect(requests[1]).toMatchObject({ perPage: 15, present: 15, name: '' });
+
+    await list.getByRole('textbox').fill('member1');
+    await expect(list.getByRole('button', { name: /Member/ })).toHaveCount(7);
+    expect(requests.at(-1)).toMatchObject({ present: 0, name: 'member1' });
+    await list.getByRole('textbox').fill('');
+    await expect(list.getByRole('button', { name: /Member/ })).toHaveCount(14);
+  });
+});
