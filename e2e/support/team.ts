@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { storeToken } from './sign_in';
 import type { EmailAccount } from './server';
@@ -27,6 +28,21 @@ export class ApiUser {
     });
     expect(response.status(), 'login').toBe(200);
     const body = (await response.json()) as { token: string; user: { _id: string } };
+    return new ApiUser(request, baseURL, body.token, body.user._id);
+  }
+
+  /** A new user made as the app makes one, through the stand-in's Google chooser (no profile beyond the name). */
+  static async signUp(request: APIRequestContext, baseURL: string, name: string): Promise<ApiUser> {
+    const deviceKey = randomBytes(32).toString('base64url');
+    const email = `${name.toLowerCase()}@example.com`;
+    const post = async (path: string, data: Record<string, unknown>) => {
+      const response = await request.post(`${baseURL}${path}`, { data });
+      expect(response.status(), `${path}: ${await response.text()}`).toBe(200);
+      return response.json();
+    };
+    const { account } = await post('/identity/google/add-account', { deviceKey, name, email });
+    const { idToken } = await post('/identity/google/sign-in', { deviceKey, uid: account.uid });
+    const body = await post('/api/user/create', { name, firebase: { uid: account.uid, idToken } });
     return new ApiUser(request, baseURL, body.token, body.user._id);
   }
 
@@ -69,9 +85,10 @@ export async function openScreen(page: Page, name: string, gate: 'admin' | 'crea
   await page.evaluate(([screen, how]) => window.__ledgoraTest.openScreen(screen, how), [name, gate]);
 }
 
-export const okDialog = (page: Page) => page.getByTestId('dialog-ok');
+/** The topmost OK dialog (a success dialog stands over its confirmation). */
+export const okDialog = (page: Page) => page.getByTestId('dialog-ok').last();
 
 /** Presses the only button of the top OK dialog. */
 export async function pressOkay(page: Page) {
-  await okDialog(page).last().getByRole('button').click();
+  await okDialog(page).getByRole('button').click();
 }
