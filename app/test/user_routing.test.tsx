@@ -101,6 +101,18 @@ describe('Helper.setUserLocal', () => {
     await Helper.setUserLocal();
     expect(AppLocalizations.of().translate('home')).toBe('முகப்பு');
   });
+
+  it('keeps the current texts for a language the app has none for, but fails when ours cannot be read', async () => {
+    testing.assets.files.set('lang/ta.json', '{"home":"முகப்பு"}');
+    const { AppLocalizations } = await import('../src/localization/app_localizations');
+    await AppLocalizations.load('ta');
+    Auth.currentUser = { _id: 'u1', locale: { languageCode: 'de', countryCode: 'DE' } };
+    await expect(Helper.setUserLocal()).resolves.toBeUndefined();
+    expect(AppLocalizations.of().translate('home')).toBe('முகப்பு');
+    testing.assets.files.delete('lang/hi.json');
+    Auth.currentUser = { _id: 'u1', locale: { languageCode: 'hi', countryCode: 'IN' } };
+    await expect(Helper.setUserLocal()).rejects.toThrow('lang/hi.json');
+  });
 });
 
 describe('Helper.validDouble', () => {

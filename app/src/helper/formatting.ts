@@ -63,39 +63,48 @@ function userDateLocale(): string {
   return (country === undefined ? undefined : localeTag(language, country)) ?? DEFAULT_LOCALE;
 }
 
-function format(date: Date, locale: string, options: Intl.DateTimeFormatOptions): string {
+type DatePattern = 'yMMMd' | 'Hms' | 'yMMM' | 'y';
+
+const patternOptions: Record<DatePattern, Intl.DateTimeFormatOptions> = {
+  yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
+  Hms: { hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' },
+  yMMM: { year: 'numeric', month: 'short' },
+  y: { year: 'numeric' },
+};
+
+// Lists and documents format a date per row; a formatter is costly to build, so each is built once.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function format(date: Date, locale: string, pattern: DatePattern): string {
   // An invalid date has no text; documents print nothing rather than "Invalid Date".
   if (!(date instanceof Date) || Number.isNaN(date.getTime())) return '';
-  return new Intl.DateTimeFormat(locale, options).format(date);
+  const key = `${locale} ${pattern}`;
+  let formatter = formatters.get(key);
+  if (formatter === undefined) {
+    formatter = new Intl.DateTimeFormat(locale, patternOptions[pattern]);
+    formatters.set(key, formatter);
+  }
+  return formatter.format(date);
 }
 
 /** The date as abbreviated month, day and year in the user's locale, without commas: "Dec 16 2026". */
 export function dateToString(date: Date): string {
-  return format(date, userDateLocale(), { year: 'numeric', month: 'short', day: 'numeric' }).replace(
-    COMMAS,
-    '',
-  );
+  return format(date, userDateLocale(), 'yMMMd').replace(COMMAS, '');
 }
 
 /** The time of day on the 24-hour clock in the user's locale: "14:05:09". */
 export function dateToTimeString(date: Date): string {
-  const options: Intl.DateTimeFormatOptions = {
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  };
-  return format(date, userDateLocale(), options).replace(COMMAS, '');
+  return format(date, userDateLocale(), 'Hms').replace(COMMAS, '');
 }
 
 /** Abbreviated month and year, always in the default locale: "Dec 2026". */
 export function dateToMonth(date: Date): string {
-  return format(date, DEFAULT_LOCALE, { year: 'numeric', month: 'short' });
+  return format(date, DEFAULT_LOCALE, 'yMMM');
 }
 
 /** The year, always in the default locale: "2026". */
 export function dateToYear(date: Date): string {
-  return format(date, DEFAULT_LOCALE, { year: 'numeric' });
+  return format(date, DEFAULT_LOCALE, 'y');
 }
 
 /** A report row's period: its year, its month, else (days) its date. */
@@ -123,14 +132,18 @@ function localeCurrency(): CurrencyOfLocale {
       ? countryToCurrency[region as keyof typeof countryToCurrency]
       : 'USD';
   const locale = localeTag(language, country) ?? localeTag(language, undefined) ?? DEFAULT_LOCALE;
-  const symbol = new Intl.NumberFormat(locale, {
-    style: 'currency',
-    currency: code,
-    currencyDisplay: 'narrowSymbol',
-  })
-    .formatToParts(0)
-    .find((part) => part.type === 'currency')?.value;
-  return { code, symbol: symbol ?? code };
+  return { code, symbol: currencySymbols.get(`${locale} ${code}`) ?? symbolOf(locale, code) };
+}
+
+const currencySymbols = new Map<string, string>();
+
+function symbolOf(locale: string, code: string): string {
+  const symbol =
+    new Intl.NumberFormat(locale, { style: 'currency', currency: code, currencyDisplay: 'narrowSymbol' })
+      .formatToParts(0)
+      .find((part) => part.type === 'currency')?.value ?? code;
+  currencySymbols.set(`${locale} ${code}`, symbol);
+  return symbol;
 }
 
 /** The symbol amounts are written with, directly before the number: "₹". */

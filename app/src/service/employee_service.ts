@@ -16,7 +16,7 @@ import {
 
 const TEAM_FAILURE_TEXT = 'Something Went wrong!';
 /** What a successful join hands to `onSuccess` (an expired code hands nothing). */
-export const JOINED = 'Suceess';
+const JOINED = 'Suceess';
 
 const expired = ({ onSuccess }: Callbacks<[string | undefined]>) => onSuccess(undefined);
 

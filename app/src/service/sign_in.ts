@@ -3,12 +3,7 @@ import { progressDialog } from '../helper/progress_dialog';
 import { handleUser, setUserLocal } from '../helper/user_routing';
 import { AppLocalizations } from '../localization/app_localizations';
 import { platform } from '../platform';
-import {
-  phoneCredential,
-  type IdentityError,
-  type IdentitySignInResult,
-  type IdentityUser,
-} from '../platform/identity/identity';
+import { phoneCredential, type IdentitySignInResult, type IdentityUser } from '../platform/identity/identity';
 import { Auth } from './auth_service';
 import { decodeJsonObject, isJsonMap, type JsonMap } from './records';
 import { callService, errorText, type OnError, type OperationContract } from './service_operation';
@@ -151,7 +146,7 @@ export async function signInWithGoogle(): Promise<IdentitySignInResult> {
 export async function verifyPhoneNumber(
   phone: string,
   onVerified: (result: IdentitySignInResult) => void,
-  onFailed: (error: IdentityError | unknown) => void,
+  onFailed: (error: unknown) => void,
   onCodeSent: () => void,
   onTimeout: () => void,
 ): Promise<void> {
