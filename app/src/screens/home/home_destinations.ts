@@ -1,0 +1,41 @@
+import type { AppLocalizations } from '../../localization/app_localizations';
+import { lazyScreen, type ScreenComponent } from '../../helper/screen';
+
+// The screens the home's tiles and rows open, each loaded on first use. Those of areas still being built are bare
+// pages under their own names until their screens arrive; then the line points at the screen itself.
+function pendingPage(
+  screenName: string,
+  title: (l: AppLocalizations) => string | undefined,
+): ScreenComponent {
+  return lazyScreen(screenName, () =>
+    import('./pending_screen').then((m) => m.pendingScreen(screenName, title)),
+  );
+}
+
+export { LazyDonate, LazyEmployeeList, LazySupport } from '../team_screens';
+
+export const LazyAddPurchase = pendingPage('AddPurchase', (l) => l.translate('buy'));
+export const LazyAddSale = pendingPage('AddSale', (l) => l.translate('sell'));
+export const LazySellTemplate = pendingPage('SellTemplate', (l) => l.translate('sell_template'));
+export const LazyProductList = pendingPage('ProductList', (l) => l.translate('product'));
+export const LazyVendorList = pendingPage('VendorList', (l) => l.translate('vendor'));
+export const LazyCustomerList = pendingPage('CustomerList', (l) => l.translate('customer'));
+export const LazyPurchaseHistory = pendingPage('PurchaseHistory', (l) => l.translate('purchase_history'));
+export const LazySaleHistory = pendingPage('SaleHistory', (l) => l.translate('sell_history'));
+export const LazyExpenditure = pendingPage('Expenditure', (l) => l.translate('expenditure'));
+export const LazyExpenditureHistory = pendingPage('ExpenditureHistory', (l) =>
+  l.translate('expenditure_history'),
+);
+export const LazyReport = pendingPage('Report', (l) => l.translate('report'));
+export const LazyTarget = pendingPage('Target', (l) => l.translate('target'));
+export const LazyStockReport = pendingPage('StockReport', (l) => l.translate('stock_report'));
+/** Stands in for the current-stock document until the stock area can build it. */
+export const LazyCurrentStock = pendingPage('CurrentStock', (l) => l.translate('current_stock'));
+export const LazyInvite = pendingPage('Invite', (l) => l.translate('invite'));
+export const LazyBusinessList = pendingPage('BusinessList', (l) => l.translate('businesses'));
+export const LazyEnterInviteCode = pendingPage('EnterInviteCode', (l) => l.translate('join_business'));
+export const LazyResetBusiness = pendingPage('ResetBusiness', (l) => l.translate('reset_data'));
+export const LazyChangePassword = pendingPage('ChangePassword', (l) => l.translate('change_password'));
+export const LazyChangeLanguageAndCountry = pendingPage('ChangeLanguageAndCountry', (l) =>
+  l.translate('change_language_and_country'),
+);
