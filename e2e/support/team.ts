@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { skipDashboardTour } from './shop';
 import { storeToken } from './sign_in';
 import type { EmailAccount } from './server';
 
@@ -72,6 +73,7 @@ export class ApiUser {
 /** Opens the app signed in as the user, on the given business when one is named, and waits for its first screen. */
 export async function openApp(page: Page, user: ApiUser, firstScreen = 'Home', businessId?: string) {
   await storeToken(page, `JWT ${user.token}`);
+  await skipDashboardTour(page);
   if (businessId !== undefined) {
     await page.addInitScript((id) => localStorage.setItem('CapacitorStorage.businessId', id), businessId);
   }

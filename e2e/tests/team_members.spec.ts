@@ -1,4 +1,5 @@
 import { test, expect } from '../support/fixtures';
+import { skipDashboardTour } from '../support/shop';
 import { storeToken } from '../support/sign_in';
 import { account, ApiUser, okDialog, openApp, openScreen, pressOkay } from '../support/team';
 
@@ -67,6 +68,7 @@ test.describe('invitations and members', () => {
     });
     const linkUser = await ApiUser.login(request, server.url, meena);
     await storeToken(linkPage, `JWT ${linkUser.token}`);
+    await skipDashboardTour(linkPage);
     await linkPage.goto(link);
     await expect(linkPage.getByTestId('Home')).toBeVisible();
     await linkContext.close();
@@ -159,12 +161,13 @@ test.describe('invitations and members', () => {
 
   test('the member list pages by 15 and searches by name', async ({ page, request, launchServer }) => {
     const names = Array.from({ length: 17 }, (_, index) => `Member${String(index).padStart(2, '0')}`);
-    const members = names.map(account);
-    const server = await launchServer({ users: [asha, ...members] });
+    const server = await launchServer({ users: [asha] });
     const admin = await ApiUser.login(request, server.url, asha);
     const businessId = await admin.createBusiness('Corner Shop');
-    for (const other of members)
-      await admin.invite(await ApiUser.login(request, server.url, other), businessId);
+    const { inviteCode } = await admin.post('employee/get-invite-code', { business: businessId });
+    for (const name of names) {
+      await (await ApiUser.signUp(request, server.url, name)).post('employee/join-business', { inviteCode });
+    }
     await openApp(page, admin);
 
     const requests: any[] = [];
