@@ -120,8 +120,8 @@ function UpiAppTile({ app, onTap }: { app: UpiApp; onTap: () => void }) {
 const styles = {
   presets: { display: 'flex', justifyContent: 'space-evenly', flexWrap: 'wrap', gap: 8, padding: 16 },
   apps: { display: 'flex', flexWrap: 'wrap', justifyContent: 'center', padding: 8 },
-  tile: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: 12, width: 88 },
+  tile: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: 12, width: 104 },
   icon: { width: 48, height: 48 },
-  appName: { fontSize: 13, textAlign: 'center', overflowWrap: 'anywhere' },
+  appName: { fontSize: 13, textAlign: 'center', overflowWrap: 'break-word' },
   other: { display: 'flex', justifyContent: 'center', padding: 16 },
 } satisfies Record<string, CSSProperties>;
