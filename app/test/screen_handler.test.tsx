@@ -3,8 +3,10 @@ import path from 'node:path';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenHandler } from '../src/app';
+import { C } from '../src/helper/constants';
+import { NavigatorHost } from '../src/helper/navigator_host';
 import { resetSignInStateAfterEach, stubFetch, testing } from './test_platform';
 
 // Ionic's web components do not run under happy-dom; plain elements stand in for them here.
@@ -21,6 +23,9 @@ vi.mock('@ionic/react', async () => {
     IonToolbar: plain('div'),
     IonTitle: plain('h1'),
     IonContent: plain('main'),
+    // the kit's cards and icons, which the first screens are made of
+    IonCard: plain('div'),
+    IonIcon: plain('span'),
   };
 });
 
@@ -31,6 +36,14 @@ describe('the first-screen chooser', () => {
   let container: HTMLDivElement;
   let root: Root;
   const shown = (testId: string) => container.querySelector(`[data-testid="${testId}"]`) !== null;
+
+  // The screens load on first use; their code is compiled once here, so that the waits below measure the app.
+  beforeAll(async () => {
+    await Promise.all([
+      import('../src/screens/get_started/get_started'),
+      import('../src/screens/user_profile/user_profile'),
+    ]);
+  });
 
   beforeEach(() => {
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
@@ -44,8 +57,14 @@ describe('the first-screen chooser', () => {
     container.remove();
   });
 
+  /** The chooser as the app shows it: the home route of the one navigator, so the chosen screen is in a route. */
+  const showApp = () => {
+    void C.navigatorKey.replaceAll({ kind: 'page', element: <ScreenHandler /> });
+    root.render(<NavigatorHost navigator={C.navigatorKey} home={<ScreenHandler />} />);
+  };
+
   it('shows the splash, then the get-started pages when no token is stored', async () => {
-    flushSync(() => root.render(<ScreenHandler />));
+    flushSync(showApp);
     expect(shown('Splash')).toBe(true);
     await vi.waitFor(() => expect(shown('GetStarted')).toBe(true));
   });
@@ -54,7 +73,7 @@ describe('the first-screen chooser', () => {
     await testing.credentials.write('token', 'JWT t');
     vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
     const reportsBefore = testing.hooks.crashReports.reports.length;
-    root.render(<ScreenHandler />);
+    showApp();
 
     await vi.waitFor(() => expect(shown('FailureView')).toBe(true));
     expect(container.textContent).toContain('Something went wrong');

@@ -1,11 +1,16 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
-import { useState, type CSSProperties } from 'react';
+import { defineCustomElement } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineOption } from '@ionic/core/components/ion-select-option.js';
+import { useRef, useState, type CSSProperties } from 'react';
 import { CardQuillo } from '../components/card_quillo';
 import { EdgeInsets } from '../components/edge_insets';
+import { useElementEvents, useElementProperties } from '../components/elements/ionic_elements';
 import { Helper } from '../helper/helper';
 import { paymentTypeLabelKeys } from '../helper/labels';
 import { useAppLocalizations } from '../localization/use_app_localizations';
 import { StyleQuillo } from '../values/styles';
+
+defineCustomElement();
+defineOption();
 
 /** The payment type codes in the order every picker offers them. */
 export const paymentTypeCodes: readonly string[] = Object.keys(paymentTypeLabelKeys);
@@ -41,32 +46,36 @@ export function PaymentTypeSelect({
 }: PaymentTypeSelectProps) {
   const localizations = useAppLocalizations();
   const [selected, setSelected] = useState(() => initialPaymentType(noDefault, paymentType));
-  const pick = (code: string) => {
-    onChanged(code);
-    setSelected(code);
-  };
+  const select = useRef<HTMLElement>(null);
+  useElementProperties(select, {
+    interface: 'popover',
+    placeholder: localizations.translate('select_payment_type'),
+    value: selected,
+  });
+  useElementEvents(select, {
+    ionChange: (event) => {
+      const code = (event.detail as { value?: unknown }).value;
+      if (typeof code !== 'string' || code === selected) return;
+      onChanged(code);
+      setSelected(code);
+    },
+  });
   return (
     <CardQuillo margin={padding}>
       <div style={styles.row}>
         <span style={styles.label}>{localizations.translate('payment_type')}</span>
-        <IonSelect
+        <ion-select
+          ref={select}
           aria-label={localizations.translate('payment_type')}
           data-testid="PaymentTypeSelect"
-          interface="popover"
-          placeholder={localizations.translate('select_payment_type')}
-          value={selected}
           style={styles.select}
-          onIonChange={(event) => {
-            const code = event.detail.value as unknown;
-            if (typeof code === 'string' && code !== selected) pick(code);
-          }}
         >
           {paymentTypeCodes.map((code) => (
-            <IonSelectOption key={code} value={code}>
+            <ion-select-option key={code} value={code}>
               {Helper.getLocalPaymentType(code)}
-            </IonSelectOption>
+            </ion-select-option>
           ))}
-        </IonSelect>
+        </ion-select>
       </div>
     </CardQuillo>
   );

@@ -1,4 +1,3 @@
-import { IonCard } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { EdgeInsets, marginStyle } from './edge_insets';
 import { elevationShadow, kitRadius } from './elevation';
@@ -8,7 +7,7 @@ export interface CardQuilloProps {
   children?: ReactNode;
   /** Outer margin; 8 on every side when absent. */
   margin?: EdgeInsets;
-  /** The card's fill; the toolkit's card colour when absent. */
+  /** The card's fill; the toolkit's card colour (white) when absent. */
   color?: string;
   style?: CSSProperties;
 }
@@ -16,13 +15,24 @@ export interface CardQuilloProps {
 const defaultMargin = EdgeInsets.all(8);
 
 /** The app's one card: elevation 5, corners of radius 10. */
-export function CardQuillo({ child, children, margin = defaultMargin, color, style }: CardQuilloProps) {
-  const cardStyle = {
+export function CardQuillo({
+  child,
+  children,
+  margin = defaultMargin,
+  color = '#ffffff',
+  style,
+}: CardQuilloProps) {
+  const cardStyle: CSSProperties = {
     ...marginStyle(margin),
     borderRadius: kitRadius,
     boxShadow: elevationShadow(5),
-    ...(color === undefined ? {} : { '--background': color }),
+    background: color,
+    overflow: 'hidden',
     ...style,
-  } as CSSProperties;
-  return <IonCard style={cardStyle}>{child ?? children}</IonCard>;
+  };
+  return (
+    <div className="card-quillo" style={cardStyle}>
+      {child ?? children}
+    </div>
+  );
 }

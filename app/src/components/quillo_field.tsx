@@ -1,12 +1,17 @@
-import { IonInput, IonTextarea } from '@ionic/react';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import type { InputFilter } from '../helper/input_filters';
 import { StyleQuillo } from '../values/styles';
 import { insetsCss, type EdgeInsets } from './edge_insets';
+import { useElementEvents, useElementProperties } from './elements/ionic_elements';
 import { IconQuillo } from './icon_quillo';
 import type { IconData } from './icons';
 import { useControllerText, type FocusNode, type TextEditingController } from './text_editing_controller';
 import './quillo_field.css';
+
+defineInput();
+defineTextarea();
 
 /** The keyboard a field asks for. */
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'multiline';
@@ -63,6 +68,8 @@ export interface QuilloFieldProps extends Omit<CommonFieldProps, 'controller' | 
   invalid?: boolean;
   /** The combobox settings of the auto-complete fields. */
   inputAttributes?: Record<string, string | boolean | undefined>;
+  /** The keyboard's action key: "next" when the field is submitted, else the keyboard's own. */
+  enterKeyHint?: 'done' | 'next';
   onFocus?: () => void;
   onBlur?: () => void;
   onTap?: () => void;
@@ -87,13 +94,15 @@ export function fieldLabel(label: string | undefined, required: boolean | undefi
 export function QuilloField(props: QuilloFieldProps) {
   const { controller, enabled = true, errorText, lines, keyboardType, margin, contentPadding } = props;
   const text = useControllerText(controller);
-  const fieldRef = useRef<HTMLIonInputElement & HTMLIonTextareaElement>(null);
+  const fieldRef = useRef<HTMLElement & { setFocus(): Promise<void> }>(null);
   useEffect(() => {
     props.focusNode?.attach(fieldRef.current);
     return () => props.focusNode?.attach(null);
   }, [props.focusNode]);
 
-  const changed = (element: HTMLIonInputElement | HTMLIonTextareaElement, raw: string) => {
+  const changed = (event: CustomEvent) => {
+    const element = event.target as HTMLElement & { value?: string | null };
+    const raw = String((event.detail as { value?: unknown }).value ?? '');
     const previous = controller.text;
     const kept = (props.inputFormatters ?? []).reduce((text, rule) => rule(text, previous), raw);
     // The element already shows what was typed; put back what the rules kept.
@@ -102,6 +111,7 @@ export function QuilloField(props: QuilloFieldProps) {
     controller.text = kept;
     props.onChanged?.(kept);
   };
+  useElementEvents(fieldRef, { ionInput: changed, ionFocus: props.onFocus, ionBlur: props.onBlur });
 
   const start = (
     <>
@@ -146,18 +156,24 @@ export function QuilloField(props: QuilloFieldProps) {
           '--padding-bottom': `${contentPadding.vertical}px`,
         };
   const fieldStyle = { ...StyleQuillo.Body1TextStyle, ...padding } as CSSProperties;
-  const shared = {
-    ref: fieldRef,
+  useElementProperties(fieldRef, {
     label: fieldLabel(props.label, props.required),
-    labelPlacement: 'floating' as const,
+    labelPlacement: 'floating',
     value: text,
     disabled: !enabled,
     placeholder: props.hint,
     inputmode: inputModes[keyboardType ?? (lines === 'single' ? 'text' : 'multiline')],
     autocapitalize: props.capitalizeSentences === true ? 'sentences' : 'off',
+    ...(lines === 'single'
+      ? {
+          type: props.obscureText === true ? 'password' : 'text',
+          enterkeyhint: props.enterKeyHint ?? (props.onSubmitted === undefined ? undefined : 'next'),
+        }
+      : { autoGrow: true, rows: lines === 'four' ? 4 : 1 }),
+  });
+  const hostProps = {
+    ref: fieldRef,
     style: fieldStyle,
-    onIonFocus: props.onFocus,
-    onIonBlur: props.onBlur,
     onClick: props.onTap,
     onKeyDown: props.onKeyDown,
     ...props.inputAttributes,
@@ -167,28 +183,20 @@ export function QuilloField(props: QuilloFieldProps) {
     <div style={{ margin: margin === undefined ? undefined : insetsCss(margin), position: 'relative' }}>
       <div className={`quillo-field-box${inactive ? ' quillo-field-inactive' : ''}`}>
         {lines === 'single' ? (
-          <IonInput
-            {...shared}
-            type={props.obscureText === true ? 'password' : 'text'}
-            enterkeyhint={props.onSubmitted === undefined ? undefined : 'next'}
-            onIonInput={(event) => changed(event.target, String(event.detail.value ?? ''))}
+          <ion-input
+            {...hostProps}
             onKeyUp={(event) => {
               if (event.key === 'Enter') props.onSubmitted?.(controller.text);
             }}
           >
             {start}
             {end}
-          </IonInput>
+          </ion-input>
         ) : (
-          <IonTextarea
-            {...shared}
-            autoGrow
-            rows={lines === 'four' ? 4 : 1}
-            onIonInput={(event) => changed(event.target, String(event.detail.value ?? ''))}
-          >
+          <ion-textarea {...hostProps}>
             {start}
             {end}
-          </IonTextarea>
+          </ion-textarea>
         )}
       </div>
       {errorText !== undefined && <div className="quillo-field-error">{errorText}</div>}

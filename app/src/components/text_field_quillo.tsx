@@ -181,8 +181,8 @@ export function AutoCompleteTextFieldQuillo<T>({
         role: 'combobox',
         'aria-expanded': open && items.length > 0,
         'aria-controls': listId,
-        enterkeyhint: 'done',
       }}
+      enterKeyHint="done"
     >
       {open && items.length > 0 && (
         <SuggestionList

@@ -1,5 +1,6 @@
 import { dateTimeText, readDateTime } from '../common/date_time_text';
 import { getRandomProblem, randomQuestionAsk } from '../common/question/random_problem';
+import { exposeKitForBrowserTests } from '../kit_page/kit_test_exposure';
 import { Auth } from '../service/auth_service';
 import { BusinessService } from '../service/business_service';
 import { myAboutDialog } from './about_dialog';
@@ -113,14 +114,15 @@ export class Helper {
   static dateTimeText = dateTimeText;
   static readDateTime = readDateTime;
 
-  // The arithmetic question before a destructive step
-  static getRandomProblem = getRandomProblem;
-  static randomQuestionAsk = randomQuestionAsk;
   // Invitation links and picture uploads
   static fetchLinkData = fetchLinkData;
   static handleLinkData = handleLinkData;
   static createDynamicLink = createDynamicLink;
   static saveStorage = saveStorage;
+
+  // The arithmetic question before a destructive step
+  static getRandomProblem = getRandomProblem;
+  static randomQuestionAsk = randomQuestionAsk;
 }
 
 exposeForBrowserTests({
@@ -135,3 +137,4 @@ exposeForBrowserTests({
   BusinessService,
   C,
 });
+exposeKitForBrowserTests();

@@ -1,4 +1,5 @@
 import type { HelperTestHooks } from '../helper/test_exposure';
+import type { KitTestHooks } from '../kit_page/kit_test_exposure';
 import type { TestingAnalytics } from './analytics/testing';
 import type { TestingTextClipboard } from './clipboard/testing';
 import type { TestingContactPicker } from './contacts/testing';
@@ -32,6 +33,8 @@ export interface LedgoraTestHooks {
   helper?: HelperTestHooks;
   /** Opens a screen by name, through the gate its tile uses (set once the test-only code has loaded). */
   openScreen?: (name: never, gate?: 'admin' | 'creator' | 'none') => void;
+  /** Opens the kit page (set once the shared routines have loaded). */
+  kit?: KitTestHooks;
 }
 
 /** What a browser test may set before start-up, next to `__ledgoraTestMode`. */

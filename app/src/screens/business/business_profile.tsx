@@ -1,13 +1,238 @@
-import { PlaceholderScreen } from '../../components/placeholder_screen';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useMemo, useRef, useState, type CSSProperties } from 'react';
+import { DialCodeSelect } from '../../common/dial_code_select';
+import { BottomSaveCancel } from '../../components/bottom_save_cancel';
+import { FormQuillo, useFormState } from '../../components/form_quillo';
+import { ProfileImageView } from '../../components/profile_image_view';
+import { FocusNode } from '../../components/text_editing_controller';
+import { TextFormFieldQuillo } from '../../components/text_field_quillo';
+import { Helper, imagePickupPopup, MyValidator } from '../../helper/helper';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
+import { Auth } from '../../service/auth_service';
+import { BusinessService } from '../../service/business_service';
+import { isJsonMap, textOf, type BusinessRecord, type JsonMap } from '../../service/records';
+import { StyleQuillo } from '../../values/styles';
+import { LogOutAction } from '../user_profile/log_out_action';
+import { saveBusinessLogo } from '../../helper/storage_upload';
 
-export function BusinessProfile() {
+/** The memberships' businesses of the signed-in user, in their order. */
+function membershipBusinesses(): BusinessRecord[] {
+  const list = Auth.currentUser?.business;
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((membership: unknown) =>
+    isJsonMap(membership) && isJsonMap(membership.business) ? [membership.business] : [],
+  );
+}
+
+/** `BusinessService.create` as a promise: it settles with the service's success or its failure. */
+function createBusiness(request: JsonMap): Promise<void> {
+  return new Promise((resolve, reject) => BusinessService.create(request, resolve, reject));
+}
+
+interface BusinessProfileProps {
+  /** The business to edit; none creates one. */
+  business?: BusinessRecord;
+}
+
+/**
+ * Creates a business, or edits one, with its logo. Once a business has been created here, whatever happens next
+ * (a failed logo upload, a dismissed success dialog) a further save edits that business and never makes another.
+ */
+export function BusinessProfile({ business }: BusinessProfileProps) {
   const localizations = useAppLocalizations();
+  const createMode = business === undefined;
+  const form = useFormState();
+  // The business that saves edit: the one opened, else the one this form has created.
+  const edited = useRef<BusinessRecord | undefined>(business);
+  const request = useRef<JsonMap>(business === undefined ? {} : { _id: business._id });
+  const [pickedLogo, setPickedLogo] = useState<Blob | undefined>(undefined);
+  const dialCode = useRef('');
+  const focus = useMemo(
+    () => ({
+      phone: new FocusNode(),
+      email: new FocusNode(),
+      state: new FocusNode(),
+      city: new FocusNode(),
+      zip: new FocusNode(),
+      streetAddress: new FocusNode(),
+    }),
+    [],
+  );
+
+  const businessProfile = (key: string): string =>
+    business === undefined ? '' : (textOf(business[key]) ?? '');
+
+  const addData = (key: string, value: string) => {
+    if (value !== '') request.current[key] = value;
+  };
+
+  const selectImage = () => imagePickupPopup((file) => setPickedLogo(file));
+
+  /** Before the edit request: the address travels with it, and the lists show the new logo at once. */
+  const uploadBeforeEdit = async (businessId: string) => {
+    if (pickedLogo === undefined) return;
+    const address = await saveBusinessLogo(businessId, pickedLogo);
+    request.current.logoUrl = address;
+    for (const shown of membershipBusinesses()) if (textOf(shown._id) === businessId) shown.logoUrl = address;
+    const current = BusinessService.currentBusiness;
+    if (current !== undefined && textOf(current._id) === businessId) current.logoUrl = address;
+  };
+
+  /** After a creation: the new business gets its logo by a request of its own, not waited for. */
+  const uploadAfterCreate = async (businessId: string) => {
+    if (pickedLogo === undefined) return;
+    const address = await saveBusinessLogo(businessId, pickedLogo);
+    BusinessService.updateBusiness(
+      { business: businessId, logoUrl: address },
+      () => undefined,
+      () => undefined,
+    );
+  };
+
+  const saveSteps = async () => {
+    const editedId = textOf(edited.current?._id);
+    if (editedId !== undefined) {
+      await uploadBeforeEdit(editedId);
+      await createBusiness(request.current);
+      return;
+    }
+    await createBusiness(request.current);
+    const created = membershipBusinesses().at(-1);
+    const createdId = textOf(created?._id);
+    if (created === undefined || createdId === undefined) throw new Error('The new business is not listed');
+    // From here on this form edits the business it made, with "_id" first as every edit request has it.
+    edited.current = created;
+    const { _id: _none, ...fields } = request.current;
+    request.current = { _id: createdId, ...fields };
+    await uploadAfterCreate(createdId);
+  };
+
+  const save = async () => {
+    if (!form.validate()) return;
+    form.save();
+    request.current.phone = `${dialCode.current}${textOf(request.current.phone) ?? ''}`;
+    const progress = Helper.progressDialog();
+    await progress.show();
+    try {
+      await saveSteps();
+    } catch {
+      await progress.hide();
+      Helper.ok({ msg: localizations.translate('something_went_wrong') });
+      return;
+    }
+    await progress.hide();
+    Helper.ok({
+      title: localizations.translate('saved'),
+      msg: localizations.translate('saved_successfully'),
+      ok: () => void Helper.handleUser(),
+    });
+  };
+
+  const phone = businessProfile('phone');
   return (
-    <PlaceholderScreen
-      screenName={BusinessProfile.screenName}
-      title={localizations.translate('business_profile')}
-    />
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle style={styles.title}>{localizations.translate('business_profile')}</IonTitle>
+          {createMode && <LogOutAction />}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-testid={BusinessProfile.screenName}>
+        <div style={styles.picture}>
+          <ProfileImageView
+            imageUrl={businessProfile('logoUrl')}
+            file={pickedLogo}
+            editable
+            isBusiness
+            onTap={selectImage}
+          />
+        </div>
+        <FormQuillo form={form}>
+          <TextFormFieldQuillo
+            label={localizations.translate('name')}
+            initialValue={businessProfile('name')}
+            required
+            validator={MyValidator.requiredFieldValidate}
+            onSaved={(text) => addData('name', text)}
+            onFieldSubmitted={() => focus.phone.requestFocus()}
+          />
+          <TextFormFieldQuillo
+            label={localizations.translate('phone')}
+            initialValue={Helper.onlyPhoneFromFullNumber(phone)}
+            prefix={
+              <DialCodeSelect
+                initialDialCode={Helper.dialCodeFromFullNumber(phone)}
+                onChanged={(shown: string) => {
+                  dialCode.current = shown;
+                }}
+              />
+            }
+            keyboardType="phone"
+            required
+            focusNode={focus.phone}
+            validator={MyValidator.phoneValidate}
+            onSaved={(text) => addData('phone', text)}
+            onFieldSubmitted={() => focus.email.requestFocus()}
+          />
+          <TextFormFieldQuillo
+            label={localizations.translate('email')}
+            initialValue={businessProfile('email')}
+            keyboardType="email"
+            required
+            focusNode={focus.email}
+            validator={MyValidator.emailValidate}
+            onSaved={(text) => addData('email', text)}
+            onFieldSubmitted={() => focus.state.requestFocus()}
+          />
+          <TextFormFieldQuillo
+            label={localizations.translate('state')}
+            initialValue={businessProfile('state')}
+            required
+            focusNode={focus.state}
+            validator={MyValidator.requiredFieldValidate}
+            onSaved={(text) => addData('state', text)}
+            onFieldSubmitted={() => focus.city.requestFocus()}
+          />
+          <TextFormFieldQuillo
+            label={localizations.translate('city')}
+            initialValue={businessProfile('city')}
+            required
+            focusNode={focus.city}
+            validator={MyValidator.requiredFieldValidate}
+            onSaved={(text) => addData('city', text)}
+            onFieldSubmitted={() => focus.zip.requestFocus()}
+          />
+          <TextFormFieldQuillo
+            label={localizations.translate('zip_code')}
+            initialValue={businessProfile('zip')}
+            keyboardType="number"
+            required
+            focusNode={focus.zip}
+            validator={MyValidator.requiredFieldValidate}
+            onSaved={(text) => addData('zip', text)}
+            onFieldSubmitted={() => focus.streetAddress.requestFocus()}
+          />
+          <TextFormFieldQuillo
+            label={localizations.translate('street_address')}
+            initialValue={businessProfile('streetAddress')}
+            multiline
+            required
+            focusNode={focus.streetAddress}
+            validator={MyValidator.requiredFieldValidate}
+            onSaved={(text) => addData('streetAddress', text)}
+            onFieldSubmitted={() => void save()}
+          />
+        </FormQuillo>
+        <hr style={styles.divider} />
+        <BottomSaveCancel save={() => void save()} showCancel={!createMode} />
+      </IonContent>
+    </>
   );
 }
 BusinessProfile.screenName = 'BusinessProfile';
+
+const styles = {
+  title: { ...StyleQuillo.NavigationStyle, textAlign: 'center' },
+  picture: { display: 'flex', justifyContent: 'center', paddingTop: 8 },
+  divider: { margin: '16px 0 0', border: 0, borderTop: '1px solid rgba(0, 0, 0, 0.12)' },
+} satisfies Record<string, CSSProperties>;

@@ -1,10 +1,103 @@
-import { PlaceholderScreen } from '../../components/placeholder_screen';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import { SelectCountry } from '../../common/custom_locale/select_country';
+import { SelectLanguage } from '../../common/custom_locale/select_language';
+import { YoutubeCard } from '../../common/youtube_card';
+import { PrimaryButton } from '../../components/primary_button';
+import { SecondaryButton } from '../../components/secondary_button';
+import { Helper } from '../../helper/helper';
+import { AppLocalizations } from '../../localization/app_localizations';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
+import { platform } from '../../platform';
+import { Auth } from '../../service/auth_service';
+import { StyleQuillo } from '../../values/styles';
+import { Login } from './login';
+import { PageView, type PageController } from './page_view';
 
+const PAGE_TURN_MS = 700;
+
+/**
+ * The first screen of a fresh install: a page to choose the country and the language, then the sign-in page. The
+ * choices last for this run only; the profile form later sends them as the user's own locale.
+ */
 export function GetStarted() {
   const localizations = useAppLocalizations();
+  const pager = useRef<PageController>(null);
+  const [currentPage, setCurrentPage] = useState(0);
+  const [chosenLanguageCode, setChosenLanguageCode] = useState<string | undefined>(undefined);
+
+  const onPageChange = useCallback((index: number) => setCurrentPage(index), []);
+  const onNextPage = () => pager.current?.animateToPage(currentPage + 1, PAGE_TURN_MS);
+  const onSkip = () => pager.current?.animateToPage(1, PAGE_TURN_MS);
+
+  const onLanguageChosen = (code: string) => {
+    // Taken only once its texts are loaded; a file that cannot be read leaves everything as it was.
+    AppLocalizations.load(code, Helper.countryCode()).then(
+      () => {
+        Auth.languageCode = code;
+        setChosenLanguageCode(code);
+      },
+      (error: unknown) => platform.crashReports.report(error, 'uncaught'),
+    );
+  };
+
+  const choicePage = (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle style={styles.title}>{localizations.translate('welcome')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div style={styles.column}>
+          <SelectCountry
+            countryCode={Helper.countryCode()}
+            onChanged={(code: string) => {
+              Auth.countryCode = code;
+            }}
+          />
+          <SelectLanguage
+            languageCode={chosenLanguageCode ?? Helper.languageCode()}
+            onSelect={onLanguageChosen}
+          />
+          <hr style={styles.divider} />
+          <YoutubeCard />
+        </div>
+      </IonContent>
+    </>
+  );
+
   return (
-    <PlaceholderScreen screenName={GetStarted.screenName} title={localizations.translate('get_started')} />
+    <div style={styles.screen} data-testid={GetStarted.screenName}>
+      <PageView ref={pager} pages={[choicePage, <Login key="login" />]} onPageChanged={onPageChange} />
+      {currentPage < 1 && (
+        <>
+          <hr style={styles.divider} />
+          <div style={styles.buttonRow}>
+            <SecondaryButton text={localizations.translate('skip')} onPressed={onSkip} />
+            <PrimaryButton text={localizations.translate('next')} onPressed={onNextPage} />
+          </div>
+        </>
+      )}
+    </div>
   );
 }
 GetStarted.screenName = 'GetStarted';
+
+const styles = {
+  screen: {
+    display: 'flex',
+    flexDirection: 'column',
+    height: '100%',
+    background: StyleQuillo.whiteColor,
+  },
+  title: { ...StyleQuillo.NavigationStyle, textAlign: 'center' },
+  column: { display: 'flex', flexDirection: 'column' },
+  divider: { margin: 0, border: 0, borderTop: '1px solid rgba(0, 0, 0, 0.12)' },
+  buttonRow: {
+    display: 'flex',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 8,
+  },
+} satisfies Record<string, CSSProperties>;

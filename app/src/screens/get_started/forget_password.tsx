@@ -1,0 +1,130 @@
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useMemo, useState, type CSSProperties } from 'react';
+import { PrimaryButton } from '../../components/primary_button';
+import { TextEditingController } from '../../components/text_editing_controller';
+import { TextFieldQuillo } from '../../components/text_field_quillo';
+import { Helper } from '../../helper/helper';
+import { useAppLocalizations } from '../../localization/use_app_localizations';
+import { Auth } from '../../service/auth_service';
+import { StyleQuillo } from '../../values/styles';
+import { LazyLogin } from '../lazy_screens';
+
+const SHORTEST_EMAIL = 5;
+const SHORTEST_PASSWORD = 8;
+
+/**
+ * A new password for an e-mail account, without signing in: the backend mails a code, and sets the new password
+ * only when the code typed with it is the one it sent. The app passes on what the user typed and never learns the
+ * code itself.
+ */
+export function ForgetPassword() {
+  const localizations = useAppLocalizations();
+  const email = useMemo(() => new TextEditingController(), []);
+  const code = useMemo(() => new TextEditingController(), []);
+  const password = useMemo(() => new TextEditingController(), []);
+  const [codeSent, setCodeSent] = useState(false);
+  const [codeEntered, setCodeEntered] = useState(false);
+
+  const sendOTP = async () => {
+    if (email.text.length < SHORTEST_EMAIL) {
+      Helper.ok({ msg: localizations.translate('please_enter_valid_email') });
+      return;
+    }
+    setCodeSent(false);
+    const progress = Helper.progressDialog({ msg: localizations.translate('sending_code') });
+    await progress.show();
+    Auth.forgetPassword(
+      { email: email.text },
+      async (sent) => {
+        await progress.hide();
+        // Nothing sent: no user has the address, which the service has said already.
+        if (sent !== true) return;
+        Helper.ok({ msg: localizations.translate('code_sent') });
+        setCodeSent(true);
+      },
+      async () => {
+        await progress.hide();
+        Helper.ok({ msg: localizations.translate('something_went_wrong') });
+      },
+    );
+  };
+
+  // The backend judges the code only together with the new password.
+  const verifyCode = () => {
+    if (code.text === '') Helper.ok({ msg: localizations.translate('wrong_otp') });
+    else setCodeEntered(true);
+  };
+
+  const savePassword = async () => {
+    if (password.text.length < SHORTEST_PASSWORD) {
+      Helper.ok({ msg: localizations.translate('please_choose_a_longer_password') });
+      return;
+    }
+    const progress = Helper.progressDialog();
+    await progress.show();
+    Auth.resetPassword(
+      { email: email.text, password: password.text, otp: code.text },
+      async () => {
+        await progress.hide();
+        Helper.ok({
+          title: localizations.translate('saved'),
+          msg: localizations.translate('saved_successfully'),
+          ok: () => Helper.navigateTop(<LazyLogin />),
+        });
+      },
+      async () => {
+        await progress.hide();
+        Helper.ok({ msg: localizations.translate('something_went_wrong') });
+        setCodeEntered(false);
+      },
+    );
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle style={styles.title}>{localizations.translate('forget_password')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-testid={ForgetPassword.screenName}>
+        <TextFieldQuillo
+          label={localizations.translate('email')}
+          controller={email}
+          keyboardType="email"
+          enabled={!codeSent && !codeEntered}
+        />
+        <div style={styles.button}>
+          <PrimaryButton text={localizations.translate('send_sms')} onPressed={() => void sendOTP()} />
+        </div>
+        {codeSent && (
+          <>
+            <TextFieldQuillo
+              label={localizations.translate('verification_code')}
+              controller={code}
+              keyboardType="number"
+              enabled={!codeEntered}
+            />
+            <div style={styles.button}>
+              <PrimaryButton text={localizations.translate('verify')} onPressed={verifyCode} />
+            </div>
+          </>
+        )}
+        {codeEntered && (
+          <>
+            <TextFieldQuillo label={localizations.translate('password')} controller={password} obscureText />
+            <div style={styles.button}>
+              <PrimaryButton text={localizations.translate('save')} onPressed={() => void savePassword()} />
+            </div>
+          </>
+        )}
+      </IonContent>
+    </>
+  );
+}
+ForgetPassword.screenName = 'ForgetPassword';
+
+const styles = {
+  title: { ...StyleQuillo.NavigationStyle, textAlign: 'center' },
+  button: { display: 'flex', flexDirection: 'column', padding: '0 16px' },
+} satisfies Record<string, CSSProperties>;

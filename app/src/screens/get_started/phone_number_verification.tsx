@@ -1,0 +1,134 @@
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useMemo, useRef, useState, type CSSProperties } from 'react';
+import { DialCodeSelect } from '../../common/dial_code_select';
+import { PrimaryButton } from '../../components/primary_button';
+import { TextEditingController } from '../../components/text_editing_controller';
+import { TextFieldQuillo } from '../../components/text_field_quillo';
+import { Helper } from '../../helper/helper';
+import { useAppLocalizations } from '../../localization/use_app_localizations';
+import { platform } from '../../platform';
+import { Auth } from '../../service/auth_service';
+import { StyleQuillo } from '../../values/styles';
+
+const NATIONAL_NUMBER_LENGTH = 10;
+/** The number after the dial code: exactly ten digits, nothing else (a longer one only looks like a number). */
+const NATIONAL_NUMBER = /^\d{10}$/;
+
+/**
+ * Sign-in with a phone number: the identity service sends a code by SMS (or verifies the number by itself), and
+ * the sign-in that follows ends, as Google's does, in `Auth.handleAuthResult`.
+ */
+export function PhoneNumberVerification() {
+  const localizations = useAppLocalizations();
+  const phone = useMemo(() => new TextEditingController(), []);
+  const code = useMemo(() => new TextEditingController(), []);
+  // The picker reports the code it shows at every drawing, so this follows what the user sees.
+  const dialCode = useRef('');
+  const [codeShown, setCodeShown] = useState(false);
+
+  const sendSMS = async () => {
+    if (phone.text.length < NATIONAL_NUMBER_LENGTH) {
+      Helper.ok({ msg: localizations.translate('please_enter_valid_phone_number') });
+      return;
+    }
+    setCodeShown(false);
+    // The identity service cannot tell where a dial code ends, so a number of eleven digits or with blanks is
+    // refused here: it fails as a verification the service refused would.
+    if (!NATIONAL_NUMBER.test(phone.text)) {
+      Helper.ok({ msg: localizations.translate('something_went_wrong') });
+      return;
+    }
+    const progress = Helper.progressDialog({ msg: localizations.translate('sending_code') });
+    await progress.show();
+    // Several callbacks may come (code sent, then the end of the waiting time); only the first closes this
+    // request's dialog, so a later one cannot close the dialog of a sign-in that is running by then.
+    let waiting = true;
+    const hideProgress = async () => {
+      if (!waiting) return;
+      waiting = false;
+      await progress.hide();
+    };
+    try {
+      await Auth.verifyPhoneNumber(
+        `${dialCode.current}${phone.text}`,
+        async (result) => {
+          await hideProgress();
+          void Auth.handleAuthResult(result);
+        },
+        async () => {
+          await hideProgress();
+          Helper.ok({ msg: localizations.translate('something_went_wrong') });
+        },
+        async () => {
+          await hideProgress();
+          Helper.ok({ msg: localizations.translate('code_sent') });
+          setCodeShown(true);
+        },
+        async () => {
+          await hideProgress();
+          setCodeShown(true);
+        },
+      );
+    } catch (error) {
+      await hideProgress();
+      platform.crashReports.report(error, 'uncaught');
+      Helper.ok({ msg: localizations.translate('something_went_wrong') });
+    }
+  };
+
+  const verifySMSCode = async () => {
+    const result = await Auth.signInWithPhoneNumber(code.text);
+    void Auth.handleAuthResult(result);
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle style={styles.title}>{localizations.translate('verify_phone_number')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-testid={PhoneNumberVerification.screenName}>
+        <TextFieldQuillo
+          label={localizations.translate('phone')}
+          controller={phone}
+          keyboardType="phone"
+          prefix={
+            <DialCodeSelect
+              onChanged={(shown: string) => {
+                dialCode.current = shown;
+              }}
+            />
+          }
+        />
+        <div style={styles.button}>
+          <PrimaryButton text={localizations.translate('send_sms')} onPressed={() => void sendSMS()} />
+        </div>
+        {codeShown && (
+          <>
+            <TextFieldQuillo
+              label={localizations.translate('verification_code')}
+              controller={code}
+              keyboardType="number"
+            />
+            <div style={styles.button}>
+              <PrimaryButton
+                text={localizations.translate('verify')}
+                onPressed={() =>
+                  // A wrong or expired code ends here: the screen stays as it was.
+                  verifySMSCode().catch((error: unknown) => platform.crashReports.report(error, 'uncaught'))
+                }
+              />
+            </div>
+          </>
+        )}
+      </IonContent>
+    </>
+  );
+}
+PhoneNumberVerification.screenName = 'PhoneNumberVerification';
+
+const styles = {
+  title: { ...StyleQuillo.NavigationStyle, textAlign: 'center' },
+  button: { display: 'flex', flexDirection: 'column', padding: '0 16px' },
+} satisfies Record<string, CSSProperties>;

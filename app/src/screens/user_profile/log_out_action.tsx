@@ -1,0 +1,33 @@
+import logoutSvg from '@material-design-icons/svg/filled/logout.svg?raw';
+import type { CSSProperties } from 'react';
+import { IconQuillo } from '../../components/icon_quillo';
+import { materialIcon } from '../../components/icons';
+import { TapArea } from '../../components/tap_area';
+import { useAppLocalizations } from '../../localization/use_app_localizations';
+import { Auth } from '../../service/auth_service';
+
+const logoutIcon = materialIcon(logoutSvg);
+
+/**
+ * The log-out icon at the end of the app bar of an account form that is the only route (the first profile, the
+ * first business): besides saving, the one way out.
+ */
+export function LogOutAction() {
+  const localizations = useAppLocalizations();
+  return (
+    <div slot="end" style={styles.end}>
+      <TapArea
+        onTap={() => void Auth.logout()}
+        label={localizations.translate('log_out')}
+        style={styles.button}
+      >
+        <IconQuillo icon={logoutIcon} />
+      </TapArea>
+    </div>
+  );
+}
+
+const styles = {
+  end: { paddingInlineEnd: 4 },
+  button: { display: 'flex', padding: 12, borderRadius: '50%' },
+} satisfies Record<string, CSSProperties>;

@@ -1,0 +1,98 @@
+import { test, expect } from '../support/fixtures';
+import {
+  answerOk,
+  codeSentTo,
+  createBusiness,
+  fill,
+  messagesTo,
+  screen,
+  skipToLogin,
+  tap,
+} from './accounts_steps';
+
+// The IP lookup of the test setting answers "IN", so the dial-code picker starts at +91.
+
+test.describe('phone sign-in', () => {
+  test('a new phone user completes the profile, creates a business and lands on home', async ({
+    page,
+    server,
+  }) => {
+    await page.goto('/');
+    await skipToLogin(page);
+    await tap(page, 'Continue with phone');
+    await expect(screen(page, 'PhoneNumberVerification')).toBeVisible();
+    await expect(page.getByTestId('DialCodeSelect-code')).toHaveText('+91');
+
+    await fill(page, 'Phone', '9876500001');
+    await tap(page, 'Send code');
+    await answerOk(page, 'Code sent');
+    const code = await codeSentTo(server, '+919876500001');
+    await fill(page, 'Verification code', code);
+    await tap(page, 'Verify');
+
+    // a new account: the profile asks for the basics, the phone stays as verified
+    await expect(screen(page, 'UserProfile')).toBeVisible();
+    const phone = page.getByLabel('Phone*');
+    await expect(phone).toHaveValue('9876500001');
+    await expect(phone).toBeDisabled();
+    await expect(page.getByLabel('State*')).toHaveCount(0);
+    await fill(page, 'Name*', 'Priya');
+    await fill(page, 'E-mail*', 'priya@example.com');
+    await tap(page, 'Save');
+    await answerOk(page, 'Saved successfully');
+
+    await createBusiness(page, 'Priya Stores');
+
+    // after a sign-in the back action never leads back to the sign-in screens
+    await page.goBack().catch(() => undefined);
+    await expect(screen(page, 'Home')).toBeVisible();
+  });
+
+  test('numbers that are not a dial code and 10 digits are refused', async ({ page, server }) => {
+    await page.goto('/');
+    await skipToLogin(page);
+    await tap(page, 'Continue with phone');
+
+    // fewer than 10 characters: refused on the screen, nothing sent
+    await fill(page, 'Phone', '987650000');
+    await tap(page, 'Send code');
+    await answerOk(page, 'Please enter a valid 10-digit phone number');
+
+    // 11 digits, or 10 characters that are not all digits, pass the screen and fail verification
+    for (const number of ['98765000021', '98765 0002']) {
+      await fill(page, 'Phone', number);
+      await tap(page, 'Send code');
+      await answerOk(page, 'Something went wrong');
+    }
+    for (const number of ['+9198765000021', '+9198765 0002']) expect(messagesTo(server, number)).toBe(0);
+    await expect(page.getByLabel('Verification code')).toHaveCount(0);
+  });
+
+  test('a wrong code leaves the screen as it was; the right one then signs in', async ({ page, server }) => {
+    await page.goto('/');
+    await skipToLogin(page);
+    await tap(page, 'Continue with phone');
+    await fill(page, 'Phone', '9876500003');
+    await tap(page, 'Send code');
+    await answerOk(page, 'Code sent');
+    const code = await codeSentTo(server, '+919876500003');
+
+    const wrong = code === '000000' ? '111111' : '000000';
+    await fill(page, 'Verification code', wrong);
+    await tap(page, 'Verify');
+    await expect
+      .poll(() => page.evaluate(() => window.__ledgoraTest!.crashReports.reports.length))
+      .toBeGreaterThan(0);
+    await expect(screen(page, 'PhoneNumberVerification')).toBeVisible();
+    await expect(page.getByTestId('dialog-ok')).toHaveCount(0);
+
+    // "send code" again hides the code part until the new code is sent
+    const sent = messagesTo(server, '+919876500003');
+    await tap(page, 'Send code');
+    await answerOk(page, 'Code sent');
+    const second = await codeSentTo(server, '+919876500003', sent);
+    await fill(page, 'Verification code', second);
+    await tap(page, 'Verify');
+    await expect(screen(page, 'UserProfile')).toBeVisible();
+  });
+});
