@@ -104,7 +104,10 @@ export async function startServer(
       if (child.exitCode === null) {
         const exited = new Promise((resolve) => child.once('exit', resolve));
         child.kill('SIGTERM');
+        // a page still open at teardown can hold a connection that a graceful close would wait for
+        const force = setTimeout(() => child.kill('SIGKILL'), 2_000);
         await exited;
+        clearTimeout(force);
       }
       rmSync(dataDir, { recursive: true, force: true });
     },

@@ -120,6 +120,40 @@ test.describe('home', () => {
     await expect(page.getByTestId('Dashboard')).toBeVisible();
   });
 
+  test('every tile and row leads to its screen', async ({ page, request, launchServer }) => {
+    const { server } = await ownerAtHome({ page, request, launchServer });
+    const destinations: [page: string, tile: string, screen: string][] = [
+      ['Dashboard', 'Buy', 'AddPurchase'],
+      ['Dashboard', 'Sell', 'AddSale'],
+      ['Dashboard', 'Sell template', 'SellTemplate'],
+      ['Dashboard', 'Product', 'ProductList'],
+      ['Dashboard', 'Vendor', 'VendorList'],
+      ['Dashboard', 'Customer', 'CustomerList'],
+      ['Dashboard', 'Purchase history', 'PurchaseHistory'],
+      ['Dashboard', 'Sale history', 'SaleHistory'],
+      ['Dashboard', 'Expenditure', 'Expenditure'],
+      ['Dashboard', 'Expenditure history', 'ExpenditureHistory'],
+      ['Dashboard', 'Report', 'Report'],
+      ['Dashboard', 'Target', 'Target'],
+      ['Dashboard', 'Support', 'Support'],
+      ['Dashboard', 'Donate', 'Donate'],
+      ['Settings', 'Edit profile', 'UserProfile'],
+      ['Settings', 'Change password', 'ChangePassword'],
+      ['Settings', 'Change language and country', 'ChangeLanguageAndCountry'],
+    ];
+    for (const [home, tile, screen] of destinations) {
+      // a fresh home each time: entry forms ask before they let the back action leave
+      await page.goto(server.url);
+      await tab(page, home).click();
+      await page.getByTestId(home).getByRole('button', { name: tile, exact: true }).click();
+      await expect(page.getByTestId(screen), tile).toBeVisible();
+    }
+    await page.goto(server.url);
+    await tab(page, 'Settings').click();
+    await page.getByTestId('Settings').getByRole('button', { name: 'About', exact: true }).click();
+    await expect(page.getByRole('dialog')).toContainText('Ledgora');
+  });
+
   test('log-out leads to the login screen, and a reload finds no sign-in', async ({
     page,
     request,

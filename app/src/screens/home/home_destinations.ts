@@ -12,7 +12,16 @@ function pendingPage(
   );
 }
 
-export { LazyDonate, LazyEmployeeList, LazySupport } from '../team_screens';
+export {
+  LazyBusinessList,
+  LazyDonate,
+  LazyEmployeeList,
+  LazyEnterInviteCode,
+  LazyInvite,
+  LazyResetBusiness,
+  LazySupport,
+} from '../team_screens';
+export { LazyChangeLanguageAndCountry, LazyChangePassword } from '../user_profile/account_screens';
 
 export const LazyAddPurchase = pendingPage('AddPurchase', (l) => l.translate('buy'));
 export const LazyAddSale = pendingPage('AddSale', (l) => l.translate('sell'));
@@ -31,11 +40,3 @@ export const LazyTarget = pendingPage('Target', (l) => l.translate('target'));
 export const LazyStockReport = pendingPage('StockReport', (l) => l.translate('stock_report'));
 /** Stands in for the current-stock document until the stock area can build it. */
 export const LazyCurrentStock = pendingPage('CurrentStock', (l) => l.translate('current_stock'));
-export const LazyInvite = pendingPage('Invite', (l) => l.translate('invite'));
-export const LazyBusinessList = pendingPage('BusinessList', (l) => l.translate('businesses'));
-export const LazyEnterInviteCode = pendingPage('EnterInviteCode', (l) => l.translate('join_business'));
-export const LazyResetBusiness = pendingPage('ResetBusiness', (l) => l.translate('reset_data'));
-export const LazyChangePassword = pendingPage('ChangePassword', (l) => l.translate('change_password'));
-export const LazyChangeLanguageAndCountry = pendingPage('ChangeLanguageAndCountry', (l) =>
-  l.translate('change_language_and_country'),
-);
