@@ -3,17 +3,19 @@ import { useMemo, useRef, useState, type CSSProperties } from 'react';
 import { DialCodeSelect } from '../../common/dial_code_select';
 import { BottomSaveCancel } from '../../components/bottom_save_cancel';
 import { FormQuillo, useFormState } from '../../components/form_quillo';
+import { PrimaryButton } from '../../components/primary_button';
 import { ProfileImageView } from '../../components/profile_image_view';
 import { FocusNode } from '../../components/text_editing_controller';
 import { TextFormFieldQuillo } from '../../components/text_field_quillo';
 import { Helper, imagePickupPopup, MyValidator } from '../../helper/helper';
+import { saveBusinessLogo } from '../../helper/storage_upload';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { Auth } from '../../service/auth_service';
 import { BusinessService } from '../../service/business_service';
 import { isJsonMap, textOf, type BusinessRecord, type JsonMap } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
+import { LazyEnterInviteCode } from '../team_screens';
 import { LogOutAction } from '../user_profile/log_out_action';
-import { saveBusinessLogo } from '../../helper/storage_upload';
 
 /** The memberships' businesses of the signed-in user, in their order. */
 function membershipBusinesses(): BusinessRecord[] {
@@ -138,6 +140,15 @@ export function BusinessProfile({ business }: BusinessProfileProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent data-testid={BusinessProfile.screenName}>
+        {createMode && (
+          <div style={styles.join}>
+            <PrimaryButton
+              text={localizations.translate('join_other_s_business')}
+              onPressed={() => void Helper.navigateTo(<LazyEnterInviteCode />)}
+            />
+            <p style={styles.or}>{localizations.translate('or')}</p>
+          </div>
+        )}
         <div style={styles.picture}>
           <ProfileImageView
             imageUrl={businessProfile('logoUrl')}
@@ -233,6 +244,8 @@ BusinessProfile.screenName = 'BusinessProfile';
 
 const styles = {
   title: { ...StyleQuillo.NavigationStyle, textAlign: 'center' },
+  join: { display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: '16px 20px 0' },
+  or: { ...StyleQuillo.Body2TextStyle, textAlign: 'center', margin: '12px 0 0' },
   picture: { display: 'flex', justifyContent: 'center', paddingTop: 8 },
   divider: { margin: '16px 0 0', border: 0, borderTop: '1px solid rgba(0, 0, 0, 0.12)' },
 } satisfies Record<string, CSSProperties>;
