@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
 import { storeSignIn } from '../support/sign_in';
-import { answerOk, fill, screen, tap } from './accounts_steps';
+import { answerOk, fill, screen, tap, input } from './accounts_steps';
 
 const password = 'long-enough-password';
 // name, phone and e-mail: the profile is complete, a business is missing
@@ -56,7 +56,7 @@ test.describe('business form', () => {
     await tap(page, 'Save');
     await answerOk(page, 'Something went wrong');
     await expect(page.getByTestId('dialog-progress')).toHaveCount(0);
-    await expect(page.getByLabel('Name*')).toHaveValue('Kavya Sweets');
+    await expect(input(page, 'Name*')).toHaveValue('Kavya Sweets');
     expect(await businessesOf(page, request, server.url)).toHaveLength(1);
 
     await page.unroute('**/storage/o/**');
@@ -83,6 +83,13 @@ test.describe('business form', () => {
     const server = await launchServer({ users: [secondOwner] });
     await storeSignIn(page, request, server.url, secondOwner.email, password);
     await page.goto(server.url);
+    await expect(screen(page, 'BusinessProfile')).toBeVisible();
+
+    // the first business form offers joining another's business instead, and has no cancel
+    await expect(page.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
+    await tap(page, "Join another's business");
+    await expect(screen(page, 'EnterInviteCode')).toBeVisible();
+    await page.goBack();
     await expect(screen(page, 'BusinessProfile')).toBeVisible();
 
     // refused before anything is sent

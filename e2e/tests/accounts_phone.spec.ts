@@ -8,6 +8,7 @@ import {
   screen,
   skipToLogin,
   tap,
+  input,
 } from './accounts_steps';
 
 // The IP lookup of the test setting answers "IN", so the dial-code picker starts at +91.
@@ -32,10 +33,10 @@ test.describe('phone sign-in', () => {
 
     // a new account: the profile asks for the basics, the phone stays as verified
     await expect(screen(page, 'UserProfile')).toBeVisible();
-    const phone = page.getByLabel('Phone*');
+    const phone = input(page, 'Phone*');
     await expect(phone).toHaveValue('9876500001');
     await expect(phone).toBeDisabled();
-    await expect(page.getByLabel('State*')).toHaveCount(0);
+    await expect(input(page, 'State*')).toHaveCount(0);
     await fill(page, 'Name*', 'Priya');
     await fill(page, 'E-mail*', 'priya@example.com');
     await tap(page, 'Save');
@@ -65,7 +66,7 @@ test.describe('phone sign-in', () => {
       await answerOk(page, 'Something went wrong');
     }
     for (const number of ['+9198765000021', '+9198765 0002']) expect(messagesTo(server, number)).toBe(0);
-    await expect(page.getByLabel('Verification code')).toHaveCount(0);
+    await expect(input(page, 'Verification code')).toHaveCount(0);
   });
 
   test('a wrong code leaves the screen as it was; the right one then signs in', async ({ page, server }) => {
@@ -94,5 +95,33 @@ test.describe('phone sign-in', () => {
     await fill(page, 'Verification code', second);
     await tap(page, 'Verify');
     await expect(screen(page, 'UserProfile')).toBeVisible();
+  });
+
+  test('a number the phone verifies by itself signs in without a typed code', async ({ page }) => {
+    await page.goto('/');
+    await page.evaluate(() => {
+      window.__ledgoraTest!.identity.autoRetrieveSmsCode = true;
+    });
+    await skipToLogin(page);
+    await tap(page, 'Continue with phone');
+    await fill(page, 'Phone', '9876500004');
+    await tap(page, 'Send code');
+    await expect(screen(page, 'UserProfile')).toBeVisible();
+  });
+
+  test('the log-out icon of the first profile leads back to the sign-in screen', async ({ page, server }) => {
+    await page.goto('/');
+    await skipToLogin(page);
+    await tap(page, 'Continue with phone');
+    await fill(page, 'Phone', '9876500005');
+    await tap(page, 'Send code');
+    await answerOk(page, 'Code sent');
+    await fill(page, 'Verification code', await codeSentTo(server, '+919876500005'));
+    await tap(page, 'Verify');
+    await expect(screen(page, 'UserProfile')).toBeVisible();
+    await tap(page, 'Log out');
+    await expect(screen(page, 'Login')).toBeVisible();
+    await expect(screen(page, 'UserProfile')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Login with e-mail and password' })).toBeVisible();
   });
 });

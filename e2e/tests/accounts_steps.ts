@@ -8,10 +8,16 @@ export function screen(page: Page, name: string) {
   return page.getByTestId(name);
 }
 
-/** Types into the field whose label is shown (a required field's label ends in "*"). */
-export async function fill(page: Page, label: string | RegExp, text: string) {
-  const input = page.getByLabel(label, { exact: typeof label === 'string' }).last();
-  await input.fill(text);
+/**
+ * The field whose label is shown (a required field's label ends in "*"), on the screen on top: the screens under it
+ * stay in the page, hidden.
+ */
+export function input(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).last();
+}
+
+export async function fill(page: Page, label: string, text: string) {
+  await input(page, label).fill(text);
 }
 
 export async function tap(page: Page, text: string | RegExp) {
