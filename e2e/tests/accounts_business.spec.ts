@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
 import { storeSignIn } from '../support/sign_in';
-import { answerOk, fill, screen, tap, input } from './accounts_steps';
+import { answerOk, fill, fillBusiness, input, screen, tap } from './accounts_steps';
 
 const password = 'long-enough-password';
 // name, phone and e-mail: the profile is complete, a business is missing
@@ -12,16 +12,6 @@ const secondOwner = { email: 'second@example.com', password, name: 'Ravi', phone
 
 // Any picture does, as a phone's gallery would hand one over: the app's own Google mark.
 const logo = readFileSync(path.resolve(import.meta.dirname, '../../app/public/assets/icons/google.png'));
-
-async function fillBusiness(page: Page, name: string) {
-  await fill(page, 'Name*', name);
-  await fill(page, 'Phone*', '9123456780');
-  await fill(page, 'E-mail*', 'shop@example.com');
-  await fill(page, 'State*', 'Karnataka');
-  await fill(page, 'City*', 'Mysuru');
-  await fill(page, 'ZIP code*', '570001');
-  await fill(page, 'Street address*', '4 Sayyaji Rao Road');
-}
 
 async function pickLogo(page: Page) {
   await page.getByTestId('ProfileImageView-badge').click();

@@ -1,5 +1,5 @@
 import { test, expect } from '../support/fixtures';
-import { answerOk, createBusiness, fill, screen, skipToLogin, tap, input } from './accounts_steps';
+import { answerOk, createBusiness, fill, input, screen, skipToLogin, tap } from './accounts_steps';
 
 test.describe('Google sign-in', () => {
   test('a new Google user completes the profile, creates a business and lands on home', async ({ page }) => {

@@ -1,14 +1,14 @@
 import { test, expect } from '../support/fixtures';
 import {
   answerOk,
+  askForCode,
   codeSentTo,
   createBusiness,
   fill,
+  input,
   messagesTo,
   screen,
-  skipToLogin,
   tap,
-  input,
 } from './accounts_steps';
 
 // The IP lookup of the test setting answers "IN", so the dial-code picker starts at +91.
@@ -18,14 +18,8 @@ test.describe('phone sign-in', () => {
     page,
     server,
   }) => {
-    await page.goto('/');
-    await skipToLogin(page);
-    await tap(page, 'Continue with phone');
-    await expect(screen(page, 'PhoneNumberVerification')).toBeVisible();
+    await askForCode(page, '9876500001');
     await expect(page.getByTestId('DialCodeSelect-code')).toHaveText('+91');
-
-    await fill(page, 'Phone', '9876500001');
-    await tap(page, 'Send code');
     await answerOk(page, 'Code sent');
     const code = await codeSentTo(server, '+919876500001');
     await fill(page, 'Verification code', code);
@@ -50,16 +44,11 @@ test.describe('phone sign-in', () => {
   });
 
   test('numbers that are not a dial code and 10 digits are refused', async ({ page, server }) => {
-    await page.goto('/');
-    await skipToLogin(page);
-    await tap(page, 'Continue with phone');
-
     // fewer than 10 characters: refused on the screen, nothing sent
-    await fill(page, 'Phone', '987650000');
-    await tap(page, 'Send code');
+    await askForCode(page, '987650000');
     await answerOk(page, 'Please enter a valid 10-digit phone number');
 
-    // 11 digits, or 10 characters that are not all digits, pass the screen and fail verification
+    // 11 digits, or 10 characters that are not all digits, fail verification
     for (const number of ['98765000021', '98765 0002']) {
       await fill(page, 'Phone', number);
       await tap(page, 'Send code');
@@ -70,16 +59,11 @@ test.describe('phone sign-in', () => {
   });
 
   test('a wrong code leaves the screen as it was; the right one then signs in', async ({ page, server }) => {
-    await page.goto('/');
-    await skipToLogin(page);
-    await tap(page, 'Continue with phone');
-    await fill(page, 'Phone', '9876500003');
-    await tap(page, 'Send code');
+    await askForCode(page, '9876500003');
     await answerOk(page, 'Code sent');
     const code = await codeSentTo(server, '+919876500003');
 
-    const wrong = code === '000000' ? '111111' : '000000';
-    await fill(page, 'Verification code', wrong);
+    await fill(page, 'Verification code', code === '000000' ? '111111' : '000000');
     await tap(page, 'Verify');
     await expect
       .poll(() => page.evaluate(() => window.__ledgoraTest!.crashReports.reports.length))
@@ -98,23 +82,18 @@ test.describe('phone sign-in', () => {
   });
 
   test('a number the phone verifies by itself signs in without a typed code', async ({ page }) => {
-    await page.goto('/');
-    await page.evaluate(() => {
-      window.__ledgoraTest!.identity.autoRetrieveSmsCode = true;
+    await page.addInitScript(() => {
+      // the device reads its SMS before the waiting time ends
+      window.addEventListener('load', () => {
+        window.__ledgoraTest!.identity.autoRetrieveSmsCode = true;
+      });
     });
-    await skipToLogin(page);
-    await tap(page, 'Continue with phone');
-    await fill(page, 'Phone', '9876500004');
-    await tap(page, 'Send code');
+    await askForCode(page, '9876500004');
     await expect(screen(page, 'UserProfile')).toBeVisible();
   });
 
   test('the log-out icon of the first profile leads back to the sign-in screen', async ({ page, server }) => {
-    await page.goto('/');
-    await skipToLogin(page);
-    await tap(page, 'Continue with phone');
-    await fill(page, 'Phone', '9876500005');
-    await tap(page, 'Send code');
+    await askForCode(page, '9876500005');
     await answerOk(page, 'Code sent');
     await fill(page, 'Verification code', await codeSentTo(server, '+919876500005'));
     await tap(page, 'Verify');
