@@ -15,10 +15,10 @@ import { platform } from '../../platform';
 import { Auth } from '../../service/auth_service';
 import type { JsonMap } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
+import { AccountAppBar, AccountDivider } from '../user_profile/account_layout';
 import { ForgetPassword } from './forget_password';
 import { GoogleButton } from './google_button';
 import { PhoneNumberVerification } from './phone_number_verification';
-import { AccountAppBar, AccountDivider } from '../user_profile/account_layout';
 
 const phoneIcon = materialIcon(phoneSvg);
 
