@@ -1,4 +1,6 @@
+import { randomBytes } from 'node:crypto';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { skipDashboardTour } from './shop';
 import { storeToken } from './sign_in';
 import type { EmailAccount } from './server';
 
@@ -30,6 +32,21 @@ export class ApiUser {
     return new ApiUser(request, baseURL, body.token, body.user._id);
   }
 
+  /** A new user made as the app makes one, through the stand-in's Google chooser (no profile beyond the name). */
+  static async signUp(request: APIRequestContext, baseURL: string, name: string): Promise<ApiUser> {
+    const deviceKey = randomBytes(32).toString('base64url');
+    const email = `${name.toLowerCase()}@example.com`;
+    const post = async (path: string, data: Record<string, unknown>) => {
+      const response = await request.post(`${baseURL}${path}`, { data });
+      expect(response.status(), `${path}: ${await response.text()}`).toBe(200);
+      return response.json();
+    };
+    const { account } = await post('/identity/google/add-account', { deviceKey, name, email });
+    const { idToken } = await post('/identity/google/sign-in', { deviceKey, uid: account.uid });
+    const body = await post('/api/user/create', { name, firebase: { uid: account.uid, idToken } });
+    return new ApiUser(request, baseURL, body.token, body.user._id);
+  }
+
   /** Posts one action and hands back the reply; anything but 200 fails the test. */
   async post(action: string, data: Record<string, unknown> = {}): Promise<any> {
     const response = await this.request.post(`${this.baseURL}/api/${action}`, {
@@ -56,6 +73,7 @@ export class ApiUser {
 /** Opens the app signed in as the user, on the given business when one is named, and waits for its first screen. */
 export async function openApp(page: Page, user: ApiUser, firstScreen = 'Home', businessId?: string) {
   await storeToken(page, `JWT ${user.token}`);
+  await skipDashboardTour(page);
   if (businessId !== undefined) {
     await page.addInitScript((id) => localStorage.setItem('CapacitorStorage.businessId', id), businessId);
   }
@@ -69,9 +87,10 @@ export async function openScreen(page: Page, name: string, gate: 'admin' | 'crea
   await page.evaluate(([screen, how]) => window.__ledgoraTest.openScreen(screen, how), [name, gate]);
 }
 
-export const okDialog = (page: Page) => page.getByTestId('dialog-ok');
+/** The topmost OK dialog (a success dialog stands over its confirmation). */
+export const okDialog = (page: Page) => page.getByTestId('dialog-ok').last();
 
 /** Presses the only button of the top OK dialog. */
 export async function pressOkay(page: Page) {
-  await okDialog(page).last().getByRole('button').click();
+  await okDialog(page).getByRole('button').click();
 }

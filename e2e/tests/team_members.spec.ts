@@ -1,4 +1,6 @@
 import { test, expect } from '../support/fixtures';
+import { skipDashboardTour } from '../support/shop';
+import { storeToken } from '../support/sign_in';
 import { account, ApiUser, okDialog, openApp, openScreen, pressOkay } from '../support/team';
 
 const asha = account('Asha');
@@ -12,7 +14,7 @@ test.describe('invitations and members', () => {
     request,
     launchServer,
   }) => {
-    const server = await launchServer({ users: [asha, ravi] });
+    const server = await launchServer({ users: [asha, ravi, meena] });
     const admin = await ApiUser.login(request, server.url, asha);
     await admin.createBusiness('Corner Shop');
     await openApp(page, admin);
@@ -58,13 +60,27 @@ test.describe('invitations and members', () => {
     const joined = await memberPage.evaluate(() => localStorage.getItem('CapacitorStorage.businessId'));
     expect(joined).toBeTruthy();
 
-    // the member is listed as an employee
+    // another user, signed in, opens the shared link: its landing page opens the app, which joins
+    const linkContext = await browser.newContext();
+    const linkPage = await linkContext.newPage();
+    await linkPage.addInitScript(() => {
+      window.__ledgoraTestMode = true;
+    });
+    const linkUser = await ApiUser.login(request, server.url, meena);
+    await storeToken(linkPage, `JWT ${linkUser.token}`);
+    await skipDashboardTour(linkPage);
+    await linkPage.goto(link);
+    await expect(linkPage.getByTestId('Home')).toBeVisible();
+    await linkContext.close();
+
+    // the members are listed as employees
     await page.goBack();
     await openScreen(page, 'EmployeeList', 'admin');
     const list = page.getByTestId('EmployeeList');
     const raviCard = list.getByRole('button', { name: /Ravi/ });
     await expect(raviCard).toContainText('Employee');
     await expect(list.getByRole('button', { name: /Asha/ })).toContainText('Admin');
+    await expect(list.getByRole('button', { name: /Meena/ })).toContainText('Employee');
 
     // promotion: the question names the new role, the list shows it after the page closes
     await raviCard.click();
@@ -145,12 +161,13 @@ test.describe('invitations and members', () => {
 
   test('the member list pages by 15 and searches by name', async ({ page, request, launchServer }) => {
     const names = Array.from({ length: 17 }, (_, index) => `Member${String(index).padStart(2, '0')}`);
-    const members = names.map(account);
-    const server = await launchServer({ users: [asha, ...members] });
+    const server = await launchServer({ users: [asha] });
     const admin = await ApiUser.login(request, server.url, asha);
     const businessId = await admin.createBusiness('Corner Shop');
-    for (const other of members)
-      await admin.invite(await ApiUser.login(request, server.url, other), businessId);
+    const { inviteCode } = await admin.post('employee/get-invite-code', { business: businessId });
+    for (const name of names) {
+      await (await ApiUser.signUp(request, server.url, name)).post('employee/join-business', { inviteCode });
+    }
     await openApp(page, admin);
 
     const requests: any[] = [];

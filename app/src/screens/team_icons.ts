@@ -1,5 +1,5 @@
 import arrowBackSvg from '@material-design-icons/svg/filled/arrow_back.svg?raw';
-import attachMoneySvg from '@material-design-icons/svg/filled/attach_money.svg?raw';
+import paymentsSvg from '@material-design-icons/svg/filled/payments.svg?raw';
 import contentCopySvg from '@material-design-icons/svg/filled/content_copy.svg?raw';
 import deleteOutlineSvg from '@material-design-icons/svg/filled/delete_outline.svg?raw';
 import deleteSvg from '@material-design-icons/svg/filled/delete.svg?raw';
@@ -18,7 +18,7 @@ export const TeamIcons = {
   deleteOutline: materialIcon(deleteOutlineSvg),
   deleteSweep: materialIcon(deleteSweepSvg),
   edit: materialIcon(editSvg),
-  money: materialIcon(attachMoneySvg),
+  money: materialIcon(paymentsSvg),
   restore: materialIcon(restoreSvg),
   /** The circular arrows of "switch" and "change_role". */
   circularArrows: materialIcon(syncSvg),

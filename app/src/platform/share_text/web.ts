@@ -1,15 +1,15 @@
-import { Share } from '@capacitor/share';
 import type { TextClipboard } from '../clipboard/clipboard';
 import type { ShareTextOutcome, TextSharer } from './share_text';
 
 /**
  * The Capacitor plugin, which is the browser's share sheet on the web. A browser without one (most desktops) gets
- * the text on the clipboard instead, so the user can still pass it on.
+ * the text on the clipboard instead, so the user can still pass it on. The plugin loads when first used.
  */
 export class WebTextSharer implements TextSharer {
   constructor(private readonly clipboard: TextClipboard) {}
 
   async share(text: string): Promise<ShareTextOutcome> {
+    const { Share } = await import('@capacitor/share');
     const { value: canShare } = await Share.canShare();
     if (!canShare) {
       await this.clipboard.writeText(text);

@@ -4,6 +4,7 @@ import { ProfileImageView } from '../../components/profile_image_view';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { textOf, type BusinessRecord } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
+import { TeamDivider } from '../team_divider';
 
 interface BusinessDetailCardProps {
   business: BusinessRecord | undefined;
@@ -24,7 +25,7 @@ export function BusinessDetailCard({ business = {} }: BusinessDetailCardProps) {
       <div style={styles.column} data-testid="BusinessDetailCard">
         <ProfileImageView imageUrl={field('logoUrl')} isBusiness />
         <span style={StyleQuillo.TitleTextStyle}>{field('name')}</span>
-        <hr style={styles.divider} />
+        <TeamDivider />
         <table style={styles.table}>
           <tbody>
             {rows.map(([label, value], index) => (
@@ -42,7 +43,6 @@ export function BusinessDetailCard({ business = {} }: BusinessDetailCardProps) {
 
 const styles = {
   column: { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 8, textAlign: 'center' },
-  divider: { width: '100%', border: 'none', borderTop: '1px solid #BDBDBD', margin: '8px 0' },
   table: { borderCollapse: 'collapse', margin: '0 auto' },
   label: {
     ...StyleQuillo.Body2TextStyle,

@@ -5,7 +5,6 @@ import { PrimaryButton } from '../../components/primary_button';
 import { PrimaryTextBlock } from '../../components/primary_text_block';
 import { TapArea } from '../../components/tap_area';
 import { Helper } from '../../helper/helper';
-import { AppLocalizations } from '../../localization/app_localizations';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { platform } from '../../platform';
 import { BusinessService } from '../../service/business_service';
@@ -14,10 +13,7 @@ import { textOf } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
 import { TeamIcons } from '../team_icons';
 import { TeamScreenFrame } from '../team_screen_frame';
-
-function translate(key: string): string {
-  return AppLocalizations.of().translate(key) ?? '';
-}
+import { translate } from '../team_texts';
 
 /**
  * The current business's invitation code, fetched on the first action and then held while the screen is open:
@@ -66,9 +62,11 @@ export function Invite() {
 
   // A link that cannot be built or shared shows nothing; the rejection goes to the crash reporter.
   const shareInvitation = async (code: string) => {
-    const description = `${translate('join_business')} => ${textOf(BusinessService.currentBusiness?.name) ?? ''}`;
-    const shortLink = await Helper.createDynamicLink(code, description, translate('app_name'));
-    const outcome = await platform.shareText.share(`${shortLink}\n${translate('invitation_code')} ${code}`);
+    const description = `${translate('join_business') ?? ''} => ${textOf(BusinessService.currentBusiness?.name) ?? ''}`;
+    const shortLink = await Helper.createDynamicLink(code, description, translate('app_name') ?? '');
+    const outcome = await platform.shareText.share(
+      `${shortLink}\n${translate('invitation_code') ?? ''} ${code}`,
+    );
     if (outcome === 'copied') setSnackBar(translate('invitation_copied'));
   };
 

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { elevationShadow } from '../../components/elevation';
 import { StyleQuillo } from '../../values/styles';
 import { bankDetails } from './support_settings';
+import { TeamDivider } from '../team_divider';
 
 /** The maker's bank account, for paying without a UPI app; a tap outside or back closes it. */
 export function BankDetails() {
@@ -17,7 +18,7 @@ export function BankDetails() {
   return (
     <div style={styles.card} data-testid="BankDetails">
       <div style={StyleQuillo.TitleTextStyle}>{heading}</div>
-      <hr style={styles.divider} />
+      <TeamDivider />
       {lines.map((line, index) => (
         <div key={index} style={styles.line}>
           {line}
@@ -35,6 +36,5 @@ const styles = {
     background: '#FFFFFF',
     minWidth: 260,
   },
-  divider: { border: 'none', borderTop: '1px solid #BDBDBD', margin: '8px 0' },
   line: { ...StyleQuillo.Body2TextStyle, marginBottom: 10 },
 } satisfies Record<string, CSSProperties>;

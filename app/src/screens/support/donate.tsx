@@ -6,7 +6,6 @@ import { TextEditingController } from '../../components/text_editing_controller'
 import { TextFieldQuillo } from '../../components/text_field_quillo';
 import { C } from '../../helper/constants';
 import { Helper } from '../../helper/helper';
-import { AppLocalizations } from '../../localization/app_localizations';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { platform } from '../../platform';
 import type { UpiApp } from '../../platform/upi/upi';
@@ -14,12 +13,10 @@ import { addDonation } from '../../service/extra_service';
 import { TeamScreenFrame } from '../team_screen_frame';
 import { BankDetails } from './bank_details';
 import { donationRecord, initiateTransaction } from './donation';
+import { TeamDivider } from '../team_divider';
+import { translate } from '../team_texts';
 
 const presets = [100, 500, 1000] as const;
-
-function translate(key: string): string | undefined {
-  return AppLocalizations.of().translate(key);
-}
 
 /** A donation to the app's maker through one of the device's UPI apps, or by bank transfer. */
 export function Donate() {
@@ -79,13 +76,13 @@ export function Donate() {
           setAmount(value > 1 ? value : 1);
         }}
       />
-      <hr style={styles.divider} />
+      <TeamDivider />
       <div style={styles.apps}>
         {apps.map((app) => (
           <UpiAppTile key={app.packageName} app={app} onTap={() => void donate(app)} />
         ))}
       </div>
-      <hr style={styles.divider} />
+      <TeamDivider />
       <div style={styles.other}>
         <SecondaryButton
           text={localizations.translate('other_options')}
@@ -122,10 +119,9 @@ function UpiAppTile({ app, onTap }: { app: UpiApp; onTap: () => void }) {
 
 const styles = {
   presets: { display: 'flex', justifyContent: 'space-evenly', flexWrap: 'wrap', gap: 8, padding: 16 },
-  divider: { border: 'none', borderTop: '1px solid #BDBDBD', margin: '8px 0' },
   apps: { display: 'flex', flexWrap: 'wrap', justifyContent: 'center', padding: 8 },
-  tile: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: 12, width: 88 },
+  tile: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: 12, width: 104 },
   icon: { width: 48, height: 48 },
-  appName: { fontSize: 13, textAlign: 'center', overflowWrap: 'anywhere' },
+  appName: { fontSize: 13, textAlign: 'center', overflowWrap: 'break-word' },
   other: { display: 'flex', justifyContent: 'center', padding: 16 },
 } satisfies Record<string, CSSProperties>;

@@ -5,7 +5,6 @@ import { TextEditingController } from '../../components/text_editing_controller'
 import { TextFieldQuillo } from '../../components/text_field_quillo';
 import { Helper } from '../../helper/helper';
 import { useRoute } from '../../helper/navigator_host';
-import { AppLocalizations } from '../../localization/app_localizations';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { sendMessage } from '../../service/extra_service';
 import type { JsonMap } from '../../service/records';
@@ -14,10 +13,8 @@ import { TeamIcons } from '../team_icons';
 import { LazyDonate } from '../team_screens';
 import { TeamScreenFrame } from '../team_screen_frame';
 import { openStorePage } from './store_page';
-
-function translate(key: string): string | undefined {
-  return AppLocalizations.of().translate(key);
-}
+import { TeamDivider } from '../team_divider';
+import { translate } from '../team_texts';
 
 /** A message to the app's maker, and the ways to rate the app or donate. */
 export function Support() {
@@ -52,7 +49,7 @@ export function Support() {
     <TeamScreenFrame screenName={Support.screenName} title={localizations.translate('support')}>
       <TextFieldQuillo label={localizations.translate('message')} controller={controller} multiline />
       <BottomSaveCancel showCancel saveText={localizations.translate('send')} save={() => void send()} />
-      <hr style={styles.divider} />
+      <TeamDivider />
       <div style={styles.options}>
         <span />
         <OptionCard
@@ -73,6 +70,5 @@ export function Support() {
 Support.screenName = 'Support';
 
 const styles = {
-  divider: { border: 'none', borderTop: '1px solid #BDBDBD', margin: '8px 0' },
   options: { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', padding: 8 },
 } satisfies Record<string, CSSProperties>;

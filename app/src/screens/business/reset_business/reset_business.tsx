@@ -5,7 +5,6 @@ import { PrimaryTextBlock } from '../../../components/primary_text_block';
 import { TextBody2Quillo } from '../../../components/text_quillo';
 import { Helper } from '../../../helper/helper';
 import { useRoute } from '../../../helper/navigator_host';
-import { AppLocalizations } from '../../../localization/app_localizations';
 import { useAppLocalizations } from '../../../localization/use_app_localizations';
 import { BusinessService } from '../../../service/business_service';
 import { isJsonMap, type BusinessResetRecord } from '../../../service/records';
@@ -15,10 +14,7 @@ import { NoData } from '../../no_data';
 import { TeamIcons } from '../../team_icons';
 import { TeamScreenFrame } from '../../team_screen_frame';
 import { ResetHistoryCard } from './reset_history_card';
-
-function translate(key: string): string | undefined {
-  return AppLocalizations.of().translate(key);
-}
+import { translate } from '../../team_texts';
 
 /**
  * The creator's clearing of the current business's data, behind a delete question and an arithmetic question, and

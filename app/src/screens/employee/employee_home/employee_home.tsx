@@ -2,7 +2,6 @@ import type { CSSProperties } from 'react';
 import { OptionCard } from '../../../components/option_card';
 import { getRoleString, Helper } from '../../../helper/helper';
 import { useRoute } from '../../../helper/navigator_host';
-import { AppLocalizations } from '../../../localization/app_localizations';
 import { useAppLocalizations } from '../../../localization/use_app_localizations';
 import { BusinessService } from '../../../service/business_service';
 import { EmployeeService } from '../../../service/employee_service';
@@ -12,14 +11,11 @@ import { TeamIcons } from '../../team_icons';
 import { TeamScreenFrame } from '../../team_screen_frame';
 import { EmployeeCard } from '../employee_card';
 import { employeeRole, toggledRole } from '../employee_role';
+import { translate } from '../../team_texts';
 
 interface EmployeeHomeProps {
   /** The member as the list received it; the page never reloads it. */
   employee: EmployeeRecord;
-}
-
-function translate(key: string): string | undefined {
-  return AppLocalizations.of().translate(key);
 }
 
 /** The creator keeps the business: neither the role nor the membership of the creator can be changed. */
@@ -62,7 +58,7 @@ export function EmployeeHome({ employee }: EmployeeHomeProps) {
     };
     Helper.ok({
       title: translate('change_role'),
-      msg: `${translate('are_you_sure_to_change_role')} ${getRoleString(role)}`,
+      msg: `${translate('are_you_sure_to_change_role') ?? ''} ${getRoleString(role)}`,
       ok: () => void confirm(),
     });
   };

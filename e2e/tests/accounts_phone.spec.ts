@@ -1,0 +1,106 @@
+import { test, expect } from '../support/fixtures';
+import {
+  answerOk,
+  askForCode,
+  codeSentTo,
+  createBusiness,
+  fill,
+  input,
+  messagesTo,
+  screen,
+  tap,
+} from './accounts_steps';
+
+// The IP lookup of the test setting answers "IN", so the dial-code picker starts at +91.
+
+test.describe('phone sign-in', () => {
+  test('a new phone user completes the profile, creates a business and lands on home', async ({
+    page,
+    server,
+  }) => {
+    await askForCode(page, '9876500001');
+    await expect(page.getByTestId('DialCodeSelect-code')).toHaveText('+91');
+    await answerOk(page, 'Code sent');
+    const code = await codeSentTo(server, '+919876500001');
+    await fill(page, 'Verification code', code);
+    await tap(page, 'Verify');
+
+    // a new account: the profile asks for the basics, the phone stays as verified
+    await expect(screen(page, 'UserProfile')).toBeVisible();
+    const phone = input(page, 'Phone*');
+    await expect(phone).toHaveValue('9876500001');
+    await expect(phone).toBeDisabled();
+    await expect(input(page, 'State*')).toHaveCount(0);
+    await fill(page, 'Name*', 'Priya');
+    await fill(page, 'E-mail*', 'priya@example.com');
+    await tap(page, 'Save');
+    await answerOk(page, 'Saved successfully');
+
+    await createBusiness(page, 'Priya Stores');
+
+    // after a sign-in the back action never leads back to the sign-in screens
+    await page.goBack().catch(() => undefined);
+    await expect(screen(page, 'Home')).toBeVisible();
+  });
+
+  test('numbers that are not a dial code and 10 digits are refused', async ({ page, server }) => {
+    // fewer than 10 characters: refused on the screen, nothing sent
+    await askForCode(page, '987650000');
+    await answerOk(page, 'Please enter a valid 10-digit phone number');
+
+    // 11 digits, or 10 characters that are not all digits, fail verification
+    for (const number of ['98765000021', '98765 0002']) {
+      await fill(page, 'Phone', number);
+      await tap(page, 'Send code');
+      await answerOk(page, 'Something went wrong');
+    }
+    for (const number of ['+9198765000021', '+9198765 0002']) expect(messagesTo(server, number)).toBe(0);
+    await expect(input(page, 'Verification code')).toHaveCount(0);
+  });
+
+  test('a wrong code leaves the screen as it was; the right one then signs in', async ({ page, server }) => {
+    await askForCode(page, '9876500003');
+    await answerOk(page, 'Code sent');
+    const code = await codeSentTo(server, '+919876500003');
+
+    await fill(page, 'Verification code', code === '000000' ? '111111' : '000000');
+    await tap(page, 'Verify');
+    await expect
+      .poll(() => page.evaluate(() => window.__ledgoraTest!.crashReports.reports.length))
+      .toBeGreaterThan(0);
+    await expect(screen(page, 'PhoneNumberVerification')).toBeVisible();
+    await expect(page.getByTestId('dialog-ok')).toHaveCount(0);
+
+    // "send code" again hides the code part until the new code is sent
+    const sent = messagesTo(server, '+919876500003');
+    await tap(page, 'Send code');
+    await answerOk(page, 'Code sent');
+    const second = await codeSentTo(server, '+919876500003', sent);
+    await fill(page, 'Verification code', second);
+    await tap(page, 'Verify');
+    await expect(screen(page, 'UserProfile')).toBeVisible();
+  });
+
+  test('a number the phone verifies by itself signs in without a typed code', async ({ page }) => {
+    await page.addInitScript(() => {
+      // the device reads its SMS before the waiting time ends
+      window.addEventListener('load', () => {
+        window.__ledgoraTest!.identity.autoRetrieveSmsCode = true;
+      });
+    });
+    await askForCode(page, '9876500004');
+    await expect(screen(page, 'UserProfile')).toBeVisible();
+  });
+
+  test('the log-out icon of the first profile leads back to the sign-in screen', async ({ page, server }) => {
+    await askForCode(page, '9876500005');
+    await answerOk(page, 'Code sent');
+    await fill(page, 'Verification code', await codeSentTo(server, '+919876500005'));
+    await tap(page, 'Verify');
+    await expect(screen(page, 'UserProfile')).toBeVisible();
+    await tap(page, 'Log out');
+    await expect(screen(page, 'Login')).toBeVisible();
+    await expect(screen(page, 'UserProfile')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Login with e-mail and password' })).toBeVisible();
+  });
+});
