@@ -152,11 +152,41 @@ test.describe('invitations and members', () => {
     await openApp(page, user, 'BusinessProfile');
     await openScreen(page, 'EnterInviteCode');
     const field = page.getByTestId('EnterInviteCode').getByRole('textbox');
+    // an empty field is sent as it is
+    const empty = page.waitForRequest('**/api/employee/join-business');
+    await page.getByRole('button', { name: 'Join business' }).click();
+    expect((await empty).postDataJSON()).toEqual({ inviteCode: '' });
+    await expect(okDialog(page)).toContainText('Expired');
+    await pressOkay(page);
     await field.fill('NOT-A-CODE');
     await page.getByRole('button', { name: 'Join business' }).click();
     await expect(okDialog(page)).toContainText('Expired');
     await pressOkay(page);
     await expect(field).toHaveValue('NOT-A-CODE');
+  });
+
+  test('a failed code fetch shows the failure; the next action fetches again', async ({
+    page,
+    request,
+    launchServer,
+  }) => {
+    const server = await launchServer({ users: [asha] });
+    const admin = await ApiUser.login(request, server.url, asha);
+    await admin.createBusiness('Corner Shop');
+    await openApp(page, admin);
+    await page.route('**/api/employee/get-invite-code', (route) => route.abort('connectionrefused'));
+    await openScreen(page, 'Invite');
+    const invite = page.getByTestId('Invite');
+    await invite.getByRole('button', { name: 'Invitation code' }).click();
+    await expect(okDialog(page)).toContainText('Something went wrong');
+    await pressOkay(page);
+    await expect(invite.getByTestId('invite-code')).toHaveText('Get invitation code');
+
+    await page.unroute('**/api/employee/get-invite-code');
+    await invite.getByRole('button', { name: 'Invite' }).click();
+    await expect.poll(() => page.evaluate(() => window.__ledgoraTest.shareText.shared.length)).toBe(1);
+    await expect(invite.getByTestId('invite-code')).not.toHaveText('Get invitation code');
+    expect(await page.evaluate(() => window.__ledgoraTest.clipboard.texts)).toEqual([]);
   });
 
   test('the member list pages by 15 and searches by name', async ({ page, request, launchServer }) => {
