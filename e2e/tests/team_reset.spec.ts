@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
-import { account, ApiUser, okDialog, openApp, openScreen, pressOkay } from '../support/team';
+import { createBusiness, joinBusiness } from '../support/shop';
+import { account, okDialog, openApp, openScreen, pressOkay, signIn } from '../support/team';
 
 const asha = account('Asha');
 const ravi = account('Ravi');
@@ -24,8 +25,8 @@ test.describe('reset and restore', () => {
     launchServer,
   }) => {
     const server = await launchServer({ users: [asha] });
-    const user = await ApiUser.login(request, server.url, asha);
-    const businessId = await user.createBusiness('Corner Shop');
+    const user = await signIn(request, server.url, asha);
+    const businessId = await createBusiness(user, 'Corner Shop');
     await openApp(page, user);
     const sent: { action: string; body: any }[] = [];
     page.on('request', (request) => {
@@ -84,10 +85,10 @@ test.describe('reset and restore', () => {
 
   test('only the creator reaches the reset screen', async ({ page, request, launchServer }) => {
     const server = await launchServer({ users: [asha, ravi] });
-    const owner = await ApiUser.login(request, server.url, asha);
-    const admin = await ApiUser.login(request, server.url, ravi);
-    const businessId = await owner.createBusiness('Corner Shop');
-    await owner.invite(admin, businessId);
+    const owner = await signIn(request, server.url, asha);
+    const admin = await signIn(request, server.url, ravi);
+    const businessId = await createBusiness(owner, 'Corner Shop');
+    await joinBusiness(owner, admin, businessId);
     await owner.post('employee/change-role', { business: businessId, role: 'ADMIN', user: admin.id });
     await openApp(page, admin);
     await openScreen(page, 'ResetBusiness', 'creator');
