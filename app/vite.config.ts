@@ -29,5 +29,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['test/**/*.test.{ts,tsx}'],
     setupFiles: ['test/setup.ts'],
+    // The app runs the PDF writer's browser build; its Node build takes the test page for a browser and fails.
+    alias: [{ find: /^pdfmake$/, replacement: 'pdfmake/build/pdfmake.js' }],
   },
 });

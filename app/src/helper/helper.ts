@@ -38,6 +38,8 @@ import { MyValidator } from './my_validator';
 import { navigateTo, navigateTop } from './navigation';
 import { validDouble } from './number_reading';
 import { fixedText, numberText, roundHalfAwayFromZero } from './number_text';
+import { reportToCSV } from '../common/report_templates/report_table';
+import { printInvoice, printPDF, saveCSV, shareInvoice, sharePDF, viewDocument } from './pdf_generator';
 import { dialCodeFromFullNumber, onlyPhoneFromFullNumber } from './phone_numbers';
 import { progressDialog } from './progress_dialog';
 import { onlyAdmin, onlyCreator } from './role_gates';
@@ -96,6 +98,19 @@ export class Helper {
   static amountInputFilter = amountInputFilter;
   static countInputFilter = countInputFilter;
 
+  // Date-time texts of requests and replies
+  static dateTimeText = dateTimeText;
+  static readDateTime = readDateTime;
+
+  // Documents: CSV, share, print, and viewing a document as it is built
+  static reportToCSV = reportToCSV;
+  static saveCSV = saveCSV;
+  static sharePDF = sharePDF;
+  static printPDF = printPDF;
+  static shareInvoice = shareInvoice;
+  static printInvoice = printInvoice;
+  static viewDocument = viewDocument;
+
   // Dialogs and progress
   static ok = ok;
   static customDialog = customDialog;
@@ -109,10 +124,6 @@ export class Helper {
   static onlyAdmin = onlyAdmin;
   static onlyCreator = onlyCreator;
   static setSelectedHomeTab = setSelectedHomeTab;
-
-  // Date-time texts of requests and replies
-  static dateTimeText = dateTimeText;
-  static readDateTime = readDateTime;
 
   // Invitation links and picture uploads
   static fetchLinkData = fetchLinkData;

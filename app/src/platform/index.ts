@@ -18,6 +18,7 @@ import type { CrashReporter } from './crash_reports/crash_reports';
 import { TestingCrashReporter } from './crash_reports/testing';
 import { WebCrashReporter } from './crash_reports/web';
 import type { CredentialStore } from './credential_store/credential_store';
+import type { DocumentFiles } from './files/files';
 import { WebCredentialStore } from './credential_store/web';
 import type { IpGeolocation } from './geolocation/geolocation';
 import { TestingIpGeolocation } from './geolocation/testing';
@@ -32,10 +33,14 @@ import type { PermissionService } from './permissions/permissions';
 import { TestingPermissionService } from './permissions/testing';
 import { WebPermissionService } from './permissions/web';
 import type { PreferenceStore } from './preferences/preferences';
+import type { PrintDialog } from './print/print';
+import type { ShareSheet } from './share/share';
 import { WebPreferenceStore } from './preferences/web';
 import type { TextSharer } from './share_text/share_text';
 import { TestingTextSharer } from './share_text/testing';
 import { WebTextSharer } from './share_text/web';
+import type { TestingDocumentLayers } from './document_layers';
+import { lazyLayer } from './lazy_layer';
 import type { ShortLinks } from './short_links/short_links';
 import { TestingShortLinks } from './short_links/testing';
 import { WebShortLinks } from './short_links/web';
@@ -65,6 +70,9 @@ export interface Platform {
   clipboard: TextClipboard;
   shareText: TextSharer;
   upi: UpiPayments;
+  files: DocumentFiles;
+  share: ShareSheet;
+  print: PrintDialog;
   imagePicker: ImagePicker;
   identity: Identity;
   shortLinks: ShortLinks;
@@ -93,6 +101,11 @@ function webPlatform(): Platform {
     urlOpener: new WebUrlOpener(),
     ...textLayers(new WebTextClipboard()),
     upi: new WebUpiPayments(),
+    ...documentLayers(() =>
+      import('./document_layers').then((variants) =>
+        Capacitor.isNativePlatform() ? variants.nativeDocumentLayers() : variants.webDocumentLayers(),
+      ),
+    ),
     imagePicker: new WebImagePicker(),
     identity: new WebIdentity(C.servicesUrl, device.credentials),
     shortLinks: new WebShortLinks(C.servicesUrl),
@@ -105,11 +118,30 @@ function textLayers(clipboard: TextClipboard): Pick<Platform, 'clipboard' | 'sha
   return { clipboard, shareText: new WebTextSharer(clipboard) };
 }
 
+type DocumentLayers = Pick<Platform, 'files' | 'share' | 'print'>;
+
+/**
+ * The documents folder, the share sheet and printing: the phone's own, else the browser's stand-ins. Their code
+ * (and the phone's file and share plugins) loads with the first document, not at start-up.
+ */
+function documentLayers(load: () => Promise<DocumentLayers>): DocumentLayers {
+  let loaded: Promise<DocumentLayers> | undefined;
+  const layers = () => (loaded ??= load());
+  return {
+    files: lazyLayer(() => layers().then((all) => all.files)),
+    share: lazyLayer(() => layers().then((all) => all.share)),
+    print: lazyLayer(() => layers().then((all) => all.print)),
+  };
+}
+
 /**
  * The test setting: browser tests steer the outside services through `window.__ledgoraTest`, while storage stays
  * the browser's own, so that a reload finds the sign-in as a restarted phone would.
  */
 function testingPlatform(): Platform {
+  let testingDocuments: Promise<TestingDocumentLayers> | undefined;
+  const loadTestingDocuments = () =>
+    (testingDocuments ??= import('./document_layers').then((variants) => variants.testingDocumentLayers()));
   const device = deviceLayers();
   const hooks: LedgoraTestHooks = {
     geolocation: new TestingIpGeolocation(
@@ -125,13 +157,18 @@ function testingPlatform(): Platform {
     clipboard: new TestingTextClipboard(),
     shareText: new TestingTextSharer(),
     upi: new TestingUpiPayments(),
+    documents: {
+      layers: loadTestingDocuments,
+      open: (name) =>
+        import('../common/pdf_viewer/test_documents').then((module) => module.openTestDocument(name)),
+    },
     imagePicker: new TestingImagePicker(new WebImagePicker()),
     identity: new TestingIdentity(C.servicesUrl, device.credentials),
     shortLinks: new TestingShortLinks(C.servicesUrl),
     storage: new TestingFileStorage(C.servicesUrl),
   };
   window.__ledgoraTest = hooks;
-  return { ...device, ...hooks };
+  return { ...device, ...hooks, ...documentLayers(loadTestingDocuments) };
 }
 
 /** Read once at start-up: the layers are chosen here and nowhere else. Unit tests replace single entries. */

@@ -4,6 +4,7 @@ import type { TestingAnalytics } from './analytics/testing';
 import type { TestingTextClipboard } from './clipboard/testing';
 import type { TestingContactPicker } from './contacts/testing';
 import type { TestingCrashReporter } from './crash_reports/testing';
+import type { TestingDocumentLayers } from './document_layers';
 import type { TestingIpGeolocation } from './geolocation/testing';
 import type { TestingIdentity } from './identity/testing';
 import type { TestingImagePicker } from './image_picker/testing';
@@ -25,6 +26,12 @@ export interface LedgoraTestHooks {
   clipboard: TestingTextClipboard;
   shareText: TestingTextSharer;
   upi: TestingUpiPayments;
+  documents: {
+    /** The documents folder, share sheet and print dialog stand-ins (their code loads with the first use). */
+    layers(): Promise<TestingDocumentLayers>;
+    /** Opens a fixture document in the viewer (its code loads only when asked for). */
+    open(name: TestDocumentName): Promise<void>;
+  };
   imagePicker: TestingImagePicker;
   identity: TestingIdentity;
   shortLinks: TestingShortLinks;
@@ -36,6 +43,10 @@ export interface LedgoraTestHooks {
   /** Opens the kit page (set once the shared routines have loaded). */
   kit?: KitTestHooks;
 }
+
+/** The fixture documents a browser test can open. */
+export type TestDocumentName =
+  'invoice' | 'history' | 'paymentHistory' | 'longHistory' | 'failing' | 'shareInvoice';
 
 /** What a browser test may set before start-up, next to `__ledgoraTestMode`. */
 export interface LedgoraTestSetup {

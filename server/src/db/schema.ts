@@ -5,3 +5,8 @@ export * from './schema/telemetry';
 export * from './schema/accounts';
 export * from './schema/team';
 export * from './schema/services';
+export * from './schema/parties';
+export * from './schema/products';
+export * from './schema/trades';
+export * from './schema/sale_plans';
+export * from './schema/expenditures';

@@ -1,5 +1,3 @@
-import { randomBytes } from 'node:crypto';
-import pg from 'pg';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { afterAll } from 'vitest';
 import { buildApp } from '../../src/app';
@@ -7,6 +5,7 @@ import { openDatabase, type Database } from '../../src/db/database';
 import { loadSettings, type Settings } from '../../src/settings';
 import { loadSecrets } from '../../src/auth/secrets';
 import { createEmailUser } from '../../src/domain/users/create_email_user';
+import { freshPostgres } from './fresh_postgres';
 
 export interface TestApp {
   app: FastifyInstance;
@@ -15,26 +14,6 @@ export interface TestApp {
   /** POSTs a JSON body to /api/<path>, with the session token when given. */
   post(path: string, body?: unknown, token?: string): Promise<{ status: number; json: any }>;
   inject(options: InjectOptions): Promise<LightMyRequestResponse>;
-}
-
-/** A fresh PostgreSQL database on the test server, dropped when the file's tests end. */
-async function freshPostgres(url: string): Promise<{ url: string; drop: () => Promise<void> }> {
-  const name = `ledgora_test_${randomBytes(6).toString('hex')}`;
-  const admin = new pg.Client({ connectionString: url });
-  await admin.connect();
-  await admin.query(`CREATE DATABASE ${name}`);
-  await admin.end();
-  const target = new URL(url);
-  target.pathname = `/${name}`;
-  return {
-    url: target.toString(),
-    drop: async () => {
-      const client = new pg.Client({ connectionString: url });
-      await client.connect();
-      await client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
-      await client.end();
-    },
-  };
 }
 
 /**

@@ -15,6 +15,14 @@ export class WebAssetBundle implements AssetBundle {
     return text;
   }
 
+  /** Not kept: only documents read binary files, and each document holds on to the fonts it loaded. */
+  async loadBytes(path: string): Promise<Uint8Array> {
+    const response = await fetch(new URL(path, document.baseURI).href);
+    if (response.status !== 200)
+      throw new Error(`The app file "${path}" could not be loaded (status ${response.status})`);
+    return new Uint8Array(await response.arrayBuffer());
+  }
+
   private async fetchText(path: string): Promise<string> {
     const reply = await httpRequest(new URL(path, document.baseURI).href, { method: 'GET' });
     if (reply.status !== 200)

@@ -1,0 +1,100 @@
+import arrowBackSvg from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+import printSvg from '@material-design-icons/svg/filled/print.svg?raw';
+import shareSvg from '@material-design-icons/svg/filled/share.svg?raw';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { lazy, Suspense } from 'react';
+import { EdgeInsets } from '../../components/edge_insets';
+import { IconQuillo } from '../../components/icon_quillo';
+import { materialIcon } from '../../components/icons';
+import { SecondaryButton } from '../../components/secondary_button';
+import { useRoute } from '../../helper/navigator_host';
+import { printPDF, saveCSV, shareCSV, sharePDF, showDocumentFailure } from './document_actions';
+import { useAppLocalizations } from '../../localization/use_app_localizations';
+import type { ScreenComponent } from '../../helper/screen';
+import { StyleQuillo } from '../../values/styles';
+
+// pdf.js is large: it loads when a document is first shown.
+const PdfPages = lazy(() => import('./pdf_pages'));
+
+const icons = {
+  back: materialIcon(arrowBackSvg),
+  share: materialIcon(shareSvg),
+  print: materialIcon(printSvg),
+};
+
+const barActions = { display: 'flex', alignItems: 'center' } as const;
+
+/** The fixed label of the CSV action (a file format's name, the same in every language). */
+const excelLabel = 'EXCEL';
+
+interface CustomPDFViewerProps {
+  /** Where the document was written ("temp.pdf"). */
+  path: string;
+  bytes: Uint8Array;
+  title: string;
+  /** The report's CSV text; a document without one (the invoice) has no "EXCEL" action. */
+  csv?: string;
+}
+
+/**
+ * A document full-screen under the app's own bar: its title, "EXCEL" (the report's CSV to the share sheet),
+ * share and print. The pages come from the bytes the viewer was given, so a later document written to the same
+ * file does not change what this viewer shows.
+ */
+export const CustomPDFViewer: ScreenComponent<CustomPDFViewerProps> = ({ bytes, title, csv }) => {
+  const localizations = useAppLocalizations();
+  const { pop } = useRoute();
+  // A failing share or print says so, as a failing build does.
+  const run = (action: () => Promise<void>) => () => void action().catch(showDocumentFailure);
+  const viewCSV = async () => {
+    if (csv === undefined) return;
+    await shareCSV(title, await saveCSV(title, csv));
+  };
+  return (
+    <>
+      <IonHeader data-testid="CustomPDFViewer">
+        <IonToolbar style={{ '--background': StyleQuillo.primaryColor, '--color': StyleQuillo.whiteColor }}>
+          {/* Plain rows rather than IonButtons, whose code would otherwise join the start-up bundle. */}
+          <div slot="start" style={barActions}>
+            <IonButton fill="clear" aria-label={localizations.translate('back')} onClick={() => pop()}>
+              <IconQuillo icon={icons.back} color={StyleQuillo.whiteColor} />
+            </IonButton>
+          </div>
+          <IonTitle>{title}</IonTitle>
+          <div slot="end" style={barActions}>
+            {csv !== undefined && (
+              <span
+                style={{ display: 'flex', alignItems: 'center', padding: 3 }}
+                data-testid="pdf-viewer-excel"
+              >
+                <SecondaryButton text={excelLabel} padding={EdgeInsets.all(3)} onPressed={run(viewCSV)} />
+              </span>
+            )}
+            <IonButton
+              fill="clear"
+              aria-label={localizations.translate('share')}
+              data-testid="pdf-viewer-share"
+              onClick={run(() => sharePDF(title, bytes))}
+            >
+              <IconQuillo icon={icons.share} color={StyleQuillo.whiteColor} />
+            </IonButton>
+            <IonButton
+              fill="clear"
+              aria-label={localizations.translate('print')}
+              data-testid="pdf-viewer-print"
+              onClick={run(() => printPDF(bytes))}
+            >
+              <IconQuillo icon={icons.print} size={24} color={StyleQuillo.whiteColor} />
+            </IonButton>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ '--background': StyleQuillo.backgroundColor }}>
+        <Suspense fallback={null}>
+          <PdfPages bytes={bytes} />
+        </Suspense>
+      </IonContent>
+    </>
+  );
+};
+CustomPDFViewer.screenName = 'CustomPDFViewer';

@@ -1,0 +1,70 @@
+import type { TFontDictionary } from 'pdfmake/interfaces';
+import { platform } from '../platform';
+
+/**
+ * The documents' fonts: the one document font for Latin text, digits and signs, and one Noto font for each other
+ * script our languages write in. A document loads only the fonts its texts use.
+ */
+export const documentFontFiles = {
+  base: 'assets/fonts/arial.ttf',
+  arabic: 'assets/fonts/NotoNaskhArabic-Regular.ttf',
+  bengali: 'assets/fonts/NotoSansBengali-Regular.ttf',
+  devanagari: 'assets/fonts/NotoSansDevanagari-Regular.ttf',
+  gujarati: 'assets/fonts/NotoSansGujarati-Regular.ttf',
+  gurmukhi: 'assets/fonts/NotoSansGurmukhi-Regular.ttf',
+  kannada: 'assets/fonts/NotoSansKannada-Regular.ttf',
+  tamil: 'assets/fonts/NotoSansTamil-Regular.ttf',
+  telugu: 'assets/fonts/NotoSansTelugu-Regular.ttf',
+} as const;
+
+export type DocumentFont = keyof typeof documentFontFiles;
+
+/**
+ * The height of one line of each font per point of type size: ascender to descender of its horizontal header,
+ * which is the line height the writer gives it. Table cells keep their height and the page header and footer
+ * sit in the page margins, so line heights must be known before the fonts are loaded. A test checks these
+ * against the files.
+ */
+export const fontLineHeights: Readonly<Record<DocumentFont, number>> = {
+  base: 1.362,
+  arabic: 1.703,
+  bengali: 1.325,
+  devanagari: 1.304,
+  gujarati: 1.304,
+  gurmukhi: 1.304,
+  kannada: 1.349,
+  tamil: 1.24,
+  telugu: 1.352,
+};
+
+/** The fonts of one document, as bytes by name. */
+export type DocumentFonts = ReadonlyMap<DocumentFont, Uint8Array>;
+
+// The files never change while the app runs; a failed load is forgotten so that the next document tries again.
+const loads = new Map<DocumentFont, Promise<Uint8Array>>();
+
+function loadFont(font: DocumentFont): Promise<Uint8Array> {
+  let load = loads.get(font);
+  if (load === undefined) {
+    load = platform.assets.loadBytes(documentFontFiles[font]);
+    loads.set(font, load);
+    load.catch(() => loads.delete(font));
+  }
+  return load;
+}
+
+/** Loads the fonts named (the base font always: it prints every text that no script font claims). */
+export async function loadDocumentFonts(fonts: Iterable<DocumentFont>): Promise<DocumentFonts> {
+  const names = [...new Set<DocumentFont>(['base', ...fonts])];
+  const loaded = await Promise.all(names.map(loadFont));
+  return new Map(names.map((name, index) => [name, loaded[index]]));
+}
+
+/** The writer's font table: each font serves as all four faces, so bold or italic text prints in the same face. */
+export function fontDictionary(fonts: DocumentFonts): TFontDictionary {
+  const dictionary: TFontDictionary = {};
+  for (const [name, bytes] of fonts) {
+    dictionary[name] = { normal: bytes, bold: bytes, italics: bytes, bolditalics: bytes };
+  }
+  return dictionary;
+}

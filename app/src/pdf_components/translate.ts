@@ -1,0 +1,6 @@
+import { AppLocalizations } from '../localization/app_localizations';
+
+/** A key's text in the current language for a document; a key the table lacks prints nothing. */
+export function translate(key: string): string {
+  return AppLocalizations.of().translate(key) ?? '';
+}

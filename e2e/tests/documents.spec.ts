@@ -1,0 +1,127 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { test, expect } from '../support/fixtures';
+
+// The documents are opened through the test setting's fixture hook, so they need no records on the server.
+
+async function openDocument(page: Page, name: string) {
+  await page.goto('/');
+  await expect(page.getByTestId('GetStarted')).toBeVisible();
+  await page.evaluate((fixture) => (window as any).__ledgoraTest.documents.open(fixture), name);
+}
+
+/** What the document stand-ins hold: the files written, what was shared and printed. */
+function documentLayers(page: Page) {
+  const read = <T>(pick: string, argument?: string) =>
+    page.evaluate(
+      async ([what, name]) => {
+        const layers = await (window as any).__ledgoraTest.documents.layers();
+        const bytes = (value: Uint8Array) => Array.from(value);
+        if (what === 'file') return bytes(await layers.files.read(name));
+        if (what === 'shared')
+          return layers.share.shared.map((file: any) => ({ ...file, bytes: bytes(file.bytes) }));
+        return layers.print.printed.map((job: any) => ({ ...job, bytes: bytes(job.bytes) }));
+      },
+      [pick, argument ?? ''] as const,
+    ) as Promise<T>;
+  return {
+    file: (name: string) => read<number[]>('file', name),
+    shared: () => read<{ fileName: string; mimeType: string; bytes: number[] }[]>('shared'),
+    printed: () => read<{ jobName: string; bytes: number[] }[]>('printed'),
+  };
+}
+
+const workDir = mkdtempSync(path.join(tmpdir(), 'ledgora-e2e-documents-'));
+
+/** The text of a PDF's pages, as poppler extracts it. */
+function pdfText(bytes: number[]): string {
+  const file = path.join(workDir, `${Date.now()}-${Math.random()}.pdf`);
+  writeFileSync(file, Buffer.from(bytes));
+  return execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' }).replace(/[ \t]+/g, ' ');
+}
+
+/** Whether the drawn page has ink on it (a blank canvas is all white or all clear). */
+function inkOnCanvas(page: Page, testId: string) {
+  return page.getByTestId(testId).evaluate((canvas: HTMLCanvasElement) => {
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    let dark = 0;
+    for (let index = 0; index < data.length; index += 4) if (data[index] < 128 && data[index + 3] > 0) dark++;
+    return dark;
+  });
+}
+
+test.describe('documents in the viewer', () => {
+  test('a history opens full-screen with page 1 drawn, and its CSV, share and print go through the layers', async ({
+    page,
+  }) => {
+    await openDocument(page, 'history');
+    const viewer = page.getByTestId('CustomPDFViewer');
+    await expect(viewer).toBeVisible();
+    await expect(viewer.getByText('History', { exact: true })).toBeVisible();
+    await expect(page.locator('[data-testid="pdf-page-1"][data-rendered="true"]')).toBeVisible();
+    expect(await inkOnCanvas(page, 'pdf-page-1')).toBeGreaterThan(500);
+
+    const layers = documentLayers(page);
+    const viewed = pdfText(await layers.file('temp.pdf'));
+    expect(viewed).toContain('Sale history [ Dec 14 2026 - Dec 16 2026 ]');
+    expect(viewed).toContain('Dec 16 2026 Ravi, "Kumar" Cash 250');
+    expect(viewed).toContain('Page 1 of 1');
+
+    await page.getByTestId('pdf-viewer-excel').getByRole('button').click();
+    await page.getByTestId('pdf-viewer-share').click();
+    await page.getByTestId('pdf-viewer-print').click();
+    await expect.poll(async () => (await layers.printed()).length).toBe(1);
+    const shared = await layers.shared();
+    expect(shared.map(({ fileName, mimeType }) => [fileName, mimeType])).toEqual([
+      ['History.csv', 'text/csv'],
+      ['History.pdf', 'application/pdf'],
+    ]);
+    expect(Buffer.from(shared[0].bytes).toString('utf8')).toBe(
+      'Date,Customer,Payment type,Amount\n' +
+        'Dec 16 2026,"Ravi, ""Kumar""",Cash,250\n' +
+        'Dec 15 2026,अनुष्का शर्मा,UPI,12.5\n' +
+        'Dec 14 2026,,Credit,90',
+    );
+    expect(Buffer.from(await layers.file('report.csv')).toString('utf8')).toBe(
+      Buffer.from(shared[0].bytes).toString('utf8'),
+    );
+    expect(shared[1].bytes).toEqual(await layers.file('temp.pdf'));
+    expect((await layers.printed())[0].jobName).toBe('Document');
+
+    // The viewer is a page of the app's navigator: back leaves it.
+    await page.goBack();
+    await expect(viewer).toHaveCount(0);
+    await expect(page.getByTestId('GetStarted')).toBeVisible();
+  });
+
+  test('a long history shows every page', async ({ page }) => {
+    await openDocument(page, 'longHistory');
+    await expect(page.locator('[data-testid="pdf-page-1"][data-rendered="true"]')).toBeVisible();
+    const text = pdfText(await documentLayers(page).file('temp.pdf'));
+    const count = Number(/Page 1 of (\d+)/.exec(text)?.[1]);
+    expect(count).toBeGreaterThan(2);
+    await expect(page.locator(`[data-testid="pdf-page-${count}"][data-rendered="true"]`)).toBeAttached();
+  });
+
+  test('an invoice has no "EXCEL" action and is shared under its number', async ({ page }) => {
+    await openDocument(page, 'invoice');
+    await expect(page.locator('[data-testid="pdf-page-1"][data-rendered="true"]')).toBeVisible();
+    await expect(page.getByTestId('pdf-viewer-excel')).toHaveCount(0);
+    await page.getByTestId('pdf-viewer-share').click();
+    const layers = documentLayers(page);
+    await expect.poll(async () => (await layers.shared()).map((file) => file.fileName)).toEqual(['42.pdf']);
+    const text = pdfText(await layers.file('temp.pdf'));
+    expect(text).toContain('Subtotal 100.00');
+    expect(text).toContain('Invoice total 90.00');
+  });
+
+  test('a document that fails to build is shown in an OK dialog', async ({ page }) => {
+    await openDocument(page, 'failing');
+    await expect(page.getByTestId('dialog-ok')).toBeVisible();
+    await expect(page.getByTestId('dialog-ok')).toContainText('Something went wrong');
+    await expect(page.getByTestId('CustomPDFViewer')).toHaveCount(0);
+  });
+});

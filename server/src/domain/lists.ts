@@ -1,0 +1,23 @@
+import { ilike, type Column, type SQL } from 'drizzle-orm';
+
+/** A page of a list: "present" rows skipped, "perPage" rows taken (all of them when absent). */
+export interface Page {
+  limit?: number;
+  offset: number;
+}
+
+export function readPage(body: { perPage?: number; present?: number }): Page {
+  return { limit: body.perPage, offset: body.present ?? 0 };
+}
+
+/** Applies a page to a query; drizzle's builders take limit and offset alike. */
+export function paged<Q extends { limit(n: number): Q; offset(n: number): Q }>(query: Q, page: Page): Q {
+  const skipped = page.offset > 0 ? query.offset(page.offset) : query;
+  return page.limit === undefined ? skipped : skipped.limit(page.limit);
+}
+
+/** "name" anywhere in the column, whatever the case; the user's % and _ are plain characters. */
+export function nameContains(column: Column | SQL, name: string | undefined): SQL | undefined {
+  if (!name) return undefined;
+  return ilike(column, `%${name.replace(/[\\%_]/g, (c) => `\\${c}`)}%`);
+}
