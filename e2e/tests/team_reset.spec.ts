@@ -89,9 +89,6 @@ test.describe('reset and restore', () => {
     launchServer,
   }) => {
     const server = await launchServer({ users: [asha] });
-    // Sales reach the server with the trade actions; until then there are no figures to clear.
-    const tradeActions = await request.post(`${server.url}/api/sale/create`, { data: {} });
-    test.skip(tradeActions.status() === 404, 'the server has no trade actions yet');
     const user = await signIn(request, server.url, asha);
     const businessId = await createBusiness(user, 'Corner Shop');
     await sellToday(user, businessId, { price: 60.25, quantity: 2 });
