@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
 import { storeSignIn } from '../support/sign_in';
-import { answerOk, fill, screen, tap } from './accounts_steps';
+import { answerOk, fill, fillBusiness, input, screen, tap } from './accounts_steps';
 
 const password = 'long-enough-password';
 // name, phone and e-mail: the profile is complete, a business is missing
@@ -12,16 +12,6 @@ const secondOwner = { email: 'second@example.com', password, name: 'Ravi', phone
 
 // Any picture does, as a phone's gallery would hand one over: the app's own Google mark.
 const logo = readFileSync(path.resolve(import.meta.dirname, '../../app/public/assets/icons/google.png'));
-
-async function fillBusiness(page: Page, name: string) {
-  await fill(page, 'Name*', name);
-  await fill(page, 'Phone*', '9123456780');
-  await fill(page, 'E-mail*', 'shop@example.com');
-  await fill(page, 'State*', 'Karnataka');
-  await fill(page, 'City*', 'Mysuru');
-  await fill(page, 'ZIP code*', '570001');
-  await fill(page, 'Street address*', '4 Sayyaji Rao Road');
-}
 
 async function pickLogo(page: Page) {
   await page.getByTestId('ProfileImageView-badge').click();
@@ -56,7 +46,7 @@ test.describe('business form', () => {
     await tap(page, 'Save');
     await answerOk(page, 'Something went wrong');
     await expect(page.getByTestId('dialog-progress')).toHaveCount(0);
-    await expect(page.getByLabel('Name*')).toHaveValue('Kavya Sweets');
+    await expect(input(page, 'Name*')).toHaveValue('Kavya Sweets');
     expect(await businessesOf(page, request, server.url)).toHaveLength(1);
 
     await page.unroute('**/storage/o/**');
@@ -83,6 +73,13 @@ test.describe('business form', () => {
     const server = await launchServer({ users: [secondOwner] });
     await storeSignIn(page, request, server.url, secondOwner.email, password);
     await page.goto(server.url);
+    await expect(screen(page, 'BusinessProfile')).toBeVisible();
+
+    // the first business form offers joining another's business instead, and has no cancel
+    await expect(page.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
+    await tap(page, "Join another's business");
+    await expect(screen(page, 'EnterInviteCode')).toBeVisible();
+    await page.goBack();
     await expect(screen(page, 'BusinessProfile')).toBeVisible();
 
     // refused before anything is sent

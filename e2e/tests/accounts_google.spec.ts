@@ -1,5 +1,5 @@
 import { test, expect } from '../support/fixtures';
-import { answerOk, createBusiness, fill, screen, skipToLogin, tap } from './accounts_steps';
+import { answerOk, createBusiness, fill, input, screen, skipToLogin, tap } from './accounts_steps';
 
 test.describe('Google sign-in', () => {
   test('a new Google user completes the profile, creates a business and lands on home', async ({ page }) => {
@@ -16,8 +16,8 @@ test.describe('Google sign-in', () => {
 
     // the account's name and e-mail come along; the e-mail stays as Google gave it
     await expect(screen(page, 'UserProfile')).toBeVisible();
-    await expect(page.getByLabel('Name*')).toHaveValue('Arjun Kumar');
-    const email = page.getByLabel('E-mail*');
+    await expect(input(page, 'Name*')).toHaveValue('Arjun Kumar');
+    const email = input(page, 'E-mail*');
     await expect(email).toHaveValue('arjun@example.com');
     await expect(email).toBeDisabled();
     await fill(page, 'Phone*', '9876500011');

@@ -1,12 +1,13 @@
 import { test, expect } from '../support/fixtures';
 import {
   answerOk,
+  askForCode,
   codeSentTo,
   createBusiness,
   fill,
+  input,
   messagesTo,
   screen,
-  skipToLogin,
   tap,
 } from './accounts_steps';
 
@@ -17,14 +18,8 @@ test.describe('phone sign-in', () => {
     page,
     server,
   }) => {
-    await page.goto('/');
-    await skipToLogin(page);
-    await tap(page, 'Continue with phone');
-    await expect(screen(page, 'PhoneNumberVerification')).toBeVisible();
+    await askForCode(page, '9876500001');
     await expect(page.getByTestId('DialCodeSelect-code')).toHaveText('+91');
-
-    await fill(page, 'Phone', '9876500001');
-    await tap(page, 'Send code');
     await answerOk(page, 'Code sent');
     const code = await codeSentTo(server, '+919876500001');
     await fill(page, 'Verification code', code);
@@ -32,10 +27,10 @@ test.describe('phone sign-in', () => {
 
     // a new account: the profile asks for the basics, the phone stays as verified
     await expect(screen(page, 'UserProfile')).toBeVisible();
-    const phone = page.getByLabel('Phone*');
+    const phone = input(page, 'Phone*');
     await expect(phone).toHaveValue('9876500001');
     await expect(phone).toBeDisabled();
-    await expect(page.getByLabel('State*')).toHaveCount(0);
+    await expect(input(page, 'State*')).toHaveCount(0);
     await fill(page, 'Name*', 'Priya');
     await fill(page, 'E-mail*', 'priya@example.com');
     await tap(page, 'Save');
@@ -49,36 +44,26 @@ test.describe('phone sign-in', () => {
   });
 
   test('numbers that are not a dial code and 10 digits are refused', async ({ page, server }) => {
-    await page.goto('/');
-    await skipToLogin(page);
-    await tap(page, 'Continue with phone');
-
     // fewer than 10 characters: refused on the screen, nothing sent
-    await fill(page, 'Phone', '987650000');
-    await tap(page, 'Send code');
+    await askForCode(page, '987650000');
     await answerOk(page, 'Please enter a valid 10-digit phone number');
 
-    // 11 digits, or 10 characters that are not all digits, pass the screen and fail verification
+    // 11 digits, or 10 characters that are not all digits, fail verification
     for (const number of ['98765000021', '98765 0002']) {
       await fill(page, 'Phone', number);
       await tap(page, 'Send code');
       await answerOk(page, 'Something went wrong');
     }
     for (const number of ['+9198765000021', '+9198765 0002']) expect(messagesTo(server, number)).toBe(0);
-    await expect(page.getByLabel('Verification code')).toHaveCount(0);
+    await expect(input(page, 'Verification code')).toHaveCount(0);
   });
 
   test('a wrong code leaves the screen as it was; the right one then signs in', async ({ page, server }) => {
-    await page.goto('/');
-    await skipToLogin(page);
-    await tap(page, 'Continue with phone');
-    await fill(page, 'Phone', '9876500003');
-    await tap(page, 'Send code');
+    await askForCode(page, '9876500003');
     await answerOk(page, 'Code sent');
     const code = await codeSentTo(server, '+919876500003');
 
-    const wrong = code === '000000' ? '111111' : '000000';
-    await fill(page, 'Verification code', wrong);
+    await fill(page, 'Verification code', code === '000000' ? '111111' : '000000');
     await tap(page, 'Verify');
     await expect
       .poll(() => page.evaluate(() => window.__ledgoraTest!.crashReports.reports.length))
@@ -94,5 +79,28 @@ test.describe('phone sign-in', () => {
     await fill(page, 'Verification code', second);
     await tap(page, 'Verify');
     await expect(screen(page, 'UserProfile')).toBeVisible();
+  });
+
+  test('a number the phone verifies by itself signs in without a typed code', async ({ page }) => {
+    await page.addInitScript(() => {
+      // the device reads its SMS before the waiting time ends
+      window.addEventListener('load', () => {
+        window.__ledgoraTest!.identity.autoRetrieveSmsCode = true;
+      });
+    });
+    await askForCode(page, '9876500004');
+    await expect(screen(page, 'UserProfile')).toBeVisible();
+  });
+
+  test('the log-out icon of the first profile leads back to the sign-in screen', async ({ page, server }) => {
+    await askForCode(page, '9876500005');
+    await answerOk(page, 'Code sent');
+    await fill(page, 'Verification code', await codeSentTo(server, '+919876500005'));
+    await tap(page, 'Verify');
+    await expect(screen(page, 'UserProfile')).toBeVisible();
+    await tap(page, 'Log out');
+    await expect(screen(page, 'Login')).toBeVisible();
+    await expect(screen(page, 'UserProfile')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Login with e-mail and password' })).toBeVisible();
   });
 });

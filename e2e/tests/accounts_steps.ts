@@ -8,10 +8,16 @@ export function screen(page: Page, name: string) {
   return page.getByTestId(name);
 }
 
-/** Types into the field whose label is shown (a required field's label ends in "*"). */
-export async function fill(page: Page, label: string | RegExp, text: string) {
-  const input = page.getByLabel(label, { exact: typeof label === 'string' }).last();
-  await input.fill(text);
+/**
+ * The field whose label is shown (a required field's label ends in "*"), on the screen on top: the screens under it
+ * stay in the page, hidden.
+ */
+export function input(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).last();
+}
+
+export async function fill(page: Page, label: string, text: string) {
+  await input(page, label).fill(text);
 }
 
 export async function tap(page: Page, text: string | RegExp) {
@@ -47,6 +53,16 @@ export function messagesTo(server: LedgoraServer, to: string): number {
   return server.outbox().filter((message) => message.to === to).length;
 }
 
+/** From a fresh start to the phone screen, where a code is asked for the number (dial code +91). */
+export async function askForCode(page: Page, number: string) {
+  await page.goto('/');
+  await skipToLogin(page);
+  await tap(page, 'Continue with phone');
+  await expect(screen(page, 'PhoneNumberVerification')).toBeVisible();
+  await fill(page, 'Phone', number);
+  await tap(page, 'Send code');
+}
+
 /** From the get-started pages to the sign-in page. */
 export async function skipToLogin(page: Page) {
   await expect(screen(page, 'GetStarted')).toBeVisible();
@@ -54,16 +70,21 @@ export async function skipToLogin(page: Page) {
   await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
 }
 
-/** A new business through the business form in create mode, ending on the home screen. */
-export async function createBusiness(page: Page, name: string) {
-  await expect(screen(page, 'BusinessProfile')).toBeVisible();
+/** Fills every field of the business form. */
+export async function fillBusiness(page: Page, name: string) {
   await fill(page, 'Name*', name);
   await fill(page, 'Phone*', '9123456780');
   await fill(page, 'E-mail*', 'shop@example.com');
-  await fill(page, 'State*', 'Tamil Nadu');
-  await fill(page, 'City*', 'Chennai');
-  await fill(page, 'ZIP code*', '600001');
-  await fill(page, 'Street address*', '12 Anna Salai');
+  await fill(page, 'State*', 'Karnataka');
+  await fill(page, 'City*', 'Mysuru');
+  await fill(page, 'ZIP code*', '570001');
+  await fill(page, 'Street address*', '4 Sayyaji Rao Road');
+}
+
+/** A new business through the business form in create mode, ending on the home screen. */
+export async function createBusiness(page: Page, name: string) {
+  await expect(screen(page, 'BusinessProfile')).toBeVisible();
+  await fillBusiness(page, name);
   await tap(page, 'Save');
   await answerOk(page, 'Saved successfully');
   await expect(screen(page, 'Home')).toBeVisible();

@@ -115,6 +115,12 @@ test.describe('home', () => {
     await expect(page.getByRole('dialog').filter({ hasText: 'Coming soon' })).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(shareDialog).toBeVisible();
+    // the Android link goes to the share sheet, and the dialog stays
+    await shareDialog.getByRole('button', { name: 'Android' }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.__ledgoraTest!.shareText.shared as string[]))
+      .toEqual(['https://play.google.com/store/apps/details?id=app.ledgora']);
+    await expect(shareDialog).toBeVisible();
     await shareDialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(shareDialog).toHaveCount(0);
     await expect(page.getByTestId('Dashboard')).toBeVisible();

@@ -73,12 +73,12 @@ test.describe('first screen', () => {
 test.describe('device locale', () => {
   // The app speaks the device's language only for a supported locale of the same language and country.
   for (const [locale, title] of [
-    ['hi-IN', 'शुरू करें'],
-    ['en-IN', 'Get started'],
-    ['en-GB', 'Get started'],
-    ['fr-FR', 'Get started'],
-    ['hi-US', 'Get started'],
-    ['iw-IL', 'Get started'],
+    ['hi-IN', 'स्वागत है'],
+    ['en-IN', 'Welcome'],
+    ['en-GB', 'Welcome'],
+    ['fr-FR', 'Welcome'],
+    ['hi-US', 'Welcome'],
+    ['iw-IL', 'Welcome'],
   ] as const) {
     test(`${locale} shows "${title}"`, async ({ browser, server }) => {
       const context = await browser.newContext({ locale, viewport: { width: 393, height: 851 } });
@@ -88,7 +88,8 @@ test.describe('device locale', () => {
       });
       await page.goto(server.url);
       await expect(page.getByTestId('GetStarted')).toBeVisible();
-      await expect(page.locator('ion-title')).toHaveText(title);
+      // the title of the first of the get-started pages
+      await expect(page.locator('ion-title').first()).toHaveText(title);
       await context.close();
     });
   }

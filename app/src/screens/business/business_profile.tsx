@@ -1,19 +1,21 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useMemo, useRef, useState, type CSSProperties } from 'react';
-import { DialCodeSelect } from '../../common/dial_code_select';
+import { IonContent } from '@ionic/react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { BottomSaveCancel } from '../../components/bottom_save_cancel';
 import { FormQuillo, useFormState } from '../../components/form_quillo';
+import { PrimaryButton } from '../../components/primary_button';
 import { ProfileImageView } from '../../components/profile_image_view';
-import { FocusNode } from '../../components/text_editing_controller';
-import { TextFormFieldQuillo } from '../../components/text_field_quillo';
-import { Helper, imagePickupPopup, MyValidator } from '../../helper/helper';
+import { Helper, imagePickupPopup } from '../../helper/helper';
+import { saveBusinessLogo } from '../../helper/storage_upload';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { Auth } from '../../service/auth_service';
 import { BusinessService } from '../../service/business_service';
 import { isJsonMap, textOf, type BusinessRecord, type JsonMap } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
+import { LazyEnterInviteCode } from '../team_screens';
+import { AccountAppBar, AccountDivider } from '../user_profile/account_layout';
+import { ContactFields } from '../user_profile/contact_fields';
 import { LogOutAction } from '../user_profile/log_out_action';
-import { saveBusinessLogo } from '../../helper/storage_upload';
+import { showSaved, showSomethingWentWrong } from '../user_profile/save_outcome';
 
 /** The memberships' businesses of the signed-in user, in their order. */
 function membershipBusinesses(): BusinessRecord[] {
@@ -47,17 +49,6 @@ export function BusinessProfile({ business }: BusinessProfileProps) {
   const request = useRef<JsonMap>(business === undefined ? {} : { _id: business._id });
   const [pickedLogo, setPickedLogo] = useState<Blob | undefined>(undefined);
   const dialCode = useRef('');
-  const focus = useMemo(
-    () => ({
-      phone: new FocusNode(),
-      email: new FocusNode(),
-      state: new FocusNode(),
-      city: new FocusNode(),
-      zip: new FocusNode(),
-      streetAddress: new FocusNode(),
-    }),
-    [],
-  );
 
   const businessProfile = (key: string): string =>
     business === undefined ? '' : (textOf(business[key]) ?? '');
@@ -117,27 +108,29 @@ export function BusinessProfile({ business }: BusinessProfileProps) {
       await saveSteps();
     } catch {
       await progress.hide();
-      Helper.ok({ msg: localizations.translate('something_went_wrong') });
+      showSomethingWentWrong();
       return;
     }
     await progress.hide();
-    Helper.ok({
-      title: localizations.translate('saved'),
-      msg: localizations.translate('saved_successfully'),
-      ok: () => void Helper.handleUser(),
-    });
+    showSaved(() => void Helper.handleUser());
   };
 
-  const phone = businessProfile('phone');
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle style={styles.title}>{localizations.translate('business_profile')}</IonTitle>
-          {createMode && <LogOutAction />}
-        </IonToolbar>
-      </IonHeader>
+      <AccountAppBar
+        title={localizations.translate('business_profile')}
+        action={createMode ? <LogOutAction /> : undefined}
+      />
       <IonContent data-testid={BusinessProfile.screenName}>
+        {createMode && (
+          <div style={styles.join}>
+            <PrimaryButton
+              text={localizations.translate('join_other_s_business')}
+              onPressed={() => void Helper.navigateTo(<LazyEnterInviteCode />)}
+            />
+            <p style={styles.or}>{localizations.translate('or')}</p>
+          </div>
+        )}
         <div style={styles.picture}>
           <ProfileImageView
             imageUrl={businessProfile('logoUrl')}
@@ -148,82 +141,18 @@ export function BusinessProfile({ business }: BusinessProfileProps) {
           />
         </div>
         <FormQuillo form={form}>
-          <TextFormFieldQuillo
-            label={localizations.translate('name')}
-            initialValue={businessProfile('name')}
-            required
-            validator={MyValidator.requiredFieldValidate}
-            onSaved={(text) => addData('name', text)}
-            onFieldSubmitted={() => focus.phone.requestFocus()}
-          />
-          <TextFormFieldQuillo
-            label={localizations.translate('phone')}
-            initialValue={Helper.onlyPhoneFromFullNumber(phone)}
-            prefix={
-              <DialCodeSelect
-                initialDialCode={Helper.dialCodeFromFullNumber(phone)}
-                onChanged={(shown: string) => {
-                  dialCode.current = shown;
-                }}
-              />
-            }
-            keyboardType="phone"
-            required
-            focusNode={focus.phone}
-            validator={MyValidator.phoneValidate}
-            onSaved={(text) => addData('phone', text)}
-            onFieldSubmitted={() => focus.email.requestFocus()}
-          />
-          <TextFormFieldQuillo
-            label={localizations.translate('email')}
-            initialValue={businessProfile('email')}
-            keyboardType="email"
-            required
-            focusNode={focus.email}
-            validator={MyValidator.emailValidate}
-            onSaved={(text) => addData('email', text)}
-            onFieldSubmitted={() => focus.state.requestFocus()}
-          />
-          <TextFormFieldQuillo
-            label={localizations.translate('state')}
-            initialValue={businessProfile('state')}
-            required
-            focusNode={focus.state}
-            validator={MyValidator.requiredFieldValidate}
-            onSaved={(text) => addData('state', text)}
-            onFieldSubmitted={() => focus.city.requestFocus()}
-          />
-          <TextFormFieldQuillo
-            label={localizations.translate('city')}
-            initialValue={businessProfile('city')}
-            required
-            focusNode={focus.city}
-            validator={MyValidator.requiredFieldValidate}
-            onSaved={(text) => addData('city', text)}
-            onFieldSubmitted={() => focus.zip.requestFocus()}
-          />
-          <TextFormFieldQuillo
-            label={localizations.translate('zip_code')}
-            initialValue={businessProfile('zip')}
-            keyboardType="number"
-            required
-            focusNode={focus.zip}
-            validator={MyValidator.requiredFieldValidate}
-            onSaved={(text) => addData('zip', text)}
-            onFieldSubmitted={() => focus.streetAddress.requestFocus()}
-          />
-          <TextFormFieldQuillo
-            label={localizations.translate('street_address')}
-            initialValue={businessProfile('streetAddress')}
-            multiline
-            required
-            focusNode={focus.streetAddress}
-            validator={MyValidator.requiredFieldValidate}
-            onSaved={(text) => addData('streetAddress', text)}
-            onFieldSubmitted={() => void save()}
+          <ContactFields
+            initial={businessProfile}
+            phone={businessProfile('phone')}
+            withAddress
+            onSaved={addData}
+            onDialCode={(shown) => {
+              dialCode.current = shown;
+            }}
+            onDone={() => void save()}
           />
         </FormQuillo>
-        <hr style={styles.divider} />
+        <AccountDivider marginTop={16} />
         <BottomSaveCancel save={() => void save()} showCancel={!createMode} />
       </IonContent>
     </>
@@ -232,7 +161,7 @@ export function BusinessProfile({ business }: BusinessProfileProps) {
 BusinessProfile.screenName = 'BusinessProfile';
 
 const styles = {
-  title: { ...StyleQuillo.NavigationStyle, textAlign: 'center' },
+  join: { display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: '16px 20px 0' },
+  or: { ...StyleQuillo.Body2TextStyle, textAlign: 'center', margin: '12px 0 0' },
   picture: { display: 'flex', justifyContent: 'center', paddingTop: 8 },
-  divider: { margin: '16px 0 0', border: 0, borderTop: '1px solid rgba(0, 0, 0, 0.12)' },
 } satisfies Record<string, CSSProperties>;

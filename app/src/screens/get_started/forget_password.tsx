@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useMemo, useState, type CSSProperties } from 'react';
 import { PrimaryButton } from '../../components/primary_button';
 import { TextEditingController } from '../../components/text_editing_controller';
@@ -6,8 +6,9 @@ import { TextFieldQuillo } from '../../components/text_field_quillo';
 import { Helper } from '../../helper/helper';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { Auth } from '../../service/auth_service';
-import { StyleQuillo } from '../../values/styles';
 import { LazyLogin } from '../lazy_screens';
+import { AccountAppBar } from '../user_profile/account_layout';
+import { showSaved, showSomethingWentWrong } from '../user_profile/save_outcome';
 
 const SHORTEST_EMAIL = 5;
 const SHORTEST_PASSWORD = 8;
@@ -44,7 +45,7 @@ export function ForgetPassword() {
       },
       async () => {
         await progress.hide();
-        Helper.ok({ msg: localizations.translate('something_went_wrong') });
+        showSomethingWentWrong();
       },
     );
   };
@@ -66,15 +67,11 @@ export function ForgetPassword() {
       { email: email.text, password: password.text, otp: code.text },
       async () => {
         await progress.hide();
-        Helper.ok({
-          title: localizations.translate('saved'),
-          msg: localizations.translate('saved_successfully'),
-          ok: () => Helper.navigateTop(<LazyLogin />),
-        });
+        showSaved(() => Helper.navigateTop(<LazyLogin />));
       },
       async () => {
         await progress.hide();
-        Helper.ok({ msg: localizations.translate('something_went_wrong') });
+        showSomethingWentWrong();
         setCodeEntered(false);
       },
     );
@@ -82,11 +79,7 @@ export function ForgetPassword() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle style={styles.title}>{localizations.translate('forget_password')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AccountAppBar title={localizations.translate('forget_password')} />
       <IonContent data-testid={ForgetPassword.screenName}>
         <TextFieldQuillo
           label={localizations.translate('email')}
@@ -125,6 +118,5 @@ export function ForgetPassword() {
 ForgetPassword.screenName = 'ForgetPassword';
 
 const styles = {
-  title: { ...StyleQuillo.NavigationStyle, textAlign: 'center' },
   button: { display: 'flex', flexDirection: 'column', padding: '0 16px' },
 } satisfies Record<string, CSSProperties>;

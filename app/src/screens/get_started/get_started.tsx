@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import { SelectCountry } from '../../common/custom_locale/select_country';
 import { SelectLanguage } from '../../common/custom_locale/select_language';
@@ -11,6 +11,7 @@ import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { platform } from '../../platform';
 import { Auth } from '../../service/auth_service';
 import { StyleQuillo } from '../../values/styles';
+import { AccountAppBar, AccountDivider } from '../user_profile/account_layout';
 import { Login } from './login';
 import { PageView, type PageController } from './page_view';
 
@@ -43,11 +44,7 @@ export function GetStarted() {
 
   const choicePage = (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle style={styles.title}>{localizations.translate('welcome')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AccountAppBar title={localizations.translate('welcome')} />
       <IonContent>
         <div style={styles.column}>
           <SelectCountry
@@ -60,7 +57,7 @@ export function GetStarted() {
             languageCode={chosenLanguageCode ?? Helper.languageCode()}
             onSelect={onLanguageChosen}
           />
-          <hr style={styles.divider} />
+          <AccountDivider marginTop={0} />
           <YoutubeCard />
         </div>
       </IonContent>
@@ -72,7 +69,7 @@ export function GetStarted() {
       <PageView ref={pager} pages={[choicePage, <Login key="login" />]} onPageChanged={onPageChange} />
       {currentPage < 1 && (
         <>
-          <hr style={styles.divider} />
+          <AccountDivider marginTop={0} />
           <div style={styles.buttonRow}>
             <SecondaryButton text={localizations.translate('skip')} onPressed={onSkip} />
             <PrimaryButton text={localizations.translate('next')} onPressed={onNextPage} />
@@ -91,9 +88,7 @@ const styles = {
     height: '100%',
     background: StyleQuillo.whiteColor,
   },
-  title: { ...StyleQuillo.NavigationStyle, textAlign: 'center' },
   column: { display: 'flex', flexDirection: 'column' },
-  divider: { margin: 0, border: 0, borderTop: '1px solid rgba(0, 0, 0, 0.12)' },
   buttonRow: {
     display: 'flex',
     justifyContent: 'space-between',

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import phoneSvg from '@material-design-icons/svg/filled/phone.svg?raw';
 import { useMemo, useState, type CSSProperties } from 'react';
 import { YoutubeCard } from '../../common/youtube_card';
@@ -15,6 +15,7 @@ import { platform } from '../../platform';
 import { Auth } from '../../service/auth_service';
 import type { JsonMap } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
+import { AccountAppBar, AccountDivider } from '../user_profile/account_layout';
 import { ForgetPassword } from './forget_password';
 import { GoogleButton } from './google_button';
 import { PhoneNumberVerification } from './phone_number_verification';
@@ -65,11 +66,7 @@ export function Login() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle style={styles.title}>{localizations.translate('login')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AccountAppBar title={localizations.translate('login')} />
       <IonContent data-testid={Login.screenName}>
         <div style={styles.column}>
           <YoutubeCard />
@@ -89,7 +86,7 @@ export function Login() {
               }
             />
           </div>
-          <hr style={styles.divider} />
+          <AccountDivider />
           <p style={styles.or}>{localizations.translate('or')}</p>
           {emailFormShown ? (
             <FormQuillo form={form}>
@@ -144,7 +141,6 @@ export function Login() {
 Login.screenName = 'Login';
 
 const styles = {
-  title: { ...StyleQuillo.NavigationStyle, textAlign: 'center' },
   column: {
     display: 'flex',
     flexDirection: 'column',
@@ -159,8 +155,7 @@ const styles = {
     gap: 12,
     padding: '8px 20px',
   },
-  divider: { margin: '8px 0', border: 0, borderTop: '1px solid rgba(0, 0, 0, 0.12)' },
-  or: { ...StyleQuillo.Body2TextStyle, textAlign: 'center', margin: 0 },
+  or: { ...StyleQuillo.Body2TextStyle, textAlign: 'center', margin: '8px 0 0' },
   error: { ...StyleQuillo.Body1TextStyle, color: 'var(--ion-color-danger, #d32f2f)', margin: '8px 20px 0' },
   forgetRow: { display: 'flex', justifyContent: 'flex-end', padding: '8px 20px' },
   link: { ...StyleQuillo.Body2TextStyle, color: StyleQuillo.primaryColor, fontWeight: 500 },

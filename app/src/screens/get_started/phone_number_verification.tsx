@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useMemo, useRef, useState, type CSSProperties } from 'react';
 import { DialCodeSelect } from '../../common/dial_code_select';
 import { PrimaryButton } from '../../components/primary_button';
@@ -8,7 +8,8 @@ import { Helper } from '../../helper/helper';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { platform } from '../../platform';
 import { Auth } from '../../service/auth_service';
-import { StyleQuillo } from '../../values/styles';
+import { AccountAppBar } from '../user_profile/account_layout';
+import { showSomethingWentWrong } from '../user_profile/save_outcome';
 
 const NATIONAL_NUMBER_LENGTH = 10;
 /** The number after the dial code: exactly ten digits, nothing else (a longer one only looks like a number). */
@@ -35,7 +36,7 @@ export function PhoneNumberVerification() {
     // The identity service cannot tell where a dial code ends, so a number of eleven digits or with blanks is
     // refused here: it fails as a verification the service refused would.
     if (!NATIONAL_NUMBER.test(phone.text)) {
-      Helper.ok({ msg: localizations.translate('something_went_wrong') });
+      showSomethingWentWrong();
       return;
     }
     const progress = Helper.progressDialog({ msg: localizations.translate('sending_code') });
@@ -57,7 +58,7 @@ export function PhoneNumberVerification() {
         },
         async () => {
           await hideProgress();
-          Helper.ok({ msg: localizations.translate('something_went_wrong') });
+          showSomethingWentWrong();
         },
         async () => {
           await hideProgress();
@@ -72,7 +73,7 @@ export function PhoneNumberVerification() {
     } catch (error) {
       await hideProgress();
       platform.crashReports.report(error, 'uncaught');
-      Helper.ok({ msg: localizations.translate('something_went_wrong') });
+      showSomethingWentWrong();
     }
   };
 
@@ -83,11 +84,7 @@ export function PhoneNumberVerification() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle style={styles.title}>{localizations.translate('verify_phone_number')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AccountAppBar title={localizations.translate('verify_phone_number')} />
       <IonContent data-testid={PhoneNumberVerification.screenName}>
         <TextFieldQuillo
           label={localizations.translate('phone')}
@@ -129,6 +126,5 @@ export function PhoneNumberVerification() {
 PhoneNumberVerification.screenName = 'PhoneNumberVerification';
 
 const styles = {
-  title: { ...StyleQuillo.NavigationStyle, textAlign: 'center' },
   button: { display: 'flex', flexDirection: 'column', padding: '0 16px' },
 } satisfies Record<string, CSSProperties>;

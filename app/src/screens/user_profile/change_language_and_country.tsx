@@ -1,14 +1,14 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useState, type CSSProperties } from 'react';
+import { IonContent } from '@ionic/react';
+import { useState } from 'react';
 import { SelectCountry } from '../../common/custom_locale/select_country';
 import { SelectLanguage } from '../../common/custom_locale/select_language';
 import { BottomSaveCancel } from '../../components/bottom_save_cancel';
 import { Helper } from '../../helper/helper';
-import { AppLocalizations } from '../../localization/app_localizations';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { Auth } from '../../service/auth_service';
 import type { JsonMap } from '../../service/records';
-import { StyleQuillo } from '../../values/styles';
+import { AccountAppBar, AccountDivider } from './account_layout';
+import { showSaved, showSomethingWentWrong } from './save_outcome';
 
 /**
  * The language and the country of the user's locale: the language picks every screen's texts, both together the
@@ -32,17 +32,12 @@ export function ChangeLanguageAndCountry() {
       async () => {
         await progress.hide();
         await Helper.setUserLocal();
-        // Read after the switch, so the dialog already speaks the new language.
-        const translations = AppLocalizations.of();
-        Helper.ok({
-          title: translations.translate('saved'),
-          msg: translations.translate('saved_successfully'),
-          ok: () => void Helper.handleUser(),
-        });
+        // Shown after the switch, so the dialog already speaks the new language.
+        showSaved(() => void Helper.handleUser());
       },
       async () => {
         await progress.hide();
-        Helper.ok({ msg: localizations.translate('something_went_wrong') });
+        showSomethingWentWrong();
       },
     );
   };
@@ -50,11 +45,7 @@ export function ChangeLanguageAndCountry() {
   const languageCode = typeof picked.languageCode === 'string' ? picked.languageCode : Helper.languageCode();
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle style={styles.title}>{localizations.translate('change_language_and_country')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AccountAppBar title={localizations.translate('change_language_and_country')} />
       <IonContent data-testid={ChangeLanguageAndCountry.screenName}>
         <SelectCountry
           countryCode={Helper.countryCode()}
@@ -64,15 +55,10 @@ export function ChangeLanguageAndCountry() {
           languageCode={languageCode}
           onSelect={(code: string) => addLocaleField('languageCode', code)}
         />
-        <hr style={styles.divider} />
+        <AccountDivider />
         <BottomSaveCancel save={() => void save()} showCancel />
       </IonContent>
     </>
   );
 }
 ChangeLanguageAndCountry.screenName = 'ChangeLanguageAndCountry';
-
-const styles = {
-  title: { ...StyleQuillo.NavigationStyle, textAlign: 'center' },
-  divider: { margin: '8px 0 0', border: 0, borderTop: '1px solid rgba(0, 0, 0, 0.12)' },
-} satisfies Record<string, CSSProperties>;

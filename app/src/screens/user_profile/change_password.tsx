@@ -1,5 +1,5 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useMemo, useState, type CSSProperties } from 'react';
+import { IonContent } from '@ionic/react';
+import { useMemo, useState } from 'react';
 import { BottomSaveCancel } from '../../components/bottom_save_cancel';
 import { FormQuillo, useFormState } from '../../components/form_quillo';
 import { FocusNode } from '../../components/text_editing_controller';
@@ -10,7 +10,8 @@ import { useRoute } from '../../helper/navigator_host';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { Auth } from '../../service/auth_service';
 import type { JsonMap } from '../../service/records';
-import { StyleQuillo } from '../../values/styles';
+import { AccountAppBar, AccountDivider } from './account_layout';
+import { showSaved, showSomethingWentWrong } from './save_outcome';
 
 /** A new password for an e-mail account, given the old one; the confirmation never leaves the device. */
 export function ChangePassword() {
@@ -41,13 +42,9 @@ export function ChangePassword() {
       async (reply) => {
         await progress.hide();
         if (reply.match === true) {
-          Helper.ok({
-            title: localizations.translate('saved'),
-            msg: localizations.translate('saved_successfully'),
-            ok: () => {
-              C.navigatorKey.pop();
-              pop();
-            },
+          showSaved(() => {
+            C.navigatorKey.pop();
+            pop();
           });
         } else {
           Helper.ok({ msg: localizations.translate('wrong_password') });
@@ -55,18 +52,14 @@ export function ChangePassword() {
       },
       async () => {
         await progress.hide();
-        Helper.ok({ msg: localizations.translate('something_went_wrong') });
+        showSomethingWentWrong();
       },
     );
   };
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle style={styles.title}>{localizations.translate('change_password')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AccountAppBar title={localizations.translate('change_password')} />
       <IonContent data-testid={ChangePassword.screenName}>
         <FormQuillo form={form}>
           <TextFormFieldQuillo
@@ -77,7 +70,7 @@ export function ChangePassword() {
             onSaved={(text) => addData('oldPassword', text)}
             onFieldSubmitted={() => newFocus.requestFocus()}
           />
-          <hr style={styles.divider} />
+          <AccountDivider marginTop={16} />
           <TextFormFieldQuillo
             label={localizations.translate('new_password')}
             obscureText
@@ -98,7 +91,7 @@ export function ChangePassword() {
             onFieldSubmitted={() => void changePassword()}
           />
         </FormQuillo>
-        <hr style={styles.divider} />
+        <AccountDivider marginTop={16} />
         <BottomSaveCancel
           save={() => void changePassword()}
           saveText={localizations.translate('change_password')}
@@ -109,8 +102,3 @@ export function ChangePassword() {
   );
 }
 ChangePassword.screenName = 'ChangePassword';
-
-const styles = {
-  title: { ...StyleQuillo.NavigationStyle, textAlign: 'center' },
-  divider: { margin: '16px 0 0', border: 0, borderTop: '1px solid rgba(0, 0, 0, 0.12)' },
-} satisfies Record<string, CSSProperties>;

@@ -41,6 +41,7 @@ function useTargetAchievement(redraw: number): JsonMap {
         requests.current.applied = request;
         setFigures(data);
       },
+      // a failed or refused load shows nothing and leaves the figures as they are
       () => {},
     );
   }, [redraw]);
