@@ -24,7 +24,9 @@ export function DialCodeSelect({ onChanged, initialDialCode }: DialCodeSelectPro
   const shownCode = picked === undefined && initial !== undefined ? initial : country.dialCode;
 
   const latestOnChanged = useLatest(onChanged);
-  useEffect(() => latestOnChanged.current(shownCode), [shownCode, latestOnChanged]);
+  useEffect(() => {
+    latestOnChanged.current(shownCode);
+  }, [shownCode, latestOnChanged]);
 
   return (
     <CountryCodePicker onPicked={setPicked} label={shownCode}>

@@ -8,6 +8,7 @@ import { Helper } from '../helper/helper';
 import { paymentTypeLabelKeys } from '../helper/labels';
 import { useAppLocalizations } from '../localization/use_app_localizations';
 import { StyleQuillo } from '../values/styles';
+import './payment_type.css';
 
 defineCustomElement();
 defineOption();
@@ -27,6 +28,7 @@ interface PaymentTypeSelectProps {
 }
 
 const defaultPadding = EdgeInsets.symmetric({ horizontal: 16, vertical: 0 });
+const selectMenuOptions = { cssClass: 'quillo-select-popover' };
 
 /** The selection a picker starts with; read once, when it is created. */
 export function initialPaymentType(
@@ -49,6 +51,7 @@ export function PaymentTypeSelect({
   const select = useRef<HTMLElement>(null);
   useElementProperties(select, {
     interface: 'popover',
+    interfaceOptions: selectMenuOptions,
     placeholder: localizations.translate('select_payment_type'),
     value: selected,
   });

@@ -26,6 +26,9 @@ const inputModes = {
   url: 'url',
 } as const;
 
+/** The toolkit's own inset of a filled field's text. */
+export const toolkitContentPadding = { horizontal: 12, vertical: 0 };
+
 /** The settings the kit's text fields share. */
 export interface CommonFieldProps {
   controller?: TextEditingController;

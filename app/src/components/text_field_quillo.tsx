@@ -2,7 +2,7 @@ import { useEffect, useId, useState, type ReactNode } from 'react';
 import { EdgeInsets } from './edge_insets';
 import { useEnclosingForm } from './form_quillo';
 import type { IconData } from './icons';
-import { QuilloField, type CommonFieldProps } from './quillo_field';
+import { QuilloField, toolkitContentPadding, type CommonFieldProps } from './quillo_field';
 import { useLatest } from './use_latest';
 import { SuggestionList, useListKeyboard } from './suggestion_list';
 import {
@@ -100,6 +100,7 @@ export function TextFormFieldQuillo({
       controller={own}
       margin={margin}
       lines={multiline ? 'grow' : 'single'}
+      contentPadding={toolkitContentPadding}
       errorText={message ?? errorText}
       onSubmitted={onFieldSubmitted}
     />
@@ -170,13 +171,18 @@ export function AutoCompleteTextFieldQuillo<T>({
       required={required}
       controller={own}
       margin={autoCompletePadding}
+      contentPadding={toolkitContentPadding}
       lines="single"
       capitalizeSentences
       onChanged={show}
       onFocus={show}
       onTap={show}
       onBlur={() => setOpen(false)}
-      onKeyDown={keyboard.onKeyDown}
+      onKeyDown={(event) => {
+        keyboard.onKeyDown(event);
+        // The action key finishes the input when it picks no suggestion.
+        if (event.key === 'Enter' && !event.defaultPrevented) (event.target as HTMLElement).blur();
+      }}
       inputAttributes={{
         role: 'combobox',
         'aria-expanded': open && items.length > 0,

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../localization/use_app_localizations';
 import { EdgeInsets } from './edge_insets';
 import { LinearProgressIndicatorQuillo } from './linear_progress_indicator_quillo';
-import { QuilloField } from './quillo_field';
+import { QuilloField, toolkitContentPadding } from './quillo_field';
 import { SuggestionList, useListKeyboard } from './suggestion_list';
 import type { TextEditingController } from './text_editing_controller';
 import { useLatest } from './use_latest';
@@ -126,6 +126,7 @@ export function TypeAheadField<T>({
       required={required}
       controller={controller}
       margin={EdgeInsets.all(8)}
+      contentPadding={toolkitContentPadding}
       lines="single"
       onChanged={(text) => {
         setClosedByPick(false);

@@ -1,6 +1,5 @@
 import { dateTimeText, readDateTime } from '../common/date_time_text';
 import { getRandomProblem, randomQuestionAsk } from '../common/question/random_problem';
-import { exposeKitForBrowserTests } from '../kit_page/kit_test_exposure';
 import { Auth } from '../service/auth_service';
 import { BusinessService } from '../service/business_service';
 import { myAboutDialog } from './about_dialog';
@@ -148,4 +147,7 @@ exposeForBrowserTests({
   BusinessService,
   C,
 });
-exposeKitForBrowserTests();
+// The kit page for browser tests; its code loads in the test setting only.
+if (window.__ledgoraTestMode === true) {
+  void import('../kit_page/kit_test_exposure').then((module) => module.exposeKitForBrowserTests());
+}

@@ -2,6 +2,7 @@
 import { driver } from 'driver.js';
 import 'driver.js/dist/driver.css';
 import './guided_tour.css';
+import { StyleQuillo } from '../../values/styles';
 import { showcaseElement, showcaseStep, type ShowcaseKey } from './showcase_registry';
 
 /**
@@ -29,6 +30,11 @@ export function startGuidedTour(keys: readonly ShowcaseKey[]): void {
     popoverClass: 'ledgora-tour',
     stageRadius: 10,
     stagePadding: 4,
+    // The tooltip lives outside the app's root, where the theme's variables are not set.
+    onPopoverRender: ({ wrapper }) => {
+      wrapper.style.setProperty('--ledgora-tour-colour', StyleQuillo.primaryColor);
+      wrapper.style.setProperty('--ledgora-tour-font', StyleQuillo.fontStack);
+    },
     onInteraction: (_element, _step, { event, region, driver: running }) => {
       if (region !== 'element') return;
       if (event.type === 'click') running.moveNext();

@@ -14,6 +14,41 @@ import {
 
 echarts.use([BarChart, GridComponent, DataZoomInsideComponent, MarkPointComponent, SVGRenderer]);
 
+/**
+ * Paints the highlight of the selected bar: a solid circle on its point and, its top-left corner at the circle's
+ * left edge and 28 pixels above its top, the currency symbol and the selected value in black at size 15. It keeps
+ * the currency symbol of the chart that made it.
+ */
+export class CustomCircleSymbolRenderer {
+  constructor(private readonly currencySymbol: string) {}
+
+  /** The chart's mark for the selection of one series; nothing for a series without one. */
+  markPoint(selection: BarSelection | undefined) {
+    if (selection === undefined) return { data: [] };
+    const label = `${this.currencySymbol}${selection.value}`;
+    return {
+      symbol: 'circle',
+      symbolSize: 10,
+      itemStyle: {
+        color: StyleQuillo.accentColor,
+        borderColor: StyleQuillo.accentColor,
+        borderType: 'solid',
+      },
+      animation: false,
+      label: {
+        show: true,
+        position: [0, -28],
+        align: 'left',
+        verticalAlign: 'top',
+        color: '#000000',
+        fontSize: 15,
+        formatter: () => label,
+      },
+      data: [{ coord: [selection.index, Number(selection.value)] }],
+    };
+  }
+}
+
 export interface BarChartModel {
   data: ChartData;
   /** Written before the selected value in the label above the highlighted bar. */
@@ -75,27 +110,12 @@ export function mountBarChart(
     );
   };
 
-  /** The circle on the selected bar and, above it, the currency symbol and the selected value. */
-  const highlight = (seriesIndex: number) => {
-    if (selection === undefined || model.data.series[seriesIndex].id !== selection.seriesId)
-      return { data: [] };
-    return {
-      symbol: 'circle',
-      symbolSize: 10,
-      itemStyle: { color: StyleQuillo.accentColor, borderColor: StyleQuillo.accentColor },
-      animation: false,
-      label: {
-        show: true,
-        position: [0, -28],
-        align: 'left',
-        verticalAlign: 'top',
-        color: '#000000',
-        fontSize: 15,
-        formatter: () => `${model.currencySymbol}${selection?.value ?? ''}`,
-      },
-      data: [{ coord: [selection.index, Number(selection.value)] }],
-    };
-  };
+  const highlight = (seriesIndex: number) =>
+    new CustomCircleSymbolRenderer(model.currencySymbol).markPoint(
+      selection !== undefined && model.data.series[seriesIndex].id === selection.seriesId
+        ? selection
+        : undefined,
+    );
 
   const viewport = () => {
     const zoom = (

@@ -5,7 +5,7 @@ import { Helper } from '../../helper/helper';
 import { useRoute } from '../../helper/navigator_host';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { StyleQuillo } from '../../values/styles';
-import { ChooseDate } from '../choose_date';
+import { DateRangeChoosers } from '../date_range_choosers';
 import type { DateFilterProps } from '../date_filter';
 import { FilterButtons } from '../filter_buttons';
 import { useFilterRecord } from '../filter_record';
@@ -45,16 +45,7 @@ export function DateAmountFilter({ dialogContext, onApply }: DateFilterProps) {
         focusNode={fields.maxFocus}
         {...amountField}
       />
-      <ChooseDate
-        vertical
-        label={localizations.translate('choose_start_date')}
-        onChanged={(date) => filter.put('startDate', Helper.dateTimeText(date))}
-      />
-      <ChooseDate
-        vertical
-        label={localizations.translate('choose_end_date')}
-        onChanged={(date) => filter.put('endDate', Helper.dateTimeText(date))}
-      />
+      <DateRangeChoosers put={filter.put} />
       <FilterButtons onCancel={() => (dialogContext ?? route).pop()} onApply={applyFilter} />
     </div>
   );
