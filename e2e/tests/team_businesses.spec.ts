@@ -1,5 +1,6 @@
 import { test, expect } from '../support/fixtures';
-import { account, ApiUser, okDialog, openApp, openScreen, pressOkay } from '../support/team';
+import { createBusiness, joinBusiness } from '../support/shop';
+import { account, okDialog, openApp, openScreen, pressOkay, signIn } from '../support/team';
 
 const asha = account('Asha');
 const ravi = account('Ravi');
@@ -14,12 +15,14 @@ test.describe('business list', () => {
     launchServer,
   }) => {
     const server = await launchServer({ users: [asha] });
-    const user = await ApiUser.login(request, server.url, asha);
-    const first = await user.createBusiness('Corner Shop', {
+    const user = await signIn(request, server.url, asha);
+    const created = await user.post('business/create', {
+      name: 'Corner Shop',
       phone: '+919812345678',
       email: 'shop@example.com',
     });
-    const second = await user.createBusiness('Second Shop');
+    const first = created.business.business._id;
+    const second = await createBusiness(user, 'Second Shop');
     await openApp(page, user, 'Home', first);
 
     await openScreen(page, 'BusinessList');
@@ -61,11 +64,11 @@ test.describe('business list', () => {
     launchServer,
   }) => {
     const server = await launchServer({ users: [asha, ravi] });
-    const owner = await ApiUser.login(request, server.url, asha);
-    const member = await ApiUser.login(request, server.url, ravi);
-    const shared = await owner.createBusiness('Corner Shop');
-    await member.createBusiness('Ravi Traders');
-    await owner.invite(member, shared);
+    const owner = await signIn(request, server.url, asha);
+    const member = await signIn(request, server.url, ravi);
+    const shared = await createBusiness(owner, 'Corner Shop');
+    await createBusiness(member, 'Ravi Traders');
+    await joinBusiness(owner, member, shared);
     // the member works in the business where he is only an employee
     await openApp(page, member, 'Home', shared);
 

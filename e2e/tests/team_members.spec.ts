@@ -1,7 +1,7 @@
 import { test, expect } from '../support/fixtures';
-import { skipDashboardTour } from '../support/shop';
+import { createBusiness, joinBusiness, skipDashboardTour } from '../support/shop';
 import { storeToken } from '../support/sign_in';
-import { account, ApiUser, okDialog, openApp, openScreen, pressOkay } from '../support/team';
+import { account, okDialog, openApp, openScreen, pressOkay, signIn, signUpAndJoin } from '../support/team';
 
 const asha = account('Asha');
 const ravi = account('Ravi');
@@ -15,8 +15,8 @@ test.describe('invitations and members', () => {
     launchServer,
   }) => {
     const server = await launchServer({ users: [asha, ravi, meena] });
-    const admin = await ApiUser.login(request, server.url, asha);
-    await admin.createBusiness('Corner Shop');
+    const admin = await signIn(request, server.url, asha);
+    await createBusiness(admin, 'Corner Shop');
     await openApp(page, admin);
 
     await openScreen(page, 'Invite', 'admin');
@@ -51,7 +51,7 @@ test.describe('invitations and members', () => {
     await memberPage.addInitScript(() => {
       window.__ledgoraTestMode = true;
     });
-    const member = await ApiUser.login(request, server.url, ravi);
+    const member = await signIn(request, server.url, ravi);
     await openApp(memberPage, member, 'BusinessProfile');
     await openScreen(memberPage, 'EnterInviteCode');
     await memberPage.getByTestId('EnterInviteCode').getByRole('textbox').fill(inviteCode);
@@ -66,7 +66,7 @@ test.describe('invitations and members', () => {
     await linkPage.addInitScript(() => {
       window.__ledgoraTestMode = true;
     });
-    const linkUser = await ApiUser.login(request, server.url, meena);
+    const linkUser = await signIn(request, server.url, meena);
     await storeToken(linkPage, `JWT ${linkUser.token}`);
     await skipDashboardTour(linkPage);
     await linkPage.goto(link);
@@ -110,10 +110,10 @@ test.describe('invitations and members', () => {
     launchServer,
   }) => {
     const server = await launchServer({ users: [asha, ravi] });
-    const admin = await ApiUser.login(request, server.url, asha);
-    const member = await ApiUser.login(request, server.url, ravi);
-    const businessId = await admin.createBusiness('Corner Shop');
-    await admin.invite(member, businessId);
+    const admin = await signIn(request, server.url, asha);
+    const member = await signIn(request, server.url, ravi);
+    const businessId = await createBusiness(admin, 'Corner Shop');
+    await joinBusiness(admin, member, businessId);
     await openApp(page, admin);
     let sent = 0;
     page.on('request', (request) => /employee\/(remove|change-role)$/.test(request.url()) && sent++);
@@ -148,10 +148,16 @@ test.describe('invitations and members', () => {
     launchServer,
   }) => {
     const server = await launchServer({ users: [meena] });
-    const user = await ApiUser.login(request, server.url, meena);
+    const user = await signIn(request, server.url, meena);
     await openApp(page, user, 'BusinessProfile');
     await openScreen(page, 'EnterInviteCode');
     const field = page.getByTestId('EnterInviteCode').getByRole('textbox');
+    // an empty field is sent as it is
+    const empty = page.waitForRequest('**/api/employee/join-business');
+    await page.getByRole('button', { name: 'Join business' }).click();
+    expect((await empty).postDataJSON()).toEqual({ inviteCode: '' });
+    await expect(okDialog(page)).toContainText('Expired');
+    await pressOkay(page);
     await field.fill('NOT-A-CODE');
     await page.getByRole('button', { name: 'Join business' }).click();
     await expect(okDialog(page)).toContainText('Expired');
@@ -159,14 +165,38 @@ test.describe('invitations and members', () => {
     await expect(field).toHaveValue('NOT-A-CODE');
   });
 
+  test('a failed code fetch shows the failure; the next action fetches again', async ({
+    page,
+    request,
+    launchServer,
+  }) => {
+    const server = await launchServer({ users: [asha] });
+    const admin = await signIn(request, server.url, asha);
+    await createBusiness(admin, 'Corner Shop');
+    await openApp(page, admin);
+    await page.route('**/api/employee/get-invite-code', (route) => route.abort('connectionrefused'));
+    await openScreen(page, 'Invite');
+    const invite = page.getByTestId('Invite');
+    await invite.getByRole('button', { name: 'Invitation code' }).click();
+    await expect(okDialog(page)).toContainText('Something went wrong');
+    await pressOkay(page);
+    await expect(invite.getByTestId('invite-code')).toHaveText('Get invitation code');
+
+    await page.unroute('**/api/employee/get-invite-code');
+    await invite.getByRole('button', { name: 'Invite' }).click();
+    await expect.poll(() => page.evaluate(() => window.__ledgoraTest.shareText.shared.length)).toBe(1);
+    await expect(invite.getByTestId('invite-code')).not.toHaveText('Get invitation code');
+    expect(await page.evaluate(() => window.__ledgoraTest.clipboard.texts)).toEqual([]);
+  });
+
   test('the member list pages by 15 and searches by name', async ({ page, request, launchServer }) => {
     const names = Array.from({ length: 17 }, (_, index) => `Member${String(index).padStart(2, '0')}`);
     const server = await launchServer({ users: [asha] });
-    const admin = await ApiUser.login(request, server.url, asha);
-    const businessId = await admin.createBusiness('Corner Shop');
+    const admin = await signIn(request, server.url, asha);
+    const businessId = await createBusiness(admin, 'Corner Shop');
     const { inviteCode } = await admin.post('employee/get-invite-code', { business: businessId });
     for (const name of names) {
-      await (await ApiUser.signUp(request, server.url, name)).post('employee/join-business', { inviteCode });
+      await signUpAndJoin(request, server.url, name, inviteCode);
     }
     await openApp(page, admin);
 

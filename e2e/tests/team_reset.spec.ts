@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
-import { account, ApiUser, okDialog, openApp, openScreen, pressOkay } from '../support/team';
+import { createBusiness, joinBusiness, sellToday } from '../support/shop';
+import { account, okDialog, openApp, openScreen, pressOkay, signIn } from '../support/team';
 
 const asha = account('Asha');
 const ravi = account('Ravi');
@@ -24,8 +25,8 @@ test.describe('reset and restore', () => {
     launchServer,
   }) => {
     const server = await launchServer({ users: [asha] });
-    const user = await ApiUser.login(request, server.url, asha);
-    const businessId = await user.createBusiness('Corner Shop');
+    const user = await signIn(request, server.url, asha);
+    const businessId = await createBusiness(user, 'Corner Shop');
     await openApp(page, user);
     const sent: { action: string; body: any }[] = [];
     page.on('request', (request) => {
@@ -82,12 +83,65 @@ test.describe('reset and restore', () => {
     expect(sent[2].body.date > sent[0].body.date).toBe(true);
   });
 
+  test('a reset clears the home figures; adding and replacing bring them back', async ({
+    page,
+    request,
+    launchServer,
+  }) => {
+    const server = await launchServer({ users: [asha] });
+    const user = await signIn(request, server.url, asha);
+    const businessId = await createBusiness(user, 'Corner Shop');
+    await sellToday(user, businessId, { price: 60.25, quantity: 2 });
+    await openApp(page, user);
+    const title = page.getByTestId('banner-title');
+    await title.click();
+    await page.getByTestId('banner-view-1').click();
+    const figures = async (sale: string) => {
+      await page.reload();
+      await expect(page.getByTestId('banner-title')).toContainText(`${sale}Today's sale`);
+    };
+    await figures('₹121');
+
+    // through the business tab's own tile, as a user goes
+    const resetData = async () => {
+      await page.getByRole('tab', { name: 'Business' }).click();
+      await page.getByRole('button', { name: 'Reset data' }).click();
+      const screen = page.getByTestId('ResetBusiness');
+      await screen.getByRole('button', { name: 'Reset data' }).click();
+      await page.getByTestId('dialog-delete').getByRole('button', { name: 'Delete' }).click();
+      await answerQuestion(page, true);
+      await pressOkay(page);
+      await expect(screen).toHaveCount(0);
+    };
+    const restore = async (mode: string) => {
+      await page.getByRole('tab', { name: 'Business' }).click();
+      await page.getByRole('button', { name: 'Reset data' }).click();
+      await page
+        .getByTestId('ResetBusiness')
+        .getByRole('button', { name: /Reset date/ })
+        .first()
+        .click();
+      await page.getByTestId('dialog-options').getByRole('button', { name: mode }).click();
+      await expect(okDialog(page)).toContainText('The data has been restored');
+      await pressOkay(page);
+    };
+
+    await resetData();
+    await figures('₹0');
+    await restore('Add to current data');
+    await figures('₹121');
+    await resetData();
+    await figures('₹0');
+    await restore('Replace current data');
+    await figures('₹121');
+  });
+
   test('only the creator reaches the reset screen', async ({ page, request, launchServer }) => {
     const server = await launchServer({ users: [asha, ravi] });
-    const owner = await ApiUser.login(request, server.url, asha);
-    const admin = await ApiUser.login(request, server.url, ravi);
-    const businessId = await owner.createBusiness('Corner Shop');
-    await owner.invite(admin, businessId);
+    const owner = await signIn(request, server.url, asha);
+    const admin = await signIn(request, server.url, ravi);
+    const businessId = await createBusiness(owner, 'Corner Shop');
+    await joinBusiness(owner, admin, businessId);
     await owner.post('employee/change-role', { business: businessId, role: 'ADMIN', user: admin.id });
     await openApp(page, admin);
     await openScreen(page, 'ResetBusiness', 'creator');

@@ -1,5 +1,6 @@
 import { test, expect } from '../support/fixtures';
-import { account, ApiUser, okDialog, openApp, openScreen, pressOkay } from '../support/team';
+import { createBusiness } from '../support/shop';
+import { account, okDialog, openApp, openScreen, pressOkay, signIn } from '../support/team';
 
 const asha = account('Asha');
 
@@ -10,8 +11,8 @@ test.describe('support and donation', () => {
     launchServer,
   }) => {
     const server = await launchServer({ users: [asha] });
-    const user = await ApiUser.login(request, server.url, asha);
-    const businessId = await user.createBusiness('Corner Shop');
+    const user = await signIn(request, server.url, asha);
+    const businessId = await createBusiness(user, 'Corner Shop');
     await openApp(page, user);
     await openScreen(page, 'Support');
     const support = page.getByTestId('Support');
@@ -45,8 +46,8 @@ test.describe('support and donation', () => {
     launchServer,
   }) => {
     const server = await launchServer({ users: [asha] });
-    const user = await ApiUser.login(request, server.url, asha);
-    await user.createBusiness('Corner Shop');
+    const user = await signIn(request, server.url, asha);
+    await createBusiness(user, 'Corner Shop');
     await openApp(page, user);
     await openScreen(page, 'Support');
     await page.getByRole('button', { name: 'Rate the app' }).click();
@@ -63,8 +64,8 @@ test.describe('support and donation', () => {
     launchServer,
   }) => {
     const server = await launchServer({ users: [asha] });
-    const user = await ApiUser.login(request, server.url, asha);
-    const businessId = await user.createBusiness('Corner Shop');
+    const user = await signIn(request, server.url, asha);
+    const businessId = await createBusiness(user, 'Corner Shop');
     await openApp(page, user);
     const donations: any[] = [];
     page.on('request', (sent) => sent.url().endsWith('/extra/donate') && donations.push(sent.postDataJSON()));

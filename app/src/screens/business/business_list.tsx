@@ -5,15 +5,11 @@ import { AppLocalizations } from '../../localization/app_localizations';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { Auth } from '../../service/auth_service';
 import { BusinessService } from '../../service/business_service';
-import { isJsonMap, textOf, type BusinessRecord, type MembershipRecord } from '../../service/records';
-import type { ScreenComponent } from '../../helper/screen';
+import { isJsonMap, textOf, type MembershipRecord } from '../../service/records';
 import { LazyBusinessProfile } from '../lazy_screens';
 import { TeamIcons } from '../team_icons';
 import { TeamScreenFrame } from '../team_screen_frame';
 import { BusinessCard } from './business_card';
-
-// The form takes the business to edit; until its own typing says so, the lazy entry is read with that prop.
-const BusinessProfileScreen = LazyBusinessProfile as ScreenComponent<{ business?: BusinessRecord }>;
 
 /** The signed-in user's memberships, read afresh at every drawing (the screen keeps no copy). */
 function memberships(): MembershipRecord[] {
@@ -25,7 +21,7 @@ function memberships(): MembershipRecord[] {
 function edit(membership: MembershipRecord): void {
   const business = isJsonMap(membership.business) ? membership.business : undefined;
   const role = typeof membership.role === 'string' ? membership.role : undefined;
-  Helper.onlyAdmin(<BusinessProfileScreen business={business} />, { role });
+  Helper.onlyAdmin(<LazyBusinessProfile business={business} />, { role });
 }
 
 /** Makes the membership's business the current one; the routing then rebuilds the stack on its home screen. */
