@@ -93,7 +93,7 @@ test.describe('device locale', () => {
       });
       await page.goto(server.url);
       await expect(page.getByTestId('GetStarted')).toBeVisible();
-      await expect(page.getByTestId('GetStarted').getByText(title, { exact: true })).toBeVisible();
+      await expect(page.getByTestId('GetStarted').getByText(title, { exact: true }).first()).toBeVisible();
       await context.close();
     });
   }
