@@ -1,4 +1,5 @@
-import { IonButton, IonInput, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
+import { TextFieldQuillo } from '../../components/text_field_quillo';
 import { useState } from 'react';
 import { C } from '../../helper/constants';
 import { useRoute } from '../../helper/navigator_host';
@@ -64,18 +65,11 @@ function AccountChooserDialog({ chooser }: { chooser: AccountChooser }) {
           </IonItem>
         ))}
       </IonList>
-      <IonInput
-        label={localizations.translate('account_name')}
-        labelPlacement="floating"
-        value={name}
-        onIonInput={(event) => setName(event.detail.value ?? '')}
-      />
-      <IonInput
+      <TextFieldQuillo label={localizations.translate('account_name')} onChanged={setName} />
+      <TextFieldQuillo
         label={localizations.translate('account_email')}
-        labelPlacement="floating"
-        type="email"
-        value={email}
-        onIonInput={(event) => setEmail(event.detail.value ?? '')}
+        keyboardType="email"
+        onChanged={setEmail}
       />
       {failed && <p style={styles.failure}>{localizations.translate('something_went_wrong')}</p>}
       <IonButton

@@ -1,5 +1,4 @@
-import { IonToast } from '@ionic/react';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IconQuillo } from '../../components/icon_quillo';
 import { PrimaryButton } from '../../components/primary_button';
 import { PrimaryTextBlock } from '../../components/primary_text_block';
@@ -95,22 +94,42 @@ export function Invite() {
         </PrimaryTextBlock>
         <PrimaryButton text={localizations.translate('invite')} onPressed={invite} />
       </div>
-      <IonToast
-        isOpen={snackBar !== undefined}
-        message={snackBar}
-        duration={2000}
-        position="bottom"
-        onDidDismiss={() => setSnackBar(undefined)}
-      />
+      {snackBar !== undefined && <SnackBar text={snackBar} onGone={() => setSnackBar(undefined)} />}
     </TeamScreenFrame>
   );
 }
 Invite.screenName = 'Invite';
 
 const styles = {
+  snackBar: {
+    position: 'fixed',
+    left: 16,
+    right: 16,
+    bottom: 16,
+    padding: '14px 16px',
+    borderRadius: 4,
+    background: '#323232',
+    color: '#FFFFFF',
+    zIndex: 1000,
+  },
   column: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 16 },
   picture: { height: 200, maxWidth: '100%' },
   row: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 16 },
   code: { display: 'flex', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
   codeText: { ...StyleQuillo.Body2TextStyle, color: StyleQuillo.primaryColor, fontWeight: 500 },
 } satisfies Record<string, CSSProperties>;
+
+/** A short notice at the bottom of the screen that goes by itself after two seconds. */
+function SnackBar({ text, onGone }: { text: string; onGone: () => void }) {
+  const gone = useRef(onGone);
+  gone.current = onGone;
+  useEffect(() => {
+    const timer = setTimeout(() => gone.current(), 2000);
+    return () => clearTimeout(timer);
+  }, [text]);
+  return (
+    <div role="status" style={styles.snackBar}>
+      {text}
+    </div>
+  );
+}
