@@ -162,7 +162,7 @@ describe('the navigator host', () => {
     layers()
       .filter((layer) => !layer.classList.contains('ion-page-hidden'))
       .map((layer) => layer.querySelector('[data-label]')?.textContent);
-  const push = (spec: RouteSpec) => act(() => void navigator.push(spec));
+  const push = (routeSpec: RouteSpec) => act(() => void navigator.push(routeSpec));
 
   function Counter({ label }: { label: string }) {
     const [count, setCount] = useState(0);

@@ -50,9 +50,9 @@ export class AppNavigator {
   }
 
   /** Settles with the value the route is popped with, or undefined when something else removes it. */
-  push(spec: RouteSpec): Promise<unknown> {
+  push(routeSpec: RouteSpec): Promise<unknown> {
     return new Promise((settle) => {
-      this.entries.push({ route: this.makeRoute(spec), settle });
+      this.entries.push({ route: this.makeRoute(routeSpec), settle });
       this.changed();
     });
   }
@@ -88,11 +88,11 @@ export class AppNavigator {
   }
 
   /** Makes the route the only one; every route it replaces settles with undefined. */
-  replaceAll(spec: RouteSpec): Promise<unknown> {
+  replaceAll(routeSpec: RouteSpec): Promise<unknown> {
     const removed = this.entries;
     this.guards.clear();
     return new Promise((settle) => {
-      this.entries = [{ route: this.makeRoute(spec), settle }];
+      this.entries = [{ route: this.makeRoute(routeSpec), settle }];
       this.changed();
       for (const entry of removed) entry.settle(undefined);
     });
@@ -130,8 +130,8 @@ export class AppNavigator {
     return () => this.listeners.delete(listener);
   }
 
-  private makeRoute(spec: RouteSpec): Route {
-    return { ...spec, id: this.nextId++ };
+  private makeRoute(routeSpec: RouteSpec): Route {
+    return { ...routeSpec, id: this.nextId++ };
   }
 
   private changed(): void {
