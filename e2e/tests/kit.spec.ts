@@ -320,8 +320,11 @@ test('the guided tour runs once per device, and a tap on a step only moves it on
   await tour.getByText('Product').click();
   await expect(tooltip).toContainText('Step 2');
   await expectKitResult(page, 'tourTile', undefined);
-  await page.mouse.click(20, 400);
-  await expect(tooltip).toHaveCount(0);
+  // a tap outside ends the tour; driver.js takes taps only once its move to the step has finished
+  await expect(async () => {
+    await page.mouse.click(20, 400);
+    await expect(tooltip).toHaveCount(0, { timeout: 1_000 });
+  }).toPass();
   await tour.getByText('Sell').click();
   await expectKitResult(page, 'tourTile', 'sell opened');
 
