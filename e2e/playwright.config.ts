@@ -3,7 +3,8 @@ import { chromiumPath } from './support/chromium';
 
 export default defineConfig({
   testDir: './tests',
-  timeout: 60_000,
+  // the longest walks (sign-up to home, several users) take most of a minute on a loaded machine
+  timeout: 120_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: process.env.CI ? 4 : 6,

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import type { EmailAccount, LedgoraServer } from './server';
 
 /** The `launchServer` fixture, for helpers that set up a server of their own. */
@@ -93,9 +93,4 @@ export async function sellToday(
       },
     ],
   });
-}
-
-/** Marks the dashboard's guided tour as run on this device, so that its overlay does not cover the tiles. */
-export async function skipDashboardTour(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.tour_key_dashboard', 'false'));
 }

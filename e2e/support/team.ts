@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { signInUser, skipDashboardTour, type BackendUser } from './shop';
+import { createBusiness, signInUser, type BackendUser, type LaunchServer } from './shop';
 import { storeToken } from './sign_in';
 import type { EmailAccount } from './server';
 
@@ -49,12 +49,24 @@ export async function signUpAndJoin(
 /** Opens the app signed in as the user, on the given business when one is named, and waits for its first screen. */
 export async function openApp(page: Page, user: TeamUser, firstScreen = 'Home', businessId?: string) {
   await storeToken(page, `JWT ${user.token}`);
-  await skipDashboardTour(page);
   if (businessId !== undefined) {
     await page.addInitScript((id) => localStorage.setItem('CapacitorStorage.businessId', id), businessId);
   }
   await page.goto(user.baseURL);
   await expect(page.getByTestId(firstScreen)).toBeVisible();
+}
+
+/** A fresh server with the account as the owner of one business, and the page open on its home. */
+export async function ownerInApp(
+  { page, request, launchServer }: { page: Page; request: APIRequestContext; launchServer: LaunchServer },
+  owner: EmailAccount,
+  businessName = 'Corner Shop',
+) {
+  const server = await launchServer({ users: [owner] });
+  const user = await signIn(request, server.url, owner);
+  const businessId = await createBusiness(user, businessName);
+  await openApp(page, user);
+  return { server, user, businessId };
 }
 
 /** Opens a team screen as its tile does (through the admin or creator gate) without walking to the tile. */

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
-import { skipDashboardTour } from '../support/shop';
 import {
   answerOk,
   codeSentTo,
@@ -42,7 +41,6 @@ test.describe('e-mail accounts', () => {
     launchServer,
   }) => {
     const server = await launchServer({ users });
-    await skipDashboardTour(page);
     await page.goto(server.url);
     await skipToLogin(page);
     await openEmailForm(page);

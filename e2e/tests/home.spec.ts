@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
-import { createBusiness, sellToday, signInUser, skipDashboardTour, type LaunchServer } from '../support/shop';
+import { createBusiness, sellToday, signInUser, type LaunchServer } from '../support/shop';
 import { storeToken } from '../support/sign_in';
 
 const password = 'long-enough-password';
@@ -9,13 +9,12 @@ const owner = { email: 'owner@example.com', password, name: 'Meena', phone: '+91
 /** A server with one owner of one business, and the page signed in as the owner. */
 async function ownerAtHome(
   { page, request, launchServer }: { page: Page; request: APIRequestContext; launchServer: LaunchServer },
-  { env, tour = 'skip' }: { env?: Record<string, string>; tour?: 'skip' | 'run' } = {},
+  { env }: { env?: Record<string, string> } = {},
 ) {
   const server = await launchServer({ users: [owner], env });
   const user = await signInUser(request, server.url, owner.email, owner.password);
   const business = await createBusiness(user, 'Meena Stores');
   await storeToken(page, `JWT ${user.token}`);
-  if (tour === 'skip') await skipDashboardTour(page);
   return { server, user, business };
 }
 
@@ -183,7 +182,7 @@ test.describe('the first-run tour', () => {
     request,
     launchServer,
   }) => {
-    const { server } = await ownerAtHome({ page, request, launchServer }, { tour: 'run' });
+    const { server } = await ownerAtHome({ page, request, launchServer });
     await page.goto(server.url);
     const popover = page.locator('.driver-popover');
     for (const [step, tile] of [

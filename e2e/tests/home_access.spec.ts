@@ -1,5 +1,5 @@
-import { test, expect } from '../support/fixtures';
-import { createBusiness, joinBusiness, signInUser, skipDashboardTour } from '../support/shop';
+import { test, expect, useTestMode } from '../support/fixtures';
+import { createBusiness, joinBusiness, signInUser } from '../support/shop';
 import { storeToken } from '../support/sign_in';
 
 const password = 'long-enough-password';
@@ -22,11 +22,8 @@ test.describe('business tab gates', () => {
     const tap = async (token: string, tile: string) => {
       const context = await browser.newContext();
       const page = await context.newPage();
-      await page.addInitScript(() => {
-        window.__ledgoraTestMode = true;
-      });
+      await useTestMode(page);
       await storeToken(page, `JWT ${token}`);
-      await skipDashboardTour(page);
       await page.goto(server.url);
       await page.getByRole('tab', { name: 'Business' }).click();
       await expect(page.getByTestId('BusinessDetailCard')).toContainText('Meena Stores');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from '../support/fixtures';
+import { test, expect, useTestMode } from '../support/fixtures';
 import { storeSignIn } from '../support/sign_in';
 
 // No sign-in screen exists yet: these tests drive the sign-in operations, the invitation links and the uploads
@@ -154,7 +154,7 @@ test.describe('invitation links and uploads', () => {
 
     // The owner's app builds the invitation's short link.
     const owner = await page.context().browser()!.newPage();
-    await owner.addInitScript(() => (window.__ledgoraTestMode = true));
+    await useTestMode(owner);
     await owner.addInitScript(
       (value) => localStorage.setItem('CapacitorStorage.token', value),
       `JWT ${ownerToken}`,

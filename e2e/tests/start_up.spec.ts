@@ -1,4 +1,4 @@
-import { test, expect } from '../support/fixtures';
+import { test, expect, useTestMode } from '../support/fixtures';
 import { storeSignIn, storeToken } from '../support/sign_in';
 import { readFileSync } from 'node:fs';
 
@@ -88,9 +88,7 @@ test.describe('device locale', () => {
     test(`${locale} shows the ${language} texts`, async ({ browser, server }) => {
       const context = await browser.newContext({ locale, viewport: { width: 393, height: 851 } });
       const page = await context.newPage();
-      await page.addInitScript(() => {
-        window.__ledgoraTestMode = true;
-      });
+      await useTestMode(page);
       await page.goto(server.url);
       await expect(page.getByTestId('GetStarted')).toBeVisible();
       await expect(page.getByTestId('GetStarted').getByText(title, { exact: true }).first()).toBeVisible();

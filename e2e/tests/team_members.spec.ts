@@ -1,5 +1,5 @@
-import { test, expect } from '../support/fixtures';
-import { createBusiness, joinBusiness, skipDashboardTour } from '../support/shop';
+import { test, expect, useTestMode } from '../support/fixtures';
+import { createBusiness, joinBusiness } from '../support/shop';
 import { storeToken } from '../support/sign_in';
 import { account, okDialog, openApp, openScreen, pressOkay, signIn, signUpAndJoin } from '../support/team';
 
@@ -48,9 +48,7 @@ test.describe('invitations and members', () => {
     // a user without a business joins with the code from the business form
     const memberContext = await browser.newContext();
     const memberPage = await memberContext.newPage();
-    await memberPage.addInitScript(() => {
-      window.__ledgoraTestMode = true;
-    });
+    await useTestMode(memberPage);
     const member = await signIn(request, server.url, ravi);
     await openApp(memberPage, member, 'BusinessProfile');
     await openScreen(memberPage, 'EnterInviteCode');
@@ -63,12 +61,9 @@ test.describe('invitations and members', () => {
     // another user, signed in, opens the shared link: its landing page opens the app, which joins
     const linkContext = await browser.newContext();
     const linkPage = await linkContext.newPage();
-    await linkPage.addInitScript(() => {
-      window.__ledgoraTestMode = true;
-    });
+    await useTestMode(linkPage);
     const linkUser = await signIn(request, server.url, meena);
     await storeToken(linkPage, `JWT ${linkUser.token}`);
-    await skipDashboardTour(linkPage);
     await linkPage.goto(link);
     await expect(linkPage.getByTestId('Home')).toBeVisible();
     await linkContext.close();
@@ -129,9 +124,7 @@ test.describe('invitations and members', () => {
 
     const memberContext = await browser.newContext();
     const memberPage = await memberContext.newPage();
-    await memberPage.addInitScript(() => {
-      window.__ledgoraTestMode = true;
-    });
+    await useTestMode(memberPage);
     await openApp(memberPage, member);
     for (const screen of ['EmployeeList', 'Invite']) {
       await openScreen(memberPage, screen, 'admin');

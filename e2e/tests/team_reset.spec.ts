@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
 import { createBusiness, joinBusiness, sellToday } from '../support/shop';
-import { account, okDialog, openApp, openScreen, pressOkay, signIn } from '../support/team';
+import { account, okDialog, openApp, openScreen, pressOkay, signIn, ownerInApp } from '../support/team';
 
 const asha = account('Asha');
 const ravi = account('Ravi');
@@ -24,10 +24,7 @@ test.describe('reset and restore', () => {
     request,
     launchServer,
   }) => {
-    const server = await launchServer({ users: [asha] });
-    const user = await signIn(request, server.url, asha);
-    const businessId = await createBusiness(user, 'Corner Shop');
-    await openApp(page, user);
+    const { user, businessId } = await ownerInApp({ page, request, launchServer }, asha);
     const sent: { action: string; body: any }[] = [];
     page.on('request', (request) => {
       const action = /business\/(reset|restore)$/.exec(request.url())?.[1];

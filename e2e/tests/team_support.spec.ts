@@ -1,6 +1,5 @@
 import { test, expect } from '../support/fixtures';
-import { createBusiness } from '../support/shop';
-import { account, okDialog, openApp, openScreen, pressOkay, signIn } from '../support/team';
+import { account, okDialog, openScreen, ownerInApp, pressOkay } from '../support/team';
 
 const asha = account('Asha');
 
@@ -10,10 +9,7 @@ test.describe('support and donation', () => {
     request,
     launchServer,
   }) => {
-    const server = await launchServer({ users: [asha] });
-    const user = await signIn(request, server.url, asha);
-    const businessId = await createBusiness(user, 'Corner Shop');
-    await openApp(page, user);
+    const { businessId } = await ownerInApp({ page, request, launchServer }, asha);
     await openScreen(page, 'Support');
     const support = page.getByTestId('Support');
     const send = support.getByRole('button', { name: 'Send' });
@@ -45,10 +41,7 @@ test.describe('support and donation', () => {
     request,
     launchServer,
   }) => {
-    const server = await launchServer({ users: [asha] });
-    const user = await signIn(request, server.url, asha);
-    await createBusiness(user, 'Corner Shop');
-    await openApp(page, user);
+    await ownerInApp({ page, request, launchServer }, asha);
     await openScreen(page, 'Support');
     await page.getByRole('button', { name: 'Rate the app' }).click();
     await expect
@@ -63,10 +56,7 @@ test.describe('support and donation', () => {
     request,
     launchServer,
   }) => {
-    const server = await launchServer({ users: [asha] });
-    const user = await signIn(request, server.url, asha);
-    const businessId = await createBusiness(user, 'Corner Shop');
-    await openApp(page, user);
+    const { businessId } = await ownerInApp({ page, request, launchServer }, asha);
     const donations: any[] = [];
     page.on('request', (sent) => sent.url().endsWith('/extra/donate') && donations.push(sent.postDataJSON()));
     await openScreen(page, 'Donate');
