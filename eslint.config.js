@@ -2,12 +2,15 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { appEntryRules, layerRules } from './eslint.layers.js';
 
 export default tseslint.config(
   {
     ignores: [
       '**/node_modules/**',
       '**/dist/**',
+      '**/dist-testing/**',
+      'eslint.layers.d.ts',
       'data/**',
       '**/test-results/**',
       'server/src/db/migrations/**',
@@ -52,4 +55,6 @@ export default tseslint.config(
     files: ['**/*.js', '**/*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
   },
+  ...layerRules,
+  appEntryRules,
 );

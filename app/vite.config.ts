@@ -4,12 +4,15 @@ import react from '@vitejs/plugin-react';
 // The one server serves the backend and our stand-in services; the dev server hands those paths on to it.
 const serverPaths = '^/(api|identity|links|l|storage|telemetry|dev|geo)(/|$)';
 
-export default defineConfig({
+// `vite build --mode testing` builds the app on its testing entry (app/testing) for the browser tests, apart
+// from the production build, which never holds a testing variant.
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  ...(mode === 'testing' ? { root: 'testing', publicDir: '../public' } : {}),
   // Relative asset paths: the same build runs from the server's "/" and from the phone's web view.
   base: './',
   build: {
-    outDir: 'dist',
+    outDir: mode === 'testing' ? '../dist-testing' : 'dist',
     emptyOutDir: true,
     // The country pickers' flags stay files of their own, loaded when shown, instead of being inlined into code.
     assetsInlineLimit: (file) => (file.includes('/country-flag-icons/') ? false : undefined),
@@ -32,4 +35,4 @@ export default defineConfig({
     // The app runs the PDF writer's browser build; its Node build takes the test page for a browser and fails.
     alias: [{ find: /^pdfmake$/, replacement: 'pdfmake/build/pdfmake.js' }],
   },
-});
+}));

@@ -1,18 +1,22 @@
 import { IonApp } from '@ionic/react';
 import { Suspense, useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { FailureView } from './components/failure_view';
-import { observeScreenViews } from './helper/analytics_observer';
-import { C } from './helper/constants';
+import { FailureView } from './navigation/failure_view';
+import { observeScreenViews } from './navigation/analytics_observer';
+import { C } from './navigation/constants';
 import { Helper } from './helper/helper';
-import { NavigatorHost } from './helper/navigator_host';
+import { appServiceUi } from './helper/service_ui';
+import { NavigatorHost } from './navigation/navigator_host';
 import { AppLocalizations } from './localization/app_localizations';
 import { canonicalLocale, parseLocale, type AppLocale } from './localization/locale';
 import { platform } from './platform';
-import { LazyGetStarted } from './screens/lazy_screens';
+import { LazyGetStarted } from './screens/get_started/get_started_screens';
 import { Splash } from './screens/splash/splash';
 import { Auth } from './service/auth_service';
+import { registerServiceUi } from './service/ui_port';
 import { ionicThemeVariables } from './values/ionic_theme';
 import { StyleQuillo } from './values/styles';
+
+registerServiceUi(appServiceUi);
 
 export const supportedLocales: readonly AppLocale[] = [
   { languageCode: 'en', countryCode: 'US' },

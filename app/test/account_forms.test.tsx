@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { C } from '../src/helper/constants';
+import { C } from '../src/navigation/constants';
 import { AppLocalizations } from '../src/localization/app_localizations';
 import { platform } from '../src/platform';
 import { PhoneNumberVerification } from '../src/screens/get_started/phone_number_verification';
@@ -173,7 +173,7 @@ describe('the phone sign-in', () => {
     expect(hasField('Verification code')).toBe(true);
 
     // a progress dialog of what runs by then is not this request's to close
-    const other = (await import('../src/helper/progress_dialog')).progressDialog({ msg: 'other' });
+    const other = (await import('../src/components/progress_dialog')).progressDialog({ msg: 'other' });
     await act(() => other.show());
     await act(() => identity.verification?.codeAutoRetrievalTimeout('v1'));
     expect(document.querySelector('[data-testid="dialog-progress"]')).not.toBeNull();

@@ -1,7 +1,7 @@
 import { act, type ReactElement } from 'react';
 import { vi } from 'vitest';
-import { C } from '../src/helper/constants';
-import { screenNameOf } from '../src/helper/screen';
+import { C } from '../src/navigation/constants';
+import { screenNameOf } from '../src/navigation/screen';
 
 // What the account screens' unit tests share: a backend that answers by action and records what it was sent, and
 // the steps a person takes on a screen shown by the navigator (see dialog_host.tsx). The kit's fields are Ionic's

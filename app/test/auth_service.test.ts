@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { C } from '../src/helper/constants';
+import { C } from '../src/navigation/constants';
 import { WebIpGeolocation } from '../src/platform/geolocation/web';
 import { Auth, GEOLOCATION_TIME_LIMIT_MS } from '../src/service/auth_service';
 import { BusinessService } from '../src/service/business_service';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { C } from '../src/helper/constants';
+import { C } from '../src/navigation/constants';
 import { Auth } from '../src/service/auth_service';
 import { BusinessService } from '../src/service/business_service';
 import type { JsonMap } from '../src/service/records';

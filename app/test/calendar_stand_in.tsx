@@ -1,5 +1,5 @@
 // The web-component calendar does not run under happy-dom; a text field of its day stands in for it.
-// Use as: vi.mock('../src/helper/calendar', () => import('./calendar_stand_in')).
+// Use as: vi.mock('../src/common/date_picker/calendar', () => import('./calendar_stand_in')).
 
 interface CalendarProps {
   day: string;

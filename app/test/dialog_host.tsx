@@ -1,8 +1,8 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
-import { C } from '../src/helper/constants';
-import { NavigatorHost } from '../src/helper/navigator_host';
+import { C } from '../src/navigation/constants';
+import { NavigatorHost } from '../src/navigation/navigator_host';
 import { loadRealTranslations } from './real_translations';
 
 /**

@@ -1,19 +1,19 @@
 import { act } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { C } from '../src/helper/constants';
+import { C } from '../src/navigation/constants';
 import { openDateFilter, type HostedFilterProps } from '../src/helper/date_filter_host';
-import { myDatePicker, calendarDayOf, localMidnightOf } from '../src/helper/date_picker';
-import { customDialog, deleteDialog, discardPopup, ok, useDiscardGuard } from '../src/helper/dialogs';
+import { myDatePicker, calendarDayOf, localMidnightOf } from '../src/common/date_picker/date_picker';
+import { customDialog, deleteDialog, discardPopup, ok, useDiscardGuard } from '../src/components/dialogs';
 import { myAboutDialog } from '../src/helper/about_dialog';
 import { imagePickupPopup } from '../src/helper/image_pickup';
-import { useRoute } from '../src/helper/navigator_host';
-import { progressDialog } from '../src/helper/progress_dialog';
+import { useRoute } from '../src/navigation/navigator_host';
+import { progressDialog } from '../src/components/progress_dialog';
 import { fittedSize } from '../src/platform/image_picker/image_picker';
 import { showNavigatorEachTest } from './dialog_host';
 import { testing } from './test_platform';
 
 vi.mock('@ionic/react', () => import('./ionic_stand_ins'));
-vi.mock('../src/helper/calendar', () => import('./calendar_stand_in'));
+vi.mock('../src/common/date_picker/calendar', () => import('./calendar_stand_in'));
 
 const open = (run: () => void) => act(run);
 
@@ -206,7 +206,7 @@ describe('the progress dialog', () => {
 describe('the date picker', () => {
   const host = showNavigatorEachTest();
   // Loaded ahead, so that the calendar's first showing settles within the test's act.
-  beforeAll(() => import('../src/helper/date_picker_dialog'));
+  beforeAll(() => import('../src/common/date_picker/date_picker_dialog'));
 
   it('opens at today and hands on the chosen day at midnight only after closing', async () => {
     const picked = vi.fn((_date: Date) => expect(host.kinds()).toEqual(['page']));

@@ -10,11 +10,11 @@ import {
   dateToYear,
   getTypeWiseDateString,
   languageCode,
-} from '../src/helper/formatting';
-import { getLocalPaymentType, getLocalRole, getReportTypeText, getRoleString } from '../src/helper/labels';
-import { dialCodeFromFullNumber, onlyPhoneFromFullNumber } from '../src/helper/phone_numbers';
+} from '../src/common/formatting';
+import { getLocalPaymentType, getLocalRole, getReportTypeText, getRoleString } from '../src/shared/labels';
+import { dialCodeFromFullNumber, onlyPhoneFromFullNumber } from '../src/shared/phone_numbers';
 import { dynamicKeys } from '../src/localization/dynamic_keys';
-import { paymentTypeLabelKeys, reportTypeLabelKeys, roleLabelKeys } from '../src/helper/labels';
+import { paymentTypeLabelKeys, reportTypeLabelKeys, roleLabelKeys } from '../src/shared/labels';
 import { Auth } from '../src/service/auth_service';
 import { loadRealTranslations } from './real_translations';
 import { resetSignInStateAfterEach } from './test_platform';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { layOutSeries, selectionAt, viewportAround } from '../src/common/chart/bar_chart_model';
 import { countryEntries, countryOf, searchCountries } from '../src/common/country_picker/countries';
 import { getLanguageBoxList, makeTable } from '../src/common/custom_locale/choose_language_frame';
-import { dateTimeText, readDateTime } from '../src/common/date_time_text';
+import { dateTimeText, readDateTime } from '../src/shared/date_time_text';
 import { comparePartyNames, partyMatches } from '../src/common/party_suggestions';
 import { initialPaymentType, paymentTypeCodes } from '../src/common/payment_type';
 import { getRandomProblem } from '../src/common/question/random_problem';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { C } from '../src/helper/constants';
+import { C } from '../src/navigation/constants';
 import { Helper } from '../src/helper/helper';
 import { invitationLink } from '../src/helper/link_handling';
 import { platform } from '../src/platform';

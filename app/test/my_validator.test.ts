@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { MyValidator } from '../src/helper/my_validator';
+import { MyValidator } from '../src/shared/my_validator';
 import { loadRealTranslations } from './real_translations';
 
 const valid = undefined;

@@ -1,11 +1,11 @@
 import { act, useState, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { observeScreenViews } from '../src/helper/analytics_observer';
-import { C } from '../src/helper/constants';
-import { navigateTo, navigateTop } from '../src/helper/navigation';
-import { AppNavigator, type RouteSpec } from '../src/helper/navigator';
-import { NavigatorHost, useBackGuard, useRoute } from '../src/helper/navigator_host';
+import { observeScreenViews } from '../src/navigation/analytics_observer';
+import { C } from '../src/navigation/constants';
+import { navigateTo, navigateTop } from '../src/navigation/navigation';
+import { AppNavigator, type RouteSpec } from '../src/navigation/navigator';
+import { NavigatorHost, useBackGuard, useRoute } from '../src/navigation/navigator_host';
 import { TestingAnalytics } from '../src/platform/analytics/testing';
 
 const page = (name: string, element: ReactElement = <p>{name}</p>): RouteSpec => ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountInputFilter, countInputFilter } from '../src/helper/input_filters';
+import { amountInputFilter, countInputFilter } from '../src/shared/input_filters';
 import {
   buyPriceToMarginSt,
   discountedTotal,
@@ -7,9 +7,9 @@ import {
   marginToBuyPriceSt,
   totalAmountOfProductDetails,
   totalPrice,
-} from '../src/helper/line_arithmetic';
-import { validDouble } from '../src/helper/number_reading';
-import { fixedText, numberText, roundHalfAwayFromZero } from '../src/helper/number_text';
+} from '../src/shared/line_arithmetic';
+import { validDouble } from '../src/shared/number_reading';
+import { fixedText, numberText, roundHalfAwayFromZero } from '../src/shared/number_text';
 
 describe('Helper.validDouble', () => {
   it.each([

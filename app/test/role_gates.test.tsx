@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { C } from '../src/helper/constants';
-import { startTutorialVideo, openTermsAndConditions } from '../src/helper/external_links';
+import { C } from '../src/navigation/constants';
+import { startTutorialVideo, openTermsAndConditions } from '../src/common/external_links';
 import { setSelectedHomeTab } from '../src/helper/home_view';
 import { onlyAdmin, onlyCreator } from '../src/helper/role_gates';
 import { Auth } from '../src/service/auth_service';

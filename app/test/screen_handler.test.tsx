@@ -5,8 +5,8 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenHandler } from '../src/app';
-import { C } from '../src/helper/constants';
-import { NavigatorHost } from '../src/helper/navigator_host';
+import { C } from '../src/navigation/constants';
+import { NavigatorHost } from '../src/navigation/navigator_host';
 import { resetSignInStateAfterEach, stubFetch, testing } from './test_platform';
 
 // Ionic's web components do not run under happy-dom; plain elements stand in for them here.
@@ -43,7 +43,7 @@ describe('the first-screen chooser', () => {
       import('../src/screens/get_started/get_started'),
       import('../src/screens/user_profile/user_profile'),
     ]);
-  });
+  }, 60_000);
 
   beforeEach(() => {
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { C } from '../src/helper/constants';
+import { C } from '../src/navigation/constants';
 import { BusinessService } from '../src/service/business_service';
 import { CustomerService } from '../src/service/customer_service';
 import { EmployeeService } from '../src/service/employee_service';

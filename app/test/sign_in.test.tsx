@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { C } from '../src/helper/constants';
+import { C } from '../src/navigation/constants';
 import { AppLocalizations } from '../src/localization/app_localizations';
-import { screenNameOf } from '../src/helper/screen';
+import { screenNameOf } from '../src/navigation/screen';
 import { platform } from '../src/platform';
 import { Auth } from '../src/service/auth_service';
 import { PHONE_AUTO_RETRIEVAL_MS } from '../src/service/sign_in';

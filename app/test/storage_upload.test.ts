@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { C } from '../src/helper/constants';
+import { C } from '../src/navigation/constants';
 import { Helper } from '../src/helper/helper';
 import { saveBusinessLogo } from '../src/helper/storage_upload';
 import { Auth } from '../src/service/auth_service';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestingTextClipboard } from '../src/platform/clipboard/testing';
 import { WebTextSharer } from '../src/platform/share_text/web';
-import { showPaymentSheet, simulatedUpiApps } from '../src/platform/upi/payment_sheet';
+import { showPaymentSheet, simulatedUpiApps } from '../src/common/stand_ins/payment_sheet';
 import { readUpiResponse } from '../src/platform/upi/upi_response';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,11 +1,16 @@
 import { afterEach, vi } from 'vitest';
+import { appServiceUi } from '../src/helper/service_ui';
 import { platform } from '../src/platform';
 import type { TestingAssetBundle } from '../src/platform/asset_bundle/testing';
 import type { TestingCredentialStore } from '../src/platform/credential_store/testing';
 import type { TestingPreferenceStore } from '../src/platform/preferences/testing';
-import type { LedgoraTestHooks } from '../src/platform/test_hooks';
+import type { LedgoraTestHooks } from '../testing/test_hooks';
 import { Auth } from '../src/service/auth_service';
 import { BusinessService } from '../src/service/business_service';
+import { registerServiceUi } from '../src/service/ui_port';
+
+// The services end in the app's own dialogs and screens, as app.tsx registers them.
+registerServiceUi(appServiceUi);
 
 /** The stand-ins the unit tests read and steer (see setup.ts). */
 export const testing = {

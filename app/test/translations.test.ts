@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { languages } from '../src/helper/custom_local';
+import { languages } from '../src/localization/custom_local';
 import { dynamicKeys } from '../src/localization/dynamic_keys';
 
 const appDir = path.resolve(import.meta.dirname, '..');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { C } from '../src/helper/constants';
+import { C } from '../src/navigation/constants';
 import { Helper } from '../src/helper/helper';
-import { screenNameOf } from '../src/helper/screen';
+import { screenNameOf } from '../src/navigation/screen';
 import { Auth } from '../src/service/auth_service';
 import { BusinessService } from '../src/service/business_service';
 import { resetSignInStateAfterEach, testing } from './test_platform';

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { standInScreens } from '../src/common/stand_ins/stand_in_screens';
 import { TestingCredentialStore } from '../src/platform/credential_store/testing';
 import type { PhoneVerification } from '../src/platform/identity/identity';
 import { TestingIdentity } from '../src/platform/identity/testing';
@@ -42,7 +43,11 @@ describe('the identity client', () => {
     vi.useFakeTimers();
     const fetch = stubFetch({ body: '{"verificationId":"v1"}' });
     const callbacks = verification();
-    await new WebIdentity(services, new TestingCredentialStore()).verifyPhoneNumber(callbacks);
+    await new WebIdentity(
+      services,
+      new TestingCredentialStore(),
+      standInScreens.chooseAccount,
+    ).verifyPhoneNumber(callbacks);
     // (waitFor would move the fake clock on)
     for (let turn = 0; turn < 20 && callbacks.codeSent.mock.calls.length === 0; turn++) {
       await vi.advanceTimersByTimeAsync(0);
@@ -63,7 +68,11 @@ describe('the identity client', () => {
   ])('fails the verification of %s with a code', async (_case, status, code) => {
     stubFetch({ status, body: '{"message":"The phone number must be a dial code followed by 10 digits"}' });
     const callbacks = verification();
-    await new WebIdentity(services, new TestingCredentialStore()).verifyPhoneNumber(callbacks);
+    await new WebIdentity(
+      services,
+      new TestingCredentialStore(),
+      standInScreens.chooseAccount,
+    ).verifyPhoneNumber(callbacks);
     await vi.waitFor(() => expect(callbacks.verificationFailed).toHaveBeenCalledOnce());
     expect(callbacks.verificationFailed.mock.calls[0][0]).toMatchObject({ code });
     expect(callbacks.codeSent).not.toHaveBeenCalled();
@@ -71,7 +80,7 @@ describe('the identity client', () => {
 
   it('signs in with a code: the user, whether new, and the ID token for the backend', async () => {
     stubFetch({ body: JSON.stringify(signIn) });
-    const identity = new WebIdentity(services, new TestingCredentialStore());
+    const identity = new WebIdentity(services, new TestingCredentialStore(), standInScreens.chooseAccount);
     const result = await identity.signInWithCredential({
       providerId: 'phone',
       verificationId: 'v1',
@@ -87,7 +96,7 @@ describe('the identity client', () => {
 
   it('fails a sign-in with a wrong code', async () => {
     stubFetch({ status: 400, body: '{"message":"The code is wrong or has expired"}' });
-    const identity = new WebIdentity(services, new TestingCredentialStore());
+    const identity = new WebIdentity(services, new TestingCredentialStore(), standInScreens.chooseAccount);
     await expect(
       identity.signInWithCredential({ providerId: 'phone', verificationId: 'v1', smsCode: '000000' }),
     ).rejects.toMatchObject({ code: 'invalid-verification-code' });
@@ -106,7 +115,7 @@ describe('the identity client', () => {
           }),
     );
     vi.stubGlobal('fetch', fetch);
-    const identity = new TestingIdentity(services, keys);
+    const identity = new TestingIdentity(services, keys, standInScreens.chooseAccount);
     identity.googleAccount = { name: 'Asha', email: 'ASHA@example.com' };
 
     const result = await identity.signInWithGoogle();
@@ -132,7 +141,11 @@ describe('the identity client', () => {
         : reply(200, { verificationId: 'v9' }),
     );
     vi.stubGlobal('fetch', fetch);
-    const identity = new TestingIdentity(services, new TestingCredentialStore());
+    const identity = new TestingIdentity(
+      services,
+      new TestingCredentialStore(),
+      standInScreens.chooseAccount,
+    );
     identity.autoRetrieveSmsCode = true;
     const callbacks = verification();
     await identity.verifyPhoneNumber(callbacks);

@@ -65,6 +65,8 @@ export async function startServer(
     PORT: String(port),
     HOST: '127.0.0.1',
     LEDGORA_DEV: '1',
+    // The app as built on its testing entry, with the doubles the tests steer.
+    APP_DIR: path.join(root, 'app/dist-testing'),
     ...options.env,
   };
   delete env.DATABASE_URL;

@@ -2,9 +2,10 @@ import { useState, type CSSProperties } from 'react';
 import { EdgeInsets, paddingStyle } from '../components/edge_insets';
 import { PrimaryButton } from '../components/primary_button';
 import { PrimaryTextBlock } from '../components/primary_text_block';
-import { Helper } from '../helper/helper';
 import { useAppLocalizations } from '../localization/use_app_localizations';
 import { StyleQuillo } from '../values/styles';
+import { dateToString } from './formatting';
+import { myDatePicker } from './date_picker/date_picker';
 
 interface ChooseDateProps {
   /** Around the chooser; 8 on every side when absent. */
@@ -32,11 +33,11 @@ export function ChooseDate({
   const localizations = useAppLocalizations();
   const [shown, setShown] = useState(date);
   const choose = () =>
-    Helper.myDatePicker((picked) => {
+    myDatePicker((picked) => {
       setShown(picked);
       onChanged?.(picked);
     });
-  const text = shown === undefined ? localizations.translate('no_date_selected') : Helper.dateToString(shown);
+  const text = shown === undefined ? localizations.translate('no_date_selected') : dateToString(shown);
   const block = (
     <PrimaryTextBlock>
       <span style={StyleQuillo.Body2TextStyle} data-testid="ChooseDate-date">

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { LinearProgressIndicatorQuillo } from '../components/linear_progress_indicator_quillo';
 import { useLatest } from '../components/use_latest';
-import { Helper } from '../helper/helper';
 import type { BarChartHandle } from './chart/bar_chart_engine';
 import { layOutSeries, type BarSelection, type ChartSeries } from './chart/bar_chart_model';
+import { currencySymbol } from './formatting';
 
 export type { BarSelection, ChartSeries } from './chart/bar_chart_model';
 
@@ -31,7 +31,7 @@ export function CustomBarChart<T>({ seriesList, onSelectionChanged, height = 320
     let shown = true;
     void import('./chart/bar_chart_engine').then(({ mountBarChart }) => {
       if (!shown || element.current === null) return;
-      const model = { data: latest.current.data, currencySymbol: Helper.currencySymbol() };
+      const model = { data: latest.current.data, currencySymbol: currencySymbol() };
       handle.current = mountBarChart(element.current, model, (selection) => {
         setSelectedValue(selection.value);
         latest.current.onSelectionChanged?.(selection);
@@ -46,7 +46,7 @@ export function CustomBarChart<T>({ seriesList, onSelectionChanged, height = 320
   }, [latest]);
 
   useEffect(() => {
-    handle.current?.update({ data, currencySymbol: Helper.currencySymbol() });
+    handle.current?.update({ data, currencySymbol: currencySymbol() });
   }, [data, loaded]);
 
   return (

@@ -1,4 +1,4 @@
-import { useRoute } from '../helper/navigator_host';
+import { useRoute } from '../navigation/navigator_host';
 import { DateRangeChoosers } from './date_range_choosers';
 import { FilterButtons } from './filter_buttons';
 import { useFilterRecord, type FilterRecord } from './filter_record';

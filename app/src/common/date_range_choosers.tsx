@@ -1,6 +1,6 @@
-import { Helper } from '../helper/helper';
 import { useAppLocalizations } from '../localization/use_app_localizations';
 import { ChooseDate } from './choose_date';
+import { dateTimeText } from '../shared/date_time_text';
 
 interface DateRangeChoosersProps {
   /** Puts "startDate" or "endDate", the picked day at local midnight as date-time text, into the filter. */
@@ -15,12 +15,12 @@ export function DateRangeChoosers({ put }: DateRangeChoosersProps) {
       <ChooseDate
         vertical
         label={localizations.translate('choose_start_date')}
-        onChanged={(date) => put('startDate', Helper.dateTimeText(date))}
+        onChanged={(date) => put('startDate', dateTimeText(date))}
       />
       <ChooseDate
         vertical
         label={localizations.translate('choose_end_date')}
-        onChanged={(date) => put('endDate', Helper.dateTimeText(date))}
+        onChanged={(date) => put('endDate', dateTimeText(date))}
       />
     </>
   );

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useLatest } from '../components/use_latest';
-import { Helper } from '../helper/helper';
 import { CountryCodePicker } from './country_picker/country_code_picker';
 import { countryOf, type CountryEntry } from './country_picker/countries';
 import { CountryFlag } from './country_picker/country_flag';
+import { countryCode, languageCode } from './formatting';
 
 interface DialCodeSelectProps {
   /** Receives the dialling code shown ("+91"): once drawn, and again whenever it changes. */
@@ -14,13 +14,13 @@ interface DialCodeSelectProps {
 
 /**
  * The dialling-code prefix of a phone field. It starts at the given code (as text alone, since several countries
- * share one code) or at the flag and code of `Helper.countryCode`; a pick shows the picked country's flag and code.
+ * share one code) or at the flag and code of `countryCode`; a pick shows the picked country's flag and code.
  * The user's pick stays when the owner redraws; a redraw never puts the initial code back over it.
  */
 export function DialCodeSelect({ onChanged, initialDialCode }: DialCodeSelectProps) {
   const [picked, setPicked] = useState<CountryEntry | undefined>(undefined);
   const initial = initialDialCode !== undefined && initialDialCode !== '' ? initialDialCode : undefined;
-  const country = picked ?? countryOf(Helper.countryCode(), Helper.languageCode());
+  const country = picked ?? countryOf(countryCode(), languageCode());
   const shownCode = picked === undefined && initial !== undefined ? initial : country.dialCode;
 
   const latestOnChanged = useLatest(onChanged);

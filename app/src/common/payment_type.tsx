@@ -4,11 +4,11 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { CardQuillo } from '../components/card_quillo';
 import { EdgeInsets } from '../components/edge_insets';
 import { useElementEvents, useElementProperties } from '../components/elements/ionic_elements';
-import { Helper } from '../helper/helper';
-import { paymentTypeLabelKeys } from '../helper/labels';
+import { paymentTypeLabelKeys } from '../shared/labels';
 import { useAppLocalizations } from '../localization/use_app_localizations';
 import { StyleQuillo } from '../values/styles';
 import './payment_type.css';
+import { getLocalPaymentType } from '../shared/labels';
 
 defineCustomElement();
 defineOption();
@@ -75,7 +75,7 @@ export function PaymentTypeSelect({
         >
           {paymentTypeCodes.map((code) => (
             <ion-select-option key={code} value={code}>
-              {Helper.getLocalPaymentType(code)}
+              {getLocalPaymentType(code)}
             </ion-select-option>
           ))}
         </ion-select>

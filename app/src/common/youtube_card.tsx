@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { elevationShadow } from '../components/elevation';
 import { TapArea } from '../components/tap_area';
-import { startTutorialVideo } from '../helper/helper';
+import { startTutorialVideo } from './external_links';
 import { useAppLocalizations } from '../localization/use_app_localizations';
 
 /** The tutorial card: a picture of the app with the video site's logo over it; a tap opens the tutorial video. */

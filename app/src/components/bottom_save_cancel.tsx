@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useRoute } from '../helper/navigator_host';
+import { useRoute } from '../navigation/navigator_host';
 import { useAppLocalizations } from '../localization/use_app_localizations';
 import { NegativeButton } from './negative_button';
 import { PrimaryButton } from './primary_button';

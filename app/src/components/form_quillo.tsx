@@ -1,4 +1,5 @@
 import { createContext, useContext, useState, type FormEvent, type ReactNode } from 'react';
+import { putIfNotEmpty } from '../shared/put_if_not_empty';
 
 /** What a form field hands its form: check the current text (showing the message) and hand the text on save. */
 export interface FormFieldEntry {
@@ -33,6 +34,15 @@ const FormContext = createContext<FormState | undefined>(undefined);
 export function useFormState(): FormState {
   const [form] = useState(() => new FormState());
   return form;
+}
+
+/**
+ * The record an entry screen fills and posts whole: made once for the screen's life from the record it edits (or
+ * an empty one), filled field by field through `put`, which never writes an empty text.
+ */
+export function useFormRecord<R extends Record<string, unknown>>(initial: () => R = () => ({}) as R) {
+  const [record] = useState(initial);
+  return { record, put: (key: string, text: string | undefined) => putIfNotEmpty(record, key, text) };
 }
 
 /** The enclosing form's state, if the field stands in one. */

@@ -1,4 +1,5 @@
 import addSvg from '@material-design-icons/svg/filled/add.svg?raw';
+import arrowBackSvg from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import addAPhotoSvg from '@material-design-icons/svg/filled/add_a_photo.svg?raw';
 import flagSvg from '@material-design-icons/svg/filled/flag.svg?raw';
 import languageSvg from '@material-design-icons/svg/filled/language.svg?raw';
@@ -19,6 +20,7 @@ export function materialIcon(svg: string): IconData {
 export const KitIcons = {
   add: materialIcon(addSvg),
   addAPhoto: materialIcon(addAPhotoSvg),
+  back: materialIcon(arrowBackSvg),
   flag: materialIcon(flagSvg),
   language: materialIcon(languageSvg),
   search: materialIcon(searchSvg),

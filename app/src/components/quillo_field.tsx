@@ -1,7 +1,7 @@
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import type { InputFilter } from '../helper/input_filters';
+import type { InputFilter } from '../shared/input_filters';
 import { StyleQuillo } from '../values/styles';
 import { insetsCss, type EdgeInsets } from './edge_insets';
 import { useElementEvents, useElementProperties } from './elements/ionic_elements';

@@ -1,8 +1,8 @@
 import { useAppLocalizations } from '../localization/use_app_localizations';
-import { C } from './constants';
-import { DialogButton, DialogFrame } from './dialog_frame';
-import { openDialog } from './dialogs';
-import { useRoute } from './navigator_host';
+import { C } from '../navigation/constants';
+import { DialogButton, DialogFrame } from '../components/dialog_frame';
+import { openDialog } from '../components/dialogs';
+import { useRoute } from '../navigation/navigator_host';
 
 /** The about box: the app's name and version and one paragraph about it. */
 export function myAboutDialog(): void {

@@ -1,5 +1,5 @@
 import { createElement, type ComponentType } from 'react';
-import { openDialog } from './dialogs';
+import { openDialog } from '../components/dialogs';
 
 /** What the hosted filter gets: the apply callback. It closes its dialog itself on cancel (`useRoute().pop`). */
 export interface HostedFilterProps<F> {

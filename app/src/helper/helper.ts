@@ -1,13 +1,10 @@
-import { dateTimeText, readDateTime } from '../common/date_time_text';
+import { dateTimeText, readDateTime } from '../shared/date_time_text';
 import { getRandomProblem, randomQuestionAsk } from '../common/question/random_problem';
-import { Auth } from '../service/auth_service';
-import { BusinessService } from '../service/business_service';
 import { myAboutDialog } from './about_dialog';
-import { C } from './constants';
 import { openDateFilter } from './date_filter_host';
-import { myDatePicker } from './date_picker';
-import { customDialog, deleteDialog, discardPopup, ok } from './dialogs';
-import { openTermsAndConditions, startTutorialVideo } from './external_links';
+import { myDatePicker } from '../common/date_picker/date_picker';
+import { customDialog, deleteDialog, discardPopup, ok } from '../components/dialogs';
+import { openTermsAndConditions, startTutorialVideo } from '../common/external_links';
 import {
   countryCode,
   currency,
@@ -19,11 +16,11 @@ import {
   dateToYear,
   getTypeWiseDateString,
   languageCode,
-} from './formatting';
+} from '../common/formatting';
 import { setSelectedHomeTab } from './home_view';
 import { imagePickupPopup } from './image_pickup';
-import { amountInputFilter, countInputFilter } from './input_filters';
-import { getLocalPaymentType, getLocalRole, getReportTypeText, getRoleString } from './labels';
+import { amountInputFilter, countInputFilter } from '../shared/input_filters';
+import { getLocalPaymentType, getLocalRole, getReportTypeText, getRoleString } from '../shared/labels';
 import {
   buyPriceToMarginSt,
   discountedTotal,
@@ -31,19 +28,19 @@ import {
   marginToBuyPriceSt,
   totalAmountOfProductDetails,
   totalPrice,
-} from './line_arithmetic';
+} from '../shared/line_arithmetic';
 import { createDynamicLink, fetchLinkData, handleLinkData } from './link_handling';
-import { MyValidator } from './my_validator';
-import { navigateTo, navigateTop } from './navigation';
-import { validDouble } from './number_reading';
-import { fixedText, numberText, roundHalfAwayFromZero } from './number_text';
+import { MyValidator } from '../shared/my_validator';
+import { navigateTo, navigateTop } from '../navigation/navigation';
+import { validDouble } from '../shared/number_reading';
+import { fixedText, numberText, roundHalfAwayFromZero } from '../shared/number_text';
 import { reportToCSV } from '../common/report_templates/report_table';
 import { printInvoice, printPDF, saveCSV, shareInvoice, sharePDF, viewDocument } from './pdf_generator';
-import { dialCodeFromFullNumber, onlyPhoneFromFullNumber } from './phone_numbers';
-import { progressDialog } from './progress_dialog';
+import { dialCodeFromFullNumber, onlyPhoneFromFullNumber } from '../shared/phone_numbers';
+import { progressDialog } from '../components/progress_dialog';
+import { requestFlow, withProgress } from './request_flow';
 import { onlyAdmin, onlyCreator } from './role_gates';
 import { saveStorage } from './storage_upload';
-import { exposeForBrowserTests } from './test_exposure';
 import { handleUser, setUserLocal } from './user_routing';
 
 export {
@@ -54,10 +51,10 @@ export {
   openTermsAndConditions,
   startTutorialVideo,
 };
-export { useDiscardGuard, type DialogOptionRecord } from './dialogs';
+export { useDiscardGuard, type DialogOptionRecord } from '../components/dialogs';
 export type { HostedFilterProps } from './date_filter_host';
-export type { InputFilter } from './input_filters';
-export type { ProgressDialog } from './progress_dialog';
+export type { InputFilter } from '../shared/input_filters';
+export type { ProgressDialog } from '../components/progress_dialog';
 
 /** The shared routines every screen uses; each group lives in its own module. Never instantiated. */
 export class Helper {
@@ -116,6 +113,8 @@ export class Helper {
   static deleteDialog = deleteDialog;
   static discardPopup = discardPopup;
   static progressDialog = progressDialog;
+  static requestFlow = requestFlow;
+  static withProgress = withProgress;
   static myDatePicker = myDatePicker;
   static openDateFilter = openDateFilter;
 
@@ -133,21 +132,4 @@ export class Helper {
   // The arithmetic question before a destructive step
   static getRandomProblem = getRandomProblem;
   static randomQuestionAsk = randomQuestionAsk;
-}
-
-exposeForBrowserTests({
-  Helper,
-  MyValidator,
-  imagePickupPopup,
-  myAboutDialog,
-  startTutorialVideo,
-  openTermsAndConditions,
-  getRoleString,
-  Auth,
-  BusinessService,
-  C,
-});
-// The kit page for browser tests; its code loads in the test setting only.
-if (window.__ledgoraTestMode === true) {
-  void import('../kit_page/kit_test_exposure').then((module) => module.exposeKitForBrowserTests());
 }

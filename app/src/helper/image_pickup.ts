@@ -2,8 +2,8 @@ import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { AppLocalizations } from '../localization/app_localizations';
 import { platform } from '../platform';
 import type { ImageSource } from '../platform/image_picker/image_picker';
-import { C } from './constants';
-import { ok, openOptionDialog } from './dialogs';
+import { C } from '../navigation/constants';
+import { ok, openOptionDialog } from '../components/dialogs';
 
 /** Photos and logos are shown small; a larger picture would only make uploads slow. */
 const PICTURE_LIMITS = { maxWidth: 200, maxHeight: 200 };

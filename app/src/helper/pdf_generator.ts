@@ -1,13 +1,7 @@
-import type { ReactElement } from 'react';
+import type { PdfPageBuilder, SavableDocument } from '../common/pdf_viewer/savable_document';
 import type { JsonMap } from '../service/records';
 
-/** A built document: its bytes are laid out anew at each call. */
-export interface SavableDocument {
-  save(): Promise<Uint8Array>;
-}
-
-/** Builds the page that shows a written document, from the file's path and the bytes. */
-export type PdfPageBuilder = (path: string, bytes: Uint8Array) => ReactElement;
+export type { PdfPageBuilder, SavableDocument };
 
 // The routines below load their code (the viewer, the PDF writer, the fonts) when first called, never at start-up.
 const actions = () => import('../common/pdf_viewer/document_actions');

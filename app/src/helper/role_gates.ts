@@ -3,8 +3,8 @@ import { AppLocalizations } from '../localization/app_localizations';
 import { Auth } from '../service/auth_service';
 import { BusinessService } from '../service/business_service';
 import { textOf } from '../service/records';
-import { ok } from './dialogs';
-import { navigateTo } from './navigation';
+import { ok } from '../components/dialogs';
+import { navigateTo } from '../navigation/navigation';
 
 /** Opens the screen for an admin: the given role, else the user's role in the current business. */
 export function onlyAdmin(

@@ -1,5 +1,4 @@
 import type { Column, Content, ContentTable, TableCell } from 'pdfmake/interfaces';
-import { Helper } from '../helper/helper';
 import { pageFooter } from '../pdf_components/page_footer';
 import { pdfColors } from '../pdf_components/pdf_colors';
 import { PdfDocument } from '../pdf_components/pdf_document';
@@ -12,6 +11,9 @@ import { translate } from '../pdf_components/translate';
 import { documentDate, plainText } from '../pdf_components/value_text';
 import { BusinessService } from '../service/business_service';
 import { isJsonMap, type JsonMap } from '../service/records';
+import { dateToString } from '../common/formatting';
+import { fixedText, numberText } from '../shared/number_text';
+import { validDouble } from '../shared/number_reading';
 
 const productCellWidth = 200;
 const cellWidth = 71;
@@ -112,7 +114,7 @@ function requiredNumber(value: unknown, what: string): number {
 
 /** A record's number as the app reads typed numbers: absent or unreadable is 0. */
 function numberOf(value: unknown): number {
-  return Helper.validDouble(typeof value === 'number' || typeof value === 'string' ? value : undefined);
+  return validDouble(typeof value === 'number' || typeof value === 'string' ? value : undefined);
 }
 
 /**
@@ -162,7 +164,7 @@ function customerBlocks(customer: JsonMap): Content[] {
       ],
     },
     gap(10),
-    pdfText(`${translate('due_amount')}: ${Helper.fixedText(due, 2)}`, {
+    pdfText(`${translate('due_amount')}: ${fixedText(due, 2)}`, {
       fontSize: 11,
       color: pdfColors.accent,
     }),
@@ -174,7 +176,7 @@ function invoiceBody(sale: JsonMap): Content[] {
   const lines = Array.isArray(sale['productDetails']) ? sale['productDetails'].filter(isJsonMap) : [];
   const totalAmount = requiredNumber(sale['totalAmount'], 'total amount');
   const discount = requiredNumber(sale['discount'], 'discount');
-  const percent = (value: number) => `${Helper.fixedText(value, 2)}%`;
+  const percent = (value: number) => `${fixedText(value, 2)}%`;
   const totalQuantity = lines.reduce((sum, line) => sum + numberOf(line['quantity']), 0.0);
   const customer = sale['customer'];
 
@@ -185,10 +187,10 @@ function invoiceBody(sale: JsonMap): Content[] {
     ),
   ]);
   const totals = [
-    [translate('subtotal'), Helper.fixedText(subtotal(totalAmount, discount, lines), 2)],
+    [translate('subtotal'), fixedText(subtotal(totalAmount, discount, lines), 2)],
     [translate('discount'), percent(discount)],
-    [translate('total_quantity'), Helper.numberText(totalQuantity)],
-    [translate('invoice_total'), Helper.fixedText(totalAmount, 2)],
+    [translate('total_quantity'), numberText(totalQuantity)],
+    [translate('invoice_total'), fixedText(totalAmount, 2)],
   ].map(([label, value]) => rowOfCells([tableCell(false, label), tableCell(false, value)]));
 
   return [
@@ -205,7 +207,7 @@ function invoiceBody(sale: JsonMap): Content[] {
           ),
           boxLine(
             { text: plainText(sale['invoiceNumber']), fontSize: 11 },
-            { text: Helper.dateToString(documentDate(sale['date'])), fontSize: 12 },
+            { text: dateToString(documentDate(sale['date'])), fontSize: 12 },
             false,
           ),
         ],

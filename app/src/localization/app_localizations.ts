@@ -1,5 +1,4 @@
-import { languages } from '../helper/custom_local';
-import { platform } from '../platform';
+import { languages } from './custom_local';
 import { canonicalLocale, type AppLocale } from './locale';
 
 /** A table code that is not one of ours, so no file could be read for it. */
@@ -12,6 +11,9 @@ export class NoTranslationFileError extends Error {
 
 type Listener = () => void;
 
+/** Reads one of the app's asset files as text. */
+export type AssetTextReader = (path: string) => Promise<string>;
+
 /**
  * The translation lookup. One table serves the whole app; each load replaces it whole, so every screen reads the
  * last language loaded.
@@ -20,8 +22,14 @@ export class AppLocalizations {
   private static _localizedStrings: ReadonlyMap<string, string> | undefined;
   private static current = new AppLocalizations({ languageCode: 'en' });
   private static readonly listeners = new Set<Listener>();
+  private static readAsset: AssetTextReader | undefined;
 
   constructor(readonly locale: AppLocale) {}
+
+  /** Where the translation files are read from: the entry hands in the device's asset reader. */
+  static readFilesWith(reader: AssetTextReader): void {
+    AppLocalizations.readAsset = reader;
+  }
 
   /** The object of the language loaded last; its lookups read the one table. */
   static of(): AppLocalizations {
@@ -54,7 +62,8 @@ export class AppLocalizations {
     if (code === undefined || !Object.hasOwn(languages, code)) {
       throw new NoTranslationFileError(this.locale.languageCode);
     }
-    const text = await platform.assets.loadString(`lang/${code}.json`);
+    if (AppLocalizations.readAsset === undefined) throw new Error('No reader for the translation files');
+    const text = await AppLocalizations.readAsset(`lang/${code}.json`);
     const table: unknown = JSON.parse(text);
     if (typeof table !== 'object' || table === null || Array.isArray(table)) {
       throw new Error(`The translation file for "${code}" is not a JSON object`);

@@ -1,4 +1,4 @@
-import { readDateTime } from '../common/date_time_text';
+import { readDateTime } from '../shared/date_time_text';
 
 /**
  * A value as a document prints it plainly: a text unchanged, a number in its shortest decimal form (whole numbers

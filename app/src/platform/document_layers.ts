@@ -1,11 +1,8 @@
 import { NativeDocumentFiles } from './files/native';
-import { TestingDocumentFiles } from './files/testing';
 import { MemoryDocumentFiles } from './files/web';
 import { NativePrintDialog } from './print/native';
-import { TestingPrintDialog } from './print/testing';
 import { WebPrintDialog } from './print/web';
 import { NativeShareSheet } from './share/native';
-import { TestingShareSheet } from './share/testing';
 import { WebShareSheet } from './share/web';
 
 // The documents folder, the share sheet and printing, loaded with the first document that needs one of them.
@@ -18,13 +15,3 @@ export function nativeDocumentLayers() {
   const share = new NativeShareSheet();
   return { files: new NativeDocumentFiles(), share, print: new NativePrintDialog(share) };
 }
-
-export function testingDocumentLayers() {
-  return {
-    files: new TestingDocumentFiles(),
-    share: new TestingShareSheet(),
-    print: new TestingPrintDialog(),
-  };
-}
-
-export type TestingDocumentLayers = ReturnType<typeof testingDocumentLayers>;

@@ -1,6 +1,6 @@
-import { ok } from '../helper/dialogs';
 import { AppLocalizations } from '../localization/app_localizations';
-import { Auth } from './auth_service';
+import { serviceUi } from './ui_port';
+import { signInState } from './sign_in_state';
 import { decodeJsonObject, isJsonMap, type JsonMap } from './records';
 import { callService, serviceOperation, type OnError, type OperationContract } from './service_operation';
 
@@ -17,7 +17,7 @@ const saveProfile = serviceOperation({
   audience: 'user',
   reply: (body) => {
     const reply = decodeJsonObject(body);
-    Auth.currentUser = userOf(reply);
+    signInState.currentUser = userOf(reply);
     return reply;
   },
   failureText: ACCOUNT_FAILURE_TEXT,
@@ -29,7 +29,7 @@ const savePassword = serviceOperation({
   audience: 'user',
   reply: (body) => {
     const reply = decodeJsonObject(body);
-    if (reply.match === true) Auth.currentUser = userOf(reply);
+    if (reply.match === true) signInState.currentUser = userOf(reply);
     return reply;
   },
   failureText: ACCOUNT_FAILURE_TEXT,
@@ -49,7 +49,7 @@ export function forgetPassword(request: JsonMap, onSuccess: (sent?: true) => voi
     statuses: {
       404: (callbacks) => {
         callbacks.onSuccess();
-        ok({ msg: AppLocalizations.of().translate('user_not_found') });
+        serviceUi().ok({ msg: AppLocalizations.of().translate('user_not_found') });
       },
     },
     onOk: (_reply, callbacks) => callbacks.onSuccess(true),

@@ -1,13 +1,13 @@
-import { createElement } from 'react';
-import { C } from '../helper/constants';
-import { navigateTop } from '../helper/navigation';
-import { withTimeLimit } from '../helper/time_limit';
+import { C } from '../navigation/constants';
+import { withTimeLimit } from '../shared/time_limit';
 import { platform } from '../platform';
-import { LazyLogin } from '../screens/lazy_screens';
 import { changePassword, forgetPassword, resetPassword, updateProfile } from './account_operations';
 import { BusinessService } from './business_service';
 import { backendRequest, JSON_CONTENT_TYPE } from './http_transport';
 import { decodeJsonObject, isJsonMap, type UserRecord } from './records';
+import { TOKEN_KEY, setUser } from './session_token';
+import { mirrorSignInState } from './sign_in_state';
+import { serviceUi } from './ui_port';
 import {
   createUserWithFirebase,
   firebaseLogin,
@@ -20,21 +20,20 @@ import {
   verifyPhoneNumber,
 } from './sign_in';
 
-const TOKEN_KEY = 'token';
 const HOME_TAB_KEY = 'selectedHomeTab';
 /** The guess of the country is a convenience: start-up does not wait longer than this for it. */
 export const GEOLOCATION_TIME_LIMIT_MS = 5_000;
 
 /** The sign-in state of the whole run. Never instantiated. */
 export class Auth {
-  static currentUser: UserRecord | undefined;
+  declare static currentUser: UserRecord | undefined;
   /** The whole Authorization value: "JWT " and the token. */
-  static userJwt: string | undefined;
-  static verificationId: string | undefined;
-  static countryCode: string | undefined;
-  static languageCode: string | undefined;
-  static selectedHomeTab = 0;
-  static latestVersion: number | undefined;
+  declare static userJwt: string | undefined;
+  declare static verificationId: string | undefined;
+  declare static countryCode: string | undefined;
+  declare static languageCode: string | undefined;
+  declare static selectedHomeTab: number;
+  declare static latestVersion: number | undefined;
 
   // Signing in (the sign-in module) and keeping the account (the account module).
   static loginUser = loginUser;
@@ -72,13 +71,7 @@ export class Auth {
   }
 
   /** Keeps the token of a sign-in; the previously chosen business is forgotten, so the new user starts in their first. */
-  static async setUser(token: string): Promise<void> {
-    if (typeof token !== 'string' || token === '') throw new Error('A sign-in reply without a token');
-    const jwt = `JWT ${token}`;
-    await platform.credentials.write(TOKEN_KEY, jwt);
-    Auth.userJwt = jwt;
-    await BusinessService.setBusiness(undefined);
-  }
+  static setUser = setUser;
 
   /** Forgets the user, the token, the business and the role, signs out of the identity service, shows login. */
   static async logout(): Promise<void> {
@@ -88,7 +81,7 @@ export class Auth {
     await platform.identity.signOut();
     BusinessService.currentBusiness = undefined;
     BusinessService.userRole = undefined;
-    navigateTop(createElement(LazyLogin));
+    await serviceUi().showLogin();
     await BusinessService.setBusiness(undefined);
   }
 
@@ -126,3 +119,13 @@ function wholeNumberOrZero(value: unknown): number {
   }
   return 0;
 }
+
+mirrorSignInState(Auth, [
+  'currentUser',
+  'userJwt',
+  'verificationId',
+  'countryCode',
+  'languageCode',
+  'selectedHomeTab',
+  'latestVersion',
+]);

@@ -1,6 +1,5 @@
-import { validDouble } from '../helper/number_reading';
+import { validDouble } from '../shared/number_reading';
 import { platform } from '../platform';
-import { Auth } from './auth_service';
 import {
   decodeJsonObject,
   isJsonMap,
@@ -17,6 +16,7 @@ import {
   type OnError,
   type OperationContract,
 } from './service_operation';
+import { mirrorSignInState, signInState } from './sign_in_state';
 
 const BUSINESS_ID_KEY = 'businessId';
 const BUSINESS_FAILURE_TEXT = 'Something Went wrong!';
@@ -24,8 +24,8 @@ const BUSINESS_FAILURE_TEXT = 'Something Went wrong!';
 /** The business the user works in now, and the user's role in it. */
 export class BusinessService {
   /** The same map as in the user's membership list, so an edit there shows here. */
-  static currentBusiness: BusinessRecord | undefined;
-  static userRole: string | undefined;
+  declare static currentBusiness: BusinessRecord | undefined;
+  declare static userRole: string | undefined;
 
   /** Remembers the chosen business; nothing forgets the choice. */
   static async setBusiness(id?: string): Promise<void> {
@@ -44,7 +44,7 @@ export class BusinessService {
    */
   static async updateCurrentBusiness(): Promise<boolean> {
     const storedId = await BusinessService.getBusiness();
-    const memberships = membershipsOf(Auth.currentUser);
+    const memberships = membershipsOf(signInState.currentUser);
     const chosen =
       memberships.find((membership) => businessIdOf(membership) === storedId) ?? memberships.at(0);
     if (chosen === undefined) {
@@ -104,7 +104,7 @@ export class BusinessService {
         const record = decodeJsonObject(reply.body).business;
         if (!isJsonMap(record)) throw new Error('The reply carries no business');
         const businessId = textOf(request.business);
-        const membership = membershipsOf(Auth.currentUser).find(
+        const membership = membershipsOf(signInState.currentUser).find(
           (entry) => businessIdOf(entry) === businessId,
         );
         if (membership !== undefined) membership.business = record;
@@ -139,8 +139,10 @@ export class BusinessService {
   });
 }
 
+mirrorSignInState(BusinessService, ['currentBusiness', 'userRole']);
+
 function signedInUser(): JsonMap {
-  const user = Auth.currentUser;
+  const user = signInState.currentUser;
   if (user === undefined) throw new Error('No user is signed in');
   return user;
 }

@@ -1,7 +1,5 @@
-import { ok } from '../helper/dialogs';
-import { progressDialog } from '../helper/progress_dialog';
-import { handleUser } from '../helper/user_routing';
 import { AppLocalizations } from '../localization/app_localizations';
+import { serviceUi } from './ui_port';
 import { Auth } from './auth_service';
 import { BusinessService } from './business_service';
 import { decodeJsonObject, isJsonMap, textOf, type EmployeeRecord, type JsonMap } from './records';
@@ -90,14 +88,15 @@ export class EmployeeService {
    */
   static async handleLinkInvitation(inviteCode: string | undefined): Promise<void> {
     const localizations = AppLocalizations.of();
-    const progress = progressDialog({ msg: localizations.translate('joining_business') });
+    const ui = serviceUi();
+    const progress = ui.progress(localizations.translate('joining_business'));
     await progress.show();
     EmployeeService.join(
       { inviteCode },
       (result) => {
         void progress.hide().then(() => {
-          if (result !== undefined) return handleUser();
-          ok({
+          if (result !== undefined) return ui.handleUser();
+          ui.ok({
             title: localizations.translate('expired'),
             msg: localizations.translate('invitation_code_expired_ask_for_another_one'),
           });

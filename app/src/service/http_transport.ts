@@ -1,4 +1,4 @@
-import { withTimeLimit } from '../helper/time_limit';
+import { withTimeLimit } from '../shared/time_limit';
 import { httpRequest, type HttpReply, type HttpRequest } from '../platform/http';
 
 /** No progress dialog waits for ever: a backend request that has not completed by then fails as a transport error. */

@@ -1,4 +1,4 @@
-import { C } from '../helper/constants';
+import { C } from '../navigation/constants';
 import { decodeJsonObject, type CurrentStockRowRecord, type JsonMap, type ProductRecord } from './records';
 import { apiCall } from './service_helper';
 import { FIXED_FAILURE_TEXT, serviceOperation, underKey } from './service_operation';

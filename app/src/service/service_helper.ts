@@ -1,8 +1,7 @@
 import type { HttpReply } from '../platform/http';
-import { Auth } from './auth_service';
-import { BusinessService } from './business_service';
 import { backendRequest, JSON_CONTENT_TYPE } from './http_transport';
 import type { JsonMap } from './records';
+import { signInState } from './sign_in_state';
 
 export type ApiReply = HttpReply;
 
@@ -27,9 +26,9 @@ export async function apiCall(
   { isBusiness, isUser, payload = {} }: ApiCallOptions = {},
 ): Promise<ApiReply> {
   const headers: Record<string, string> = { 'Content-Type': JSON_CONTENT_TYPE };
-  if (isUser === true && Auth.userJwt !== undefined) headers.Authorization = Auth.userJwt;
+  if (isUser === true && signInState.userJwt !== undefined) headers.Authorization = signInState.userJwt;
   if (isBusiness === true) {
-    const businessId = BusinessService.currentBusiness?._id;
+    const businessId = signInState.currentBusiness?._id;
     if (businessId === undefined || businessId === null) throw new NoCurrentBusinessError();
     payload.business = businessId;
   }

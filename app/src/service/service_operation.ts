@@ -1,4 +1,4 @@
-import { C } from '../helper/constants';
+import { C } from '../navigation/constants';
 import { decodeJson, decodeJsonObject, type JsonMap } from './records';
 import { apiCall, type ApiReply } from './service_helper';
 

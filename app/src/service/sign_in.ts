@@ -1,10 +1,10 @@
-import { ok } from '../helper/dialogs';
-import { progressDialog } from '../helper/progress_dialog';
-import { handleUser, setUserLocal } from '../helper/user_routing';
 import { AppLocalizations } from '../localization/app_localizations';
+import { serviceUi } from './ui_port';
+import { setUserLocal } from './user_locale';
 import { platform } from '../platform';
 import { phoneCredential, type IdentitySignInResult, type IdentityUser } from '../platform/identity/identity';
-import { Auth } from './auth_service';
+import { setUser } from './session_token';
+import { signInState } from './sign_in_state';
 import { decodeJsonObject, isJsonMap, type JsonMap } from './records';
 import { callService, errorText, type OnError, type OperationContract } from './service_operation';
 
@@ -22,8 +22,8 @@ async function signIn(reply: JsonMap): Promise<void> {
   const { token, user } = reply;
   if (!isJsonMap(user)) throw new Error('The sign-in reply carries no user');
   if (typeof token !== 'string' || token === '') throw new Error('The sign-in reply carries no token');
-  await Auth.setUser(token);
-  Auth.currentUser = user;
+  await setUser(token);
+  signInState.currentUser = user;
   await setUserLocal();
 }
 
@@ -44,7 +44,7 @@ export function loginUser(request: JsonMap, _onSuccess: () => void, onError: OnE
     audience: 'public',
     failureText: LOGIN_FAILURE_TEXT,
     requestFailure: 'error',
-    onOk: signInThen(() => handleUser()),
+    onOk: signInThen(() => serviceUi().handleUser()),
   };
   void callService(contract, request, { onSuccess: () => undefined, onError });
 }
@@ -114,18 +114,19 @@ export function registerUser(newUser: JsonMap, onSuccess: () => void, onError: O
 export async function handleAuthResult(result: IdentitySignInResult | undefined): Promise<void> {
   if (result === undefined || result === null) throw new Error('There is no sign-in result to handle');
   const localizations = AppLocalizations.of();
-  const progress = progressDialog({ msg: localizations.translate('loading') });
+  const ui = serviceUi();
+  const progress = ui.progress(localizations.translate('loading'));
   await progress.show();
   const failed = async () => {
     await progress.hide();
-    ok({ msg: localizations.translate('something_went_wrong') });
+    ui.ok({ msg: localizations.translate('something_went_wrong') });
   };
   firebaseLogin(
     result,
     () =>
       void progress
         .hide()
-        .then(() => handleUser())
+        .then(() => ui.handleUser())
         .catch(failed),
     () => void failed(),
   );
@@ -158,12 +159,12 @@ export async function verifyPhoneNumber(
     },
     verificationFailed: onFailed,
     codeSent: (verificationId) => {
-      Auth.verificationId = verificationId;
+      signInState.verificationId = verificationId;
       onCodeSent();
     },
     codeAutoRetrievalTimeout: (verificationId) => {
       // Kept before the screen is told, so the code it then asks for meets the right verification.
-      Auth.verificationId = verificationId;
+      signInState.verificationId = verificationId;
       onTimeout();
     },
   });
@@ -171,7 +172,7 @@ export async function verifyPhoneNumber(
 
 /** Signs in with the typed code of the latest verification; fails when it is wrong or expired. */
 export async function signInWithPhoneNumber(smsCode: string): Promise<IdentitySignInResult> {
-  const verificationId = Auth.verificationId;
+  const verificationId = signInState.verificationId;
   if (verificationId === undefined) throw new Error('No phone verification is under way');
   return platform.identity.signInWithCredential(phoneCredential(verificationId, smsCode));
 }

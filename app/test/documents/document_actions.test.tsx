@@ -1,7 +1,7 @@
 import { act, type ReactElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { historyTemplate } from '../../src/common/report_templates/history_template';
-import { C } from '../../src/helper/constants';
+import { C } from '../../src/navigation/constants';
 import { Helper } from '../../src/helper/helper';
 import { viewPDF } from '../../src/helper/pdf_generator';
 import { checkedFileName } from '../../src/platform/files/files';

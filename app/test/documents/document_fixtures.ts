@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fixtureBusiness } from '../../src/common/pdf_viewer/test_documents';
+import { fixtureBusiness } from '../../testing/test_documents';
 import { AppLocalizations } from '../../src/localization/app_localizations';
 import { BusinessService } from '../../src/service/business_service';
 import { testing } from '../test_platform';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { C } from '../../helper/constants';
+import { C } from '../../navigation/constants';
 import type { CountryEntry } from './countries';
 import { CountryListDialog } from './country_list_dialog';
 

@@ -1,12 +1,12 @@
 import { useMemo, useState, type CSSProperties } from 'react';
 import { TextFieldQuillo } from '../../components/text_field_quillo';
 import { KitIcons } from '../../components/icons';
-import { Helper } from '../../helper/helper';
-import { useRoute } from '../../helper/navigator_host';
+import { useRoute } from '../../navigation/navigator_host';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { StyleQuillo } from '../../values/styles';
 import { countryEntries, searchCountries, type CountryEntry } from './countries';
 import { CountryFlag } from './country_flag';
+import { languageCode } from '../formatting';
 
 interface CountryListDialogProps {
   onPicked: (country: CountryEntry) => void;
@@ -17,7 +17,7 @@ export function CountryListDialog({ onPicked }: CountryListDialogProps) {
   const localizations = useAppLocalizations();
   const { pop } = useRoute();
   const [search, setSearch] = useState('');
-  const entries = useMemo(() => countryEntries(Helper.languageCode()), []);
+  const entries = useMemo(() => countryEntries(languageCode()), []);
   const shown = searchCountries(entries, search);
   const pick = (country: CountryEntry) => {
     pop();

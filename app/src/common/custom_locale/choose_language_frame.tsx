@@ -2,8 +2,8 @@ import { useState, type CSSProperties } from 'react';
 import { OptionCard } from '../../components/option_card';
 import { KitIcons } from '../../components/icons';
 import { TextFormFieldQuillo } from '../../components/text_field_quillo';
-import { languages } from '../../helper/custom_local';
-import { useRoute } from '../../helper/navigator_host';
+import { languages } from '../../localization/custom_local';
+import { useRoute } from '../../navigation/navigator_host';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { StyleQuillo } from '../../values/styles';
 

@@ -1,19 +1,19 @@
 import { useState, type CSSProperties } from 'react';
 import { DetailButton } from '../../components/detail_button';
 import { KitIcons } from '../../components/icons';
-import { Helper } from '../../helper/helper';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { StyleQuillo } from '../../values/styles';
 import { CountryCodePicker } from '../country_picker/country_code_picker';
 import { countryOf, type CountryEntry } from '../country_picker/countries';
 import { CountryFlag } from '../country_picker/country_flag';
+import { countryCode as userCountryCode, languageCode } from '../formatting';
 
 export type { CountryEntry } from '../country_picker/countries';
 
 interface SelectCountryProps {
   /** The picked country's two-letter code, and the whole picked country as `countryCode`. */
   onChanged: (code: string, named: { countryCode: CountryEntry }) => void;
-  /** The country shown first; `Helper.countryCode` when absent. */
+  /** The country shown first; `countryCode` when absent. */
   countryCode?: string;
 }
 
@@ -21,7 +21,7 @@ interface SelectCountryProps {
 export function SelectCountry({ onChanged, countryCode }: SelectCountryProps) {
   const localizations = useAppLocalizations();
   const [picked, setPicked] = useState<CountryEntry | undefined>(undefined);
-  const country = picked ?? countryOf(countryCode ?? Helper.countryCode(), Helper.languageCode());
+  const country = picked ?? countryOf(countryCode ?? userCountryCode(), languageCode());
   const pick = (entry: CountryEntry) => {
     setPicked(entry);
     onChanged(entry.code, { countryCode: entry });

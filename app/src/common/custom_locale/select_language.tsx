@@ -1,7 +1,7 @@
 import { DetailButton } from '../../components/detail_button';
 import { KitIcons } from '../../components/icons';
-import { C } from '../../helper/constants';
-import { languages } from '../../helper/custom_local';
+import { C } from '../../navigation/constants';
+import { languages } from '../../localization/custom_local';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { ChooseLanguage } from './choose_language_frame';
 

@@ -1,8 +1,11 @@
 import type { CSSProperties } from 'react';
 import { CardQuillo } from '../../components/card_quillo';
-import { Helper } from '../../helper/helper';
 import type { PaymentRecord } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
+import { currencySymbol, dateToString } from '../formatting';
+import { fixedText } from '../../shared/number_text';
+import { readDateTime } from '../../shared/date_time_text';
+import { validDouble } from '../../shared/number_reading';
 
 interface DateAmountCardProps {
   payment: PaymentRecord;
@@ -11,14 +14,14 @@ interface DateAmountCardProps {
 /** One payment of a payment history: the amount without decimals and the day it was made. */
 export function DateAmountCard({ payment }: DateAmountCardProps) {
   const amount =
-    typeof payment.amount === 'number' ? payment.amount : Helper.validDouble(String(payment.amount ?? ''));
-  const date = typeof payment.date === 'string' ? Helper.readDateTime(payment.date) : undefined;
-  const amountText = Helper.currencySymbol() + Helper.fixedText(amount, 0);
+    typeof payment.amount === 'number' ? payment.amount : validDouble(String(payment.amount ?? ''));
+  const date = typeof payment.date === 'string' ? readDateTime(payment.date) : undefined;
+  const amountText = currencySymbol() + fixedText(amount, 0);
   return (
     <CardQuillo>
       <div style={styles.row}>
         <span style={styles.amount}>{amountText}</span>
-        <span style={StyleQuillo.Body2TextStyle}>{date === undefined ? '' : Helper.dateToString(date)}</span>
+        <span style={StyleQuillo.Body2TextStyle}>{date === undefined ? '' : dateToString(date)}</span>
       </div>
     </CardQuillo>
   );

@@ -1,14 +1,16 @@
 import { useState, type CSSProperties } from 'react';
 import { FocusNode, TextEditingController } from '../../components/text_editing_controller';
 import { TextFormFieldQuillo } from '../../components/text_field_quillo';
-import { Helper } from '../../helper/helper';
-import { useRoute } from '../../helper/navigator_host';
+import { useRoute } from '../../navigation/navigator_host';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { StyleQuillo } from '../../values/styles';
 import { DateRangeChoosers } from '../date_range_choosers';
 import type { DateFilterProps } from '../date_filter';
 import { FilterButtons } from '../filter_buttons';
 import { useFilterRecord } from '../filter_record';
+import { amountInputFilter } from '../../shared/input_filters';
+import { currency } from '../formatting';
+import { validDouble } from '../../shared/number_reading';
 
 /** The payment histories' filter: an amount range and a date range, each bound put only when set. */
 export function DateAmountFilter({ dialogContext, onApply }: DateFilterProps) {
@@ -21,14 +23,14 @@ export function DateAmountFilter({ dialogContext, onApply }: DateFilterProps) {
     maxFocus: new FocusNode(),
   }));
   const amountField = {
-    prefixText: Helper.currency(),
+    prefixText: currency(),
     keyboardType: 'decimal' as const,
-    inputFormatters: [Helper.amountInputFilter],
+    inputFormatters: [amountInputFilter],
   };
   const applyFilter = () => {
     // Amounts count only from fields that hold something; a field holding 0 sets the bound 0.
-    if (fields.min.text !== '') filter.put('minAmount', Helper.validDouble(fields.min.text));
-    if (fields.max.text !== '') filter.put('maxAmount', Helper.validDouble(fields.max.text));
+    if (fields.min.text !== '') filter.put('minAmount', validDouble(fields.min.text));
+    if (fields.max.text !== '') filter.put('maxAmount', validDouble(fields.max.text));
     onApply(filter.snapshot());
   };
   return (

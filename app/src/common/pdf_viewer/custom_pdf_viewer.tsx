@@ -7,10 +7,10 @@ import { EdgeInsets } from '../../components/edge_insets';
 import { IconQuillo } from '../../components/icon_quillo';
 import { materialIcon } from '../../components/icons';
 import { SecondaryButton } from '../../components/secondary_button';
-import { useRoute } from '../../helper/navigator_host';
-import { printPDF, saveCSV, shareCSV, sharePDF, showDocumentFailure } from './document_actions';
+import { useRoute } from '../../navigation/navigator_host';
+import { printPDF, saveCSV, shareCSV, sharePDF, showDocumentFailure } from './document_files';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
-import type { ScreenComponent } from '../../helper/screen';
+import type { ScreenComponent } from '../../navigation/screen';
 import { StyleQuillo } from '../../values/styles';
 
 // pdf.js is large: it loads when a document is first shown.

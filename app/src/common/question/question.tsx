@@ -4,11 +4,11 @@ import { PrimaryTextBlock } from '../../components/primary_text_block';
 import { useTextController } from '../../components/text_editing_controller';
 import { TextFieldQuillo } from '../../components/text_field_quillo';
 import { TextBody2Quillo } from '../../components/text_quillo';
-import { Helper } from '../../helper/helper';
-import { useRoute } from '../../helper/navigator_host';
+import { useRoute } from '../../navigation/navigator_host';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { StyleQuillo } from '../../values/styles';
 import { getRandomProblem } from './random_problem';
+import { ok } from '../../components/dialogs';
 
 interface QuestionAskProps {
   /** Runs after a right answer, once the question has closed. */
@@ -26,7 +26,7 @@ export function QuestionAsk({ onContinue }: QuestionAskProps) {
       pop();
       onContinue();
     } else {
-      Helper.ok({ msg: localizations.translate('wrong_answer') });
+      ok({ msg: localizations.translate('wrong_answer') });
     }
   };
   return (

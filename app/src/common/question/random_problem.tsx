@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { openDialog } from '../../helper/dialogs';
+import { openDialog } from '../../components/dialogs';
 
 /** A sum the user must solve before a destructive step: its text and its result as text. */
 export interface ProblemRecord {

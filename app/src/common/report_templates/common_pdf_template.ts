@@ -1,5 +1,4 @@
 import type { Content } from 'pdfmake/interfaces';
-import { Helper } from '../../helper/helper';
 import { pageFooter } from '../../pdf_components/page_footer';
 import { loadDocumentFonts } from '../../pdf_components/pdf_fonts';
 import { pageFormat, PdfDocument, type PageBand } from '../../pdf_components/pdf_document';
@@ -12,6 +11,7 @@ import {
   smallFontSize,
 } from '../../pdf_components/text_components';
 import { BusinessService } from '../../service/business_service';
+import { dateToString, dateToTimeString } from '../formatting';
 
 const gapBelowHeader = 5;
 
@@ -24,8 +24,8 @@ function pageHeader(): PageBand {
   const field = (key: string) => plainText(business[key]);
   const now = new Date();
   const name = field('name');
-  const time = Helper.dateToTimeString(now);
-  const date = Helper.dateToString(now);
+  const time = dateToTimeString(now);
+  const date = dateToString(now);
   const address = `${field('streetAddress')}, ${field('city')}, ${field('state')}, ${field('zip')},`;
   const phone = field('phone');
   const content: Content = {

@@ -1,4 +1,3 @@
-import { Helper } from '../../helper/helper';
 import type { PdfDocument } from '../../pdf_components/pdf_document';
 import { PdfTitleQuillo } from '../../pdf_components/text_components';
 import { translate } from '../../pdf_components/translate';
@@ -7,9 +6,11 @@ import { isJsonMap, type JsonMap } from '../../service/records';
 import { commonPDFTemplate } from './common_pdf_template';
 import { reportBody } from './report_body';
 import type { ReportTable } from './report_table';
+import { dateToString } from '../formatting';
+import { getLocalPaymentType } from '../../shared/labels';
 
 function dateOf(record: JsonMap): string {
-  return Helper.dateToString(documentDate(record['date']));
+  return dateToString(documentDate(record['date']));
 }
 
 /** The "name" of a record's party; a sale without a customer (or a purchase without a vendor) has none. */
@@ -29,9 +30,7 @@ export function getHistory2DString(records: readonly JsonMap[], isSale: boolean)
     ...records.map((record) => [
       dateOf(record),
       partyName(record[isSale ? 'customer' : 'vendor']),
-      Helper.getLocalPaymentType(
-        typeof record['paymentType'] === 'string' ? record['paymentType'] : undefined,
-      ),
+      getLocalPaymentType(typeof record['paymentType'] === 'string' ? record['paymentType'] : undefined),
       plainText(record['totalAmount']),
     ]),
   ];

@@ -1,4 +1,3 @@
-import { Helper } from '../../helper/helper';
 import type { PdfDocument } from '../../pdf_components/pdf_document';
 import { PdfTitleQuillo } from '../../pdf_components/text_components';
 import { translate } from '../../pdf_components/translate';
@@ -7,15 +6,13 @@ import type { JsonMap } from '../../service/records';
 import { commonPDFTemplate } from './common_pdf_template';
 import { reportBody } from './report_body';
 import type { ReportTable } from './report_table';
+import { dateToString } from '../formatting';
 
 /** A party's payments as a table: date and amount. */
 export function getPaymentHistory2DString(payments: readonly JsonMap[]): ReportTable {
   return [
     [translate('date'), translate('amount')],
-    ...payments.map((payment) => [
-      Helper.dateToString(documentDate(payment['date'])),
-      plainText(payment['amount']),
-    ]),
+    ...payments.map((payment) => [dateToString(documentDate(payment['date'])), plainText(payment['amount'])]),
   ];
 }
 

@@ -67,3 +67,20 @@ export class IdentityError extends Error {
 export function phoneCredential(verificationId: string, smsCode: string): PhoneAuthCredential {
   return { providerId: 'phone', verificationId, smsCode };
 }
+
+/** One Google account that this device's chooser offers. */
+export interface GoogleAccount {
+  uid: string;
+  name: string;
+  email: string;
+  photoUrl: string;
+}
+
+/** What the chooser offers: the device's accounts and a way to add one. */
+export interface AccountChooser {
+  accounts: readonly GoogleAccount[];
+  addAccount(name: string, email: string): Promise<GoogleAccount>;
+}
+
+/** Resolves with the uid of the chosen account, or undefined when the chooser was closed. */
+export type ChooseAccount = (chooser: AccountChooser) => Promise<string | undefined>;

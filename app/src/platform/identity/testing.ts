@@ -1,5 +1,5 @@
 import { callStandIn } from '../standin_client';
-import type { AccountChooser } from './account_chooser';
+import type { AccountChooser } from './identity';
 import { WebIdentity } from './web';
 
 /**

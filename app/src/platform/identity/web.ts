@@ -1,6 +1,5 @@
 import type { CredentialStore } from '../credential_store/credential_store';
 import { callStandIn, requiredText, StandInError } from '../standin_client';
-import type { AccountChooser, GoogleAccount } from './account_chooser';
 import {
   IdentityError,
   type Identity,
@@ -8,6 +7,9 @@ import {
   type IdentityUser,
   type PhoneAuthCredential,
   type PhoneVerification,
+  type AccountChooser,
+  type ChooseAccount,
+  type GoogleAccount,
 } from './identity';
 
 /** The device's own key at the account chooser: only accounts added on this device are offered here. */
@@ -20,6 +22,8 @@ export class WebIdentity implements Identity {
   constructor(
     protected readonly servicesUrl: string,
     private readonly keys: CredentialStore,
+    /** A browser has no account chooser of its own: the app hands in the one it draws. */
+    private readonly showChooser: ChooseAccount,
   ) {}
 
   get currentUser(): IdentityUser | undefined {
@@ -68,10 +72,9 @@ export class WebIdentity implements Identity {
     this.user = undefined;
   }
 
-  /** The system's account chooser; a browser has none, so the app shows its own (loaded when first used). */
-  protected async chooseAccount(chooser: AccountChooser): Promise<string | undefined> {
-    const { chooseAccountInDialog } = await import('./account_chooser');
-    return chooseAccountInDialog(chooser);
+  /** The system's account chooser; a browser has none, so the app hands in its own. */
+  protected chooseAccount(chooser: AccountChooser): Promise<string | undefined> {
+    return this.showChooser(chooser);
   }
 
   /** A phone reads the code from the SMS by itself; a browser cannot, so the user always types it. */

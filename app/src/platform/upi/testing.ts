@@ -1,5 +1,5 @@
 import type { UpiApp, UpiPaymentRequest, UpiPayments } from './upi';
-import { WebUpiPayments } from './web';
+import { WebUpiPayments, type SimulatedUpiSheet } from './web';
 
 /**
  * The web's simulated app and sheet, unless a test chose otherwise: the listed apps (or a failing listing) and the
@@ -9,7 +9,11 @@ export class TestingUpiPayments implements UpiPayments {
   apps: UpiApp[] | 'fail' | undefined;
   nextResponse: string | null | undefined;
   readonly payments: { packageName: string; request: UpiPaymentRequest }[] = [];
-  private readonly web = new WebUpiPayments();
+  private readonly web: WebUpiPayments;
+
+  constructor(sheet: () => Promise<SimulatedUpiSheet>) {
+    this.web = new WebUpiPayments(sheet);
+  }
 
   async installedApps(): Promise<UpiApp[]> {
     if (this.apps === 'fail') throw new Error('The device cannot list its UPI apps');

@@ -1,17 +1,23 @@
 import type { UpiApp, UpiPaymentRequest, UpiPayments } from './upi';
 
+/** A stand-in for the phone's UPI apps: the apps it offers and the sheet on which a payment ends. */
+export interface SimulatedUpiSheet {
+  apps(): UpiApp[];
+  show(app: UpiApp, request: UpiPaymentRequest): Promise<string | undefined>;
+}
+
 /**
- * A browser has no UPI apps: it offers one simulated app whose payment sheet lets the person choose how the
- * payment ends. The sheet's code loads only when it is needed.
+ * A browser has no UPI apps: it offers the simulated app whose payment sheet (handed in by the app, loaded when
+ * first needed) lets the person choose how the payment ends.
  */
 export class WebUpiPayments implements UpiPayments {
+  constructor(private readonly sheet: () => Promise<SimulatedUpiSheet>) {}
+
   async installedApps(): Promise<UpiApp[]> {
-    const { simulatedUpiApps } = await import('./payment_sheet');
-    return simulatedUpiApps();
+    return (await this.sheet()).apps();
   }
 
   async pay(app: UpiApp, request: UpiPaymentRequest): Promise<string | undefined> {
-    const { showPaymentSheet } = await import('./payment_sheet');
-    return showPaymentSheet(app, request);
+    return (await this.sheet()).show(app, request);
   }
 }

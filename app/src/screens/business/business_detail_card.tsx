@@ -4,7 +4,7 @@ import { ProfileImageView } from '../../components/profile_image_view';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { textOf, type BusinessRecord } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
-import { TeamDivider } from '../team_divider';
+import { Divider } from '../../components/divider';
 
 interface BusinessDetailCardProps {
   business: BusinessRecord | undefined;
@@ -25,7 +25,7 @@ export function BusinessDetailCard({ business = {} }: BusinessDetailCardProps) {
       <div style={styles.column} data-testid="BusinessDetailCard">
         <ProfileImageView imageUrl={field('logoUrl')} isBusiness />
         <span style={StyleQuillo.TitleTextStyle}>{field('name')}</span>
-        <TeamDivider />
+        <Divider />
         <table style={styles.table}>
           <tbody>
             {rows.map(([label, value], index) => (

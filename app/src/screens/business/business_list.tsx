@@ -6,9 +6,9 @@ import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { Auth } from '../../service/auth_service';
 import { BusinessService } from '../../service/business_service';
 import { isJsonMap, textOf, type MembershipRecord } from '../../service/records';
-import { LazyBusinessProfile } from '../lazy_screens';
+import { LazyBusinessProfile } from './business_screens';
 import { TeamIcons } from '../team_icons';
-import { TeamScreenFrame } from '../team_screen_frame';
+import { ScreenFrame } from '../../components/screen_frame';
 import { BusinessCard } from './business_card';
 
 /** The signed-in user's memberships, read afresh at every drawing (the screen keeps no copy). */
@@ -48,7 +48,7 @@ function openOptions(membership: MembershipRecord): void {
 export function BusinessList() {
   const localizations = useAppLocalizations();
   return (
-    <TeamScreenFrame
+    <ScreenFrame
       screenName={BusinessList.screenName}
       title={localizations.translate('businesses')}
       centerTitle
@@ -66,7 +66,7 @@ export function BusinessList() {
           <BusinessCard key={index} membership={membership} onTap={() => openOptions(membership)} />
         ))}
       </div>
-    </TeamScreenFrame>
+    </ScreenFrame>
   );
 }
 BusinessList.screenName = 'BusinessList';

@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useRef, useState, type CSSProperties } from 'react';
 import { BottomSaveCancel } from '../../components/bottom_save_cancel';
 import { FormQuillo, useFormState } from '../../components/form_quillo';
@@ -10,9 +9,11 @@ import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { Auth } from '../../service/auth_service';
 import { BusinessService } from '../../service/business_service';
 import { isJsonMap, textOf, type BusinessRecord, type JsonMap } from '../../service/records';
+import { putIfNotEmpty } from '../../shared/put_if_not_empty';
 import { StyleQuillo } from '../../values/styles';
-import { LazyEnterInviteCode } from '../team_screens';
-import { AccountAppBar, AccountDivider } from '../user_profile/account_layout';
+import { LazyEnterInviteCode } from './business_screens';
+import { Divider } from '../../components/divider';
+import { ScreenFrame } from '../../components/screen_frame';
 import { ContactFields } from '../user_profile/contact_fields';
 import { LogOutAction } from '../user_profile/log_out_action';
 import { showSaved, showSomethingWentWrong } from '../user_profile/save_outcome';
@@ -53,9 +54,7 @@ export function BusinessProfile({ business }: BusinessProfileProps) {
   const businessProfile = (key: string): string =>
     business === undefined ? '' : (textOf(business[key]) ?? '');
 
-  const addData = (key: string, value: string) => {
-    if (value !== '') request.current[key] = value;
-  };
+  const addData = (key: string, value: string) => putIfNotEmpty(request.current, key, value);
 
   const selectImage = () => imagePickupPopup((file) => setPickedLogo(file));
 
@@ -116,46 +115,46 @@ export function BusinessProfile({ business }: BusinessProfileProps) {
   };
 
   return (
-    <>
-      <AccountAppBar
-        title={localizations.translate('business_profile')}
-        action={createMode ? <LogOutAction /> : undefined}
-      />
-      <IonContent data-testid={BusinessProfile.screenName}>
-        {createMode && (
-          <div style={styles.join}>
-            <PrimaryButton
-              text={localizations.translate('join_other_s_business')}
-              onPressed={() => void Helper.navigateTo(<LazyEnterInviteCode />)}
-            />
-            <p style={styles.or}>{localizations.translate('or')}</p>
-          </div>
-        )}
-        <div style={styles.picture}>
-          <ProfileImageView
-            imageUrl={businessProfile('logoUrl')}
-            file={pickedLogo}
-            editable
-            isBusiness
-            onTap={selectImage}
+    <ScreenFrame
+      screenName={BusinessProfile.screenName}
+      title={localizations.translate('business_profile')}
+      centerTitle
+      showBack={false}
+      actions={createMode ? <LogOutAction /> : undefined}
+    >
+      {createMode && (
+        <div style={styles.join}>
+          <PrimaryButton
+            text={localizations.translate('join_other_s_business')}
+            onPressed={() => void Helper.navigateTo(<LazyEnterInviteCode />)}
           />
+          <p style={styles.or}>{localizations.translate('or')}</p>
         </div>
-        <FormQuillo form={form}>
-          <ContactFields
-            initial={businessProfile}
-            phone={businessProfile('phone')}
-            withAddress
-            onSaved={addData}
-            onDialCode={(shown) => {
-              dialCode.current = shown;
-            }}
-            onDone={() => void save()}
-          />
-        </FormQuillo>
-        <AccountDivider marginTop={16} />
-        <BottomSaveCancel save={() => void save()} showCancel={!createMode} />
-      </IonContent>
-    </>
+      )}
+      <div style={styles.picture}>
+        <ProfileImageView
+          imageUrl={businessProfile('logoUrl')}
+          file={pickedLogo}
+          editable
+          isBusiness
+          onTap={selectImage}
+        />
+      </div>
+      <FormQuillo form={form}>
+        <ContactFields
+          initial={businessProfile}
+          phone={businessProfile('phone')}
+          withAddress
+          onSaved={addData}
+          onDialCode={(shown) => {
+            dialCode.current = shown;
+          }}
+          onDone={() => void save()}
+        />
+      </FormQuillo>
+      <Divider marginTop={16} marginBottom={0} />
+      <BottomSaveCancel save={() => void save()} showCancel={!createMode} />
+    </ScreenFrame>
   );
 }
 BusinessProfile.screenName = 'BusinessProfile';

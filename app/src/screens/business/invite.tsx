@@ -11,8 +11,8 @@ import { EmployeeService } from '../../service/employee_service';
 import { textOf } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
 import { TeamIcons } from '../team_icons';
-import { TeamScreenFrame } from '../team_screen_frame';
-import { translate } from '../team_texts';
+import { ScreenFrame } from '../../components/screen_frame';
+import { translate } from '../../localization/translate';
 
 /**
  * The current business's invitation code, fetched on the first action and then held while the screen is open:
@@ -72,7 +72,7 @@ export function Invite() {
   const invite = () => void generateInviteCode({ afterInviteCode: (code) => void shareInvitation(code) });
 
   return (
-    <TeamScreenFrame screenName={Invite.screenName} title={localizations.translate('invite')}>
+    <ScreenFrame screenName={Invite.screenName} title={localizations.translate('invite')}>
       <div style={styles.column}>
         <img src="assets/vector/invite.svg" alt="" style={styles.picture} />
         <PrimaryTextBlock>
@@ -95,7 +95,7 @@ export function Invite() {
         <PrimaryButton text={localizations.translate('invite')} onPressed={invite} />
       </div>
       {snackBar !== undefined && <SnackBar text={snackBar} onGone={() => setSnackBar(undefined)} />}
-    </TeamScreenFrame>
+    </ScreenFrame>
   );
 }
 Invite.screenName = 'Invite';

@@ -1,34 +1,37 @@
 import type { CSSProperties } from 'react';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
+import { PagedList, usePagedList } from '../../common/paged_list';
 import { KitIcons } from '../../components/icons';
 import { LinearProgressIndicatorQuillo } from '../../components/linear_progress_indicator_quillo';
 import { TextFieldQuillo } from '../../components/text_field_quillo';
 import { Helper } from '../../helper/helper';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { EmployeeService } from '../../service/employee_service';
-import { NoData } from '../no_data';
-import { TeamScreenFrame } from '../team_screen_frame';
+import type { EmployeeRecord } from '../../service/records';
+import { NoData } from '../../components/no_data';
+import { ScreenFrame } from '../../components/screen_frame';
 import { EmployeeCard } from './employee_card';
 import { EmployeeHome } from './employee_home/employee_home';
-import { MemberPages } from './member_pages';
 
 /** The members of the current business, page by page, searchable by name; a tap opens a member's page. */
 export function EmployeeList() {
   const localizations = useAppLocalizations();
-  const [pages] = useState(() => new MemberPages(EmployeeService.list));
-  const members = useSyncExternalStore(
-    (listener) => pages.subscribe(listener),
-    () => pages.members,
+  // A page of members per reply, whatever it held; searched by name.
+  const [pages] = useState(
+    () =>
+      new PagedList<EmployeeRecord>({
+        list: EmployeeService.list,
+        perPage: 15,
+        offset: 'page',
+        query: { name: '' },
+      }),
   );
-  const loading = useSyncExternalStore(
-    (listener) => pages.subscribe(listener),
-    () => pages.loading,
-  );
+  const { rows: members, loading } = usePagedList(pages);
   useEffect(() => pages.loadMore(), [pages]);
 
   const onReceive = () => pages.reload();
   return (
-    <TeamScreenFrame
+    <ScreenFrame
       screenName={EmployeeList.screenName}
       title={localizations.translate('employee')}
       onScrollEnd={() => pages.loadAtEnd()}
@@ -36,7 +39,7 @@ export function EmployeeList() {
       <TextFieldQuillo
         label={localizations.translate('search_employee')}
         suffixIcon={KitIcons.search}
-        onChanged={(text) => pages.search(text)}
+        onChanged={(text) => pages.setQuery({ name: text })}
       />
       {loading && <LinearProgressIndicatorQuillo />}
       {members.length === 0 ? (
@@ -54,7 +57,7 @@ export function EmployeeList() {
           ))}
         </div>
       )}
-    </TeamScreenFrame>
+    </ScreenFrame>
   );
 }
 EmployeeList.screenName = 'EmployeeList';

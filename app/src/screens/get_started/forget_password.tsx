@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useMemo, useState, type CSSProperties } from 'react';
 import { PrimaryButton } from '../../components/primary_button';
 import { TextEditingController } from '../../components/text_editing_controller';
@@ -6,8 +5,8 @@ import { TextFieldQuillo } from '../../components/text_field_quillo';
 import { Helper } from '../../helper/helper';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { Auth } from '../../service/auth_service';
-import { LazyLogin } from '../lazy_screens';
-import { AccountAppBar } from '../user_profile/account_layout';
+import { LazyLogin } from './get_started_screens';
+import { ScreenFrame } from '../../components/screen_frame';
 import { showSaved, showSomethingWentWrong } from '../user_profile/save_outcome';
 
 const SHORTEST_EMAIL = 5;
@@ -78,41 +77,43 @@ export function ForgetPassword() {
   };
 
   return (
-    <>
-      <AccountAppBar title={localizations.translate('forget_password')} />
-      <IonContent data-testid={ForgetPassword.screenName}>
-        <TextFieldQuillo
-          label={localizations.translate('email')}
-          controller={email}
-          keyboardType="email"
-          enabled={!codeSent && !codeEntered}
-        />
-        <div style={styles.button}>
-          <PrimaryButton text={localizations.translate('send_sms')} onPressed={() => void sendOTP()} />
-        </div>
-        {codeSent && (
-          <>
-            <TextFieldQuillo
-              label={localizations.translate('verification_code')}
-              controller={code}
-              keyboardType="number"
-              enabled={!codeEntered}
-            />
-            <div style={styles.button}>
-              <PrimaryButton text={localizations.translate('verify')} onPressed={verifyCode} />
-            </div>
-          </>
-        )}
-        {codeEntered && (
-          <>
-            <TextFieldQuillo label={localizations.translate('password')} controller={password} obscureText />
-            <div style={styles.button}>
-              <PrimaryButton text={localizations.translate('save')} onPressed={() => void savePassword()} />
-            </div>
-          </>
-        )}
-      </IonContent>
-    </>
+    <ScreenFrame
+      screenName={ForgetPassword.screenName}
+      title={localizations.translate('forget_password')}
+      centerTitle
+      showBack={false}
+    >
+      <TextFieldQuillo
+        label={localizations.translate('email')}
+        controller={email}
+        keyboardType="email"
+        enabled={!codeSent && !codeEntered}
+      />
+      <div style={styles.button}>
+        <PrimaryButton text={localizations.translate('send_sms')} onPressed={() => void sendOTP()} />
+      </div>
+      {codeSent && (
+        <>
+          <TextFieldQuillo
+            label={localizations.translate('verification_code')}
+            controller={code}
+            keyboardType="number"
+            enabled={!codeEntered}
+          />
+          <div style={styles.button}>
+            <PrimaryButton text={localizations.translate('verify')} onPressed={verifyCode} />
+          </div>
+        </>
+      )}
+      {codeEntered && (
+        <>
+          <TextFieldQuillo label={localizations.translate('password')} controller={password} obscureText />
+          <div style={styles.button}>
+            <PrimaryButton text={localizations.translate('save')} onPressed={() => void savePassword()} />
+          </div>
+        </>
+      )}
+    </ScreenFrame>
   );
 }
 ForgetPassword.screenName = 'ForgetPassword';

@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import { SelectCountry } from '../../common/custom_locale/select_country';
 import { SelectLanguage } from '../../common/custom_locale/select_language';
@@ -11,7 +10,8 @@ import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { platform } from '../../platform';
 import { Auth } from '../../service/auth_service';
 import { StyleQuillo } from '../../values/styles';
-import { AccountAppBar, AccountDivider } from '../user_profile/account_layout';
+import { Divider } from '../../components/divider';
+import { ScreenFrame } from '../../components/screen_frame';
 import { Login } from './login';
 import { PageView, type PageController } from './page_view';
 
@@ -43,25 +43,22 @@ export function GetStarted() {
   };
 
   const choicePage = (
-    <>
-      <AccountAppBar title={localizations.translate('welcome')} />
-      <IonContent>
-        <div style={styles.column}>
-          <SelectCountry
-            countryCode={Helper.countryCode()}
-            onChanged={(code: string) => {
-              Auth.countryCode = code;
-            }}
-          />
-          <SelectLanguage
-            languageCode={chosenLanguageCode ?? Helper.languageCode()}
-            onSelect={onLanguageChosen}
-          />
-          <AccountDivider marginTop={0} />
-          <YoutubeCard />
-        </div>
-      </IonContent>
-    </>
+    <ScreenFrame title={localizations.translate('welcome')} centerTitle showBack={false}>
+      <div style={styles.column}>
+        <SelectCountry
+          countryCode={Helper.countryCode()}
+          onChanged={(code: string) => {
+            Auth.countryCode = code;
+          }}
+        />
+        <SelectLanguage
+          languageCode={chosenLanguageCode ?? Helper.languageCode()}
+          onSelect={onLanguageChosen}
+        />
+        <Divider marginTop={0} marginBottom={0} />
+        <YoutubeCard />
+      </div>
+    </ScreenFrame>
   );
 
   return (
@@ -69,7 +66,7 @@ export function GetStarted() {
       <PageView ref={pager} pages={[choicePage, <Login key="login" />]} onPageChanged={onPageChange} />
       {currentPage < 1 && (
         <>
-          <AccountDivider marginTop={0} />
+          <Divider marginTop={0} marginBottom={0} />
           <div style={styles.buttonRow}>
             <SecondaryButton text={localizations.translate('skip')} onPressed={onSkip} />
             <PrimaryButton text={localizations.translate('next')} onPressed={onNextPage} />

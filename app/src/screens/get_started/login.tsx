@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import phoneSvg from '@material-design-icons/svg/filled/phone.svg?raw';
 import { useMemo, useState, type CSSProperties } from 'react';
 import { YoutubeCard } from '../../common/youtube_card';
@@ -15,7 +14,8 @@ import { platform } from '../../platform';
 import { Auth } from '../../service/auth_service';
 import type { JsonMap } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
-import { AccountAppBar, AccountDivider } from '../user_profile/account_layout';
+import { Divider } from '../../components/divider';
+import { ScreenFrame } from '../../components/screen_frame';
 import { ForgetPassword } from './forget_password';
 import { GoogleButton } from './google_button';
 import { PhoneNumberVerification } from './phone_number_verification';
@@ -65,77 +65,77 @@ export function Login() {
   };
 
   return (
-    <>
-      <AccountAppBar title={localizations.translate('login')} />
-      <IonContent data-testid={Login.screenName}>
-        <div style={styles.column}>
-          <YoutubeCard />
-          <div style={styles.buttons}>
-            <PrimaryButton
-              text={localizations.translate('continue_with_phone')}
-              icon={phoneIcon}
-              onPressed={() => void Helper.navigateTo(<PhoneNumberVerification />)}
+    <ScreenFrame
+      screenName={Login.screenName}
+      title={localizations.translate('login')}
+      centerTitle
+      showBack={false}
+    >
+      <div style={styles.column}>
+        <YoutubeCard />
+        <div style={styles.buttons}>
+          <PrimaryButton
+            text={localizations.translate('continue_with_phone')}
+            icon={phoneIcon}
+            onPressed={() => void Helper.navigateTo(<PhoneNumberVerification />)}
+          />
+          <GoogleButton
+            text={localizations.translate('continue_with_google')}
+            onPressed={() =>
+              // A closed chooser or a refused account ends here: the screen stays as it was.
+              continueWithGoogle().catch((error: unknown) => platform.crashReports.report(error, 'uncaught'))
+            }
+          />
+        </div>
+        <Divider marginBottom={0} />
+        <p style={styles.or}>{localizations.translate('or')}</p>
+        {emailFormShown ? (
+          <FormQuillo form={form}>
+            <TextFormFieldQuillo
+              label={localizations.translate('email')}
+              keyboardType="email"
+              required
+              validator={MyValidator.emailValidate}
+              onSaved={(text) => addData('email', text)}
+              onFieldSubmitted={() => passwordFocus.requestFocus()}
             />
-            <GoogleButton
-              text={localizations.translate('continue_with_google')}
-              onPressed={() =>
-                // A closed chooser or a refused account ends here: the screen stays as it was.
-                continueWithGoogle().catch((error: unknown) =>
-                  platform.crashReports.report(error, 'uncaught'),
-                )
-              }
+            <TextFormFieldQuillo
+              label={localizations.translate('password')}
+              obscureText
+              required
+              focusNode={passwordFocus}
+              validator={MyValidator.passwordValidate}
+              onSaved={(text) => addData('password', text)}
+              onFieldSubmitted={() => void login()}
+            />
+            {errorText !== '' && (
+              <p style={styles.error} data-testid="login-error">
+                {errorText}
+              </p>
+            )}
+            <div style={styles.forgetRow}>
+              <TapArea onTap={() => void Helper.navigateTo(<ForgetPassword />)}>
+                <span style={styles.link}>{localizations.translate('forget_password')}</span>
+              </TapArea>
+            </div>
+            <div style={styles.buttons}>
+              <PrimaryButton text={localizations.translate('login')} onPressed={() => void login()} />
+            </div>
+          </FormQuillo>
+        ) : (
+          <div style={styles.buttons}>
+            <SecondaryButton
+              text={localizations.translate('login_with_email_password')}
+              onPressed={() => setEmailFormShown(true)}
             />
           </div>
-          <AccountDivider />
-          <p style={styles.or}>{localizations.translate('or')}</p>
-          {emailFormShown ? (
-            <FormQuillo form={form}>
-              <TextFormFieldQuillo
-                label={localizations.translate('email')}
-                keyboardType="email"
-                required
-                validator={MyValidator.emailValidate}
-                onSaved={(text) => addData('email', text)}
-                onFieldSubmitted={() => passwordFocus.requestFocus()}
-              />
-              <TextFormFieldQuillo
-                label={localizations.translate('password')}
-                obscureText
-                required
-                focusNode={passwordFocus}
-                validator={MyValidator.passwordValidate}
-                onSaved={(text) => addData('password', text)}
-                onFieldSubmitted={() => void login()}
-              />
-              {errorText !== '' && (
-                <p style={styles.error} data-testid="login-error">
-                  {errorText}
-                </p>
-              )}
-              <div style={styles.forgetRow}>
-                <TapArea onTap={() => void Helper.navigateTo(<ForgetPassword />)}>
-                  <span style={styles.link}>{localizations.translate('forget_password')}</span>
-                </TapArea>
-              </div>
-              <div style={styles.buttons}>
-                <PrimaryButton text={localizations.translate('login')} onPressed={() => void login()} />
-              </div>
-            </FormQuillo>
-          ) : (
-            <div style={styles.buttons}>
-              <SecondaryButton
-                text={localizations.translate('login_with_email_password')}
-                onPressed={() => setEmailFormShown(true)}
-              />
-            </div>
-          )}
-          <p style={styles.terms}>{localizations.translate('by_continue_you_agree_with')}</p>
-          <TapArea onTap={() => void openTermsAndConditions()} style={styles.termsLink}>
-            <span style={styles.link}>{localizations.translate('terms_and_conditions')}</span>
-          </TapArea>
-        </div>
-      </IonContent>
-    </>
+        )}
+        <p style={styles.terms}>{localizations.translate('by_continue_you_agree_with')}</p>
+        <TapArea onTap={() => void openTermsAndConditions()} style={styles.termsLink}>
+          <span style={styles.link}>{localizations.translate('terms_and_conditions')}</span>
+        </TapArea>
+      </div>
+    </ScreenFrame>
   );
 }
 Login.screenName = 'Login';

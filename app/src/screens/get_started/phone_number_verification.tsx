@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useMemo, useRef, useState, type CSSProperties } from 'react';
 import { DialCodeSelect } from '../../common/dial_code_select';
 import { PrimaryButton } from '../../components/primary_button';
@@ -8,7 +7,7 @@ import { Helper } from '../../helper/helper';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { platform } from '../../platform';
 import { Auth } from '../../service/auth_service';
-import { AccountAppBar } from '../user_profile/account_layout';
+import { ScreenFrame } from '../../components/screen_frame';
 import { showSomethingWentWrong } from '../user_profile/save_outcome';
 
 const NATIONAL_NUMBER_LENGTH = 10;
@@ -83,44 +82,46 @@ export function PhoneNumberVerification() {
   };
 
   return (
-    <>
-      <AccountAppBar title={localizations.translate('verify_phone_number')} />
-      <IonContent data-testid={PhoneNumberVerification.screenName}>
-        <TextFieldQuillo
-          label={localizations.translate('phone')}
-          controller={phone}
-          keyboardType="phone"
-          prefix={
-            <DialCodeSelect
-              onChanged={(shown: string) => {
-                dialCode.current = shown;
-              }}
+    <ScreenFrame
+      screenName={PhoneNumberVerification.screenName}
+      title={localizations.translate('verify_phone_number')}
+      centerTitle
+      showBack={false}
+    >
+      <TextFieldQuillo
+        label={localizations.translate('phone')}
+        controller={phone}
+        keyboardType="phone"
+        prefix={
+          <DialCodeSelect
+            onChanged={(shown: string) => {
+              dialCode.current = shown;
+            }}
+          />
+        }
+      />
+      <div style={styles.button}>
+        <PrimaryButton text={localizations.translate('send_sms')} onPressed={() => void sendSMS()} />
+      </div>
+      {codeShown && (
+        <>
+          <TextFieldQuillo
+            label={localizations.translate('verification_code')}
+            controller={code}
+            keyboardType="number"
+          />
+          <div style={styles.button}>
+            <PrimaryButton
+              text={localizations.translate('verify')}
+              onPressed={() =>
+                // A wrong or expired code ends here: the screen stays as it was.
+                verifySMSCode().catch((error: unknown) => platform.crashReports.report(error, 'uncaught'))
+              }
             />
-          }
-        />
-        <div style={styles.button}>
-          <PrimaryButton text={localizations.translate('send_sms')} onPressed={() => void sendSMS()} />
-        </div>
-        {codeShown && (
-          <>
-            <TextFieldQuillo
-              label={localizations.translate('verification_code')}
-              controller={code}
-              keyboardType="number"
-            />
-            <div style={styles.button}>
-              <PrimaryButton
-                text={localizations.translate('verify')}
-                onPressed={() =>
-                  // A wrong or expired code ends here: the screen stays as it was.
-                  verifySMSCode().catch((error: unknown) => platform.crashReports.report(error, 'uncaught'))
-                }
-              />
-            </div>
-          </>
-        )}
-      </IonContent>
-    </>
+          </div>
+        </>
+      )}
+    </ScreenFrame>
   );
 }
 PhoneNumberVerification.screenName = 'PhoneNumberVerification';

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../localization/app_localizations';
-import { lazyScreen, type ScreenComponent } from '../../helper/screen';
+import { lazyScreen, type ScreenComponent } from '../../navigation/screen';
 
 // The screens the home's tiles and rows open, each loaded on first use. Those of areas still being built are bare
 // pages under their own names until their screens arrive; then the line points at the screen itself.
@@ -14,14 +14,13 @@ function pendingPage(
 
 export {
   LazyBusinessList,
-  LazyDonate,
-  LazyEmployeeList,
   LazyEnterInviteCode,
   LazyInvite,
   LazyResetBusiness,
-  LazySupport,
-} from '../team_screens';
-export { LazyChangeLanguageAndCountry, LazyChangePassword } from '../user_profile/account_screens';
+} from '../business/business_screens';
+export { LazyEmployeeList } from '../employee/employee_screens';
+export { LazyDonate, LazySupport } from '../support/support_screens';
+export { LazyChangeLanguageAndCountry, LazyChangePassword } from '../user_profile/user_profile_screens';
 
 export const LazyAddPurchase = pendingPage('AddPurchase', (l) => l.translate('buy'));
 export const LazyAddSale = pendingPage('AddSale', (l) => l.translate('sell'));

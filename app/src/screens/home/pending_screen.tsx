@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../../components/placeholder_screen';
-import type { ScreenComponent } from '../../helper/screen';
+import type { ScreenComponent } from '../../navigation/screen';
 import type { AppLocalizations } from '../../localization/app_localizations';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 

@@ -1,4 +1,4 @@
-import { C } from '../../helper/constants';
+import { C } from '../../navigation/constants';
 import { Helper } from '../../helper/helper';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { Auth } from '../../service/auth_service';

@@ -1,6 +1,6 @@
 import { IonProgressBar } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { C } from '../../helper/constants';
+import { C } from '../../navigation/constants';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { StyleQuillo } from '../../values/styles';
 

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { elevationShadow } from '../../components/elevation';
 import { StyleQuillo } from '../../values/styles';
 import { bankDetails } from './support_settings';
-import { TeamDivider } from '../team_divider';
+import { Divider } from '../../components/divider';
 
 /** The maker's bank account, for paying without a UPI app; a tap outside or back closes it. */
 export function BankDetails() {
@@ -18,7 +18,7 @@ export function BankDetails() {
   return (
     <div style={styles.card} data-testid="BankDetails">
       <div style={StyleQuillo.TitleTextStyle}>{heading}</div>
-      <TeamDivider />
+      <Divider />
       {lines.map((line, index) => (
         <div key={index} style={styles.line}>
           {line}

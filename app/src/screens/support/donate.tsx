@@ -4,17 +4,17 @@ import { SecondaryButton } from '../../components/secondary_button';
 import { TapArea } from '../../components/tap_area';
 import { TextEditingController } from '../../components/text_editing_controller';
 import { TextFieldQuillo } from '../../components/text_field_quillo';
-import { C } from '../../helper/constants';
+import { C } from '../../navigation/constants';
 import { Helper } from '../../helper/helper';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { platform } from '../../platform';
 import type { UpiApp } from '../../platform/upi/upi';
 import { addDonation } from '../../service/extra_service';
-import { TeamScreenFrame } from '../team_screen_frame';
+import { ScreenFrame } from '../../components/screen_frame';
 import { BankDetails } from './bank_details';
 import { donationRecord, initiateTransaction } from './donation';
-import { TeamDivider } from '../team_divider';
-import { translate } from '../team_texts';
+import { Divider } from '../../components/divider';
+import { translate } from '../../localization/translate';
 
 const presets = [100, 500, 1000] as const;
 
@@ -59,7 +59,7 @@ export function Donate() {
 
   const symbol = Helper.currencySymbol();
   return (
-    <TeamScreenFrame screenName={Donate.screenName} title={localizations.translate('donate')}>
+    <ScreenFrame screenName={Donate.screenName} title={localizations.translate('donate')}>
       <div style={styles.presets}>
         {presets.map((value) => (
           <SecondaryButton key={value} text={`${symbol}${value}`} onPressed={() => presetAmount(value)} />
@@ -76,20 +76,20 @@ export function Donate() {
           setAmount(value > 1 ? value : 1);
         }}
       />
-      <TeamDivider />
+      <Divider />
       <div style={styles.apps}>
         {apps.map((app) => (
           <UpiAppTile key={app.packageName} app={app} onTap={() => void donate(app)} />
         ))}
       </div>
-      <TeamDivider />
+      <Divider />
       <div style={styles.other}>
         <SecondaryButton
           text={localizations.translate('other_options')}
           onPressed={() => void C.navigatorKey.push({ kind: 'dialog', element: <BankDetails /> })}
         />
       </div>
-    </TeamScreenFrame>
+    </ScreenFrame>
   );
 }
 Donate.screenName = 'Donate';

@@ -4,17 +4,17 @@ import { OptionCard } from '../../components/option_card';
 import { TextEditingController } from '../../components/text_editing_controller';
 import { TextFieldQuillo } from '../../components/text_field_quillo';
 import { Helper } from '../../helper/helper';
-import { useRoute } from '../../helper/navigator_host';
+import { useRoute } from '../../navigation/navigator_host';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { sendMessage } from '../../service/extra_service';
 import type { JsonMap } from '../../service/records';
-import { closeThrough } from '../close_through';
+import { closeThrough } from '../../navigation/close_through';
 import { TeamIcons } from '../team_icons';
-import { LazyDonate } from '../team_screens';
-import { TeamScreenFrame } from '../team_screen_frame';
+import { LazyDonate } from './support_screens';
+import { ScreenFrame } from '../../components/screen_frame';
 import { openStorePage } from './store_page';
-import { TeamDivider } from '../team_divider';
-import { translate } from '../team_texts';
+import { Divider } from '../../components/divider';
+import { translate } from '../../localization/translate';
 
 /** A message to the app's maker, and the ways to rate the app or donate. */
 export function Support() {
@@ -46,10 +46,10 @@ export function Support() {
   };
 
   return (
-    <TeamScreenFrame screenName={Support.screenName} title={localizations.translate('support')}>
+    <ScreenFrame screenName={Support.screenName} title={localizations.translate('support')}>
       <TextFieldQuillo label={localizations.translate('message')} controller={controller} multiline />
       <BottomSaveCancel showCancel saveText={localizations.translate('send')} save={() => void send()} />
-      <TeamDivider />
+      <Divider />
       <div style={styles.options}>
         <span />
         <OptionCard
@@ -64,7 +64,7 @@ export function Support() {
         />
         <span />
       </div>
-    </TeamScreenFrame>
+    </ScreenFrame>
   );
 }
 Support.screenName = 'Support';

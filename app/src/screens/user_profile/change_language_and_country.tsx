@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { SelectCountry } from '../../common/custom_locale/select_country';
 import { SelectLanguage } from '../../common/custom_locale/select_language';
@@ -7,7 +6,8 @@ import { Helper } from '../../helper/helper';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { Auth } from '../../service/auth_service';
 import type { JsonMap } from '../../service/records';
-import { AccountAppBar, AccountDivider } from './account_layout';
+import { Divider } from '../../components/divider';
+import { ScreenFrame } from '../../components/screen_frame';
 import { showSaved, showSomethingWentWrong } from './save_outcome';
 
 /**
@@ -44,21 +44,23 @@ export function ChangeLanguageAndCountry() {
 
   const languageCode = typeof picked.languageCode === 'string' ? picked.languageCode : Helper.languageCode();
   return (
-    <>
-      <AccountAppBar title={localizations.translate('change_language_and_country')} />
-      <IonContent data-testid={ChangeLanguageAndCountry.screenName}>
-        <SelectCountry
-          countryCode={Helper.countryCode()}
-          onChanged={(code: string) => addLocaleField('countryCode', code)}
-        />
-        <SelectLanguage
-          languageCode={languageCode}
-          onSelect={(code: string) => addLocaleField('languageCode', code)}
-        />
-        <AccountDivider />
-        <BottomSaveCancel save={() => void save()} showCancel />
-      </IonContent>
-    </>
+    <ScreenFrame
+      screenName={ChangeLanguageAndCountry.screenName}
+      title={localizations.translate('change_language_and_country')}
+      centerTitle
+      showBack={false}
+    >
+      <SelectCountry
+        countryCode={Helper.countryCode()}
+        onChanged={(code: string) => addLocaleField('countryCode', code)}
+      />
+      <SelectLanguage
+        languageCode={languageCode}
+        onSelect={(code: string) => addLocaleField('languageCode', code)}
+      />
+      <Divider marginBottom={0} />
+      <BottomSaveCancel save={() => void save()} showCancel />
+    </ScreenFrame>
   );
 }
 ChangeLanguageAndCountry.screenName = 'ChangeLanguageAndCountry';

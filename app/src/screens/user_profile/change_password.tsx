@@ -1,16 +1,16 @@
-import { IonContent } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { BottomSaveCancel } from '../../components/bottom_save_cancel';
-import { FormQuillo, useFormState } from '../../components/form_quillo';
+import { FormQuillo, useFormRecord, useFormState } from '../../components/form_quillo';
 import { FocusNode } from '../../components/text_editing_controller';
 import { TextFormFieldQuillo } from '../../components/text_field_quillo';
-import { C } from '../../helper/constants';
+import { C } from '../../navigation/constants';
 import { Helper, MyValidator } from '../../helper/helper';
-import { useRoute } from '../../helper/navigator_host';
+import { useRoute } from '../../navigation/navigator_host';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { Auth } from '../../service/auth_service';
 import type { JsonMap } from '../../service/records';
-import { AccountAppBar, AccountDivider } from './account_layout';
+import { Divider } from '../../components/divider';
+import { ScreenFrame } from '../../components/screen_frame';
 import { showSaved, showSomethingWentWrong } from './save_outcome';
 
 /** A new password for an e-mail account, given the old one; the confirmation never leaves the device. */
@@ -18,14 +18,10 @@ export function ChangePassword() {
   const localizations = useAppLocalizations();
   const { pop } = useRoute();
   const form = useFormState();
-  const [passwords] = useState<JsonMap>(() => ({}));
+  const { record: passwords, put: addData } = useFormRecord<JsonMap>();
   const [mismatchText, setMismatchText] = useState<string | undefined>(undefined);
   const newFocus = useMemo(() => new FocusNode(), []);
   const confirmFocus = useMemo(() => new FocusNode(), []);
-
-  const addData = (key: string, value: string) => {
-    if (value !== '') passwords[key] = value;
-  };
 
   const changePassword = async () => {
     if (!form.validate()) return;
@@ -58,47 +54,49 @@ export function ChangePassword() {
   };
 
   return (
-    <>
-      <AccountAppBar title={localizations.translate('change_password')} />
-      <IonContent data-testid={ChangePassword.screenName}>
-        <FormQuillo form={form}>
-          <TextFormFieldQuillo
-            label={localizations.translate('old_password')}
-            obscureText
-            required
-            validator={MyValidator.passwordValidate}
-            onSaved={(text) => addData('oldPassword', text)}
-            onFieldSubmitted={() => newFocus.requestFocus()}
-          />
-          <AccountDivider marginTop={16} />
-          <TextFormFieldQuillo
-            label={localizations.translate('new_password')}
-            obscureText
-            required
-            focusNode={newFocus}
-            validator={MyValidator.passwordValidate}
-            onSaved={(text) => addData('newPassword', text)}
-            onFieldSubmitted={() => confirmFocus.requestFocus()}
-          />
-          <TextFormFieldQuillo
-            label={localizations.translate('confirm_password')}
-            obscureText
-            required
-            focusNode={confirmFocus}
-            errorText={mismatchText}
-            validator={MyValidator.passwordValidate}
-            onSaved={(text) => addData('confirmPassword', text)}
-            onFieldSubmitted={() => void changePassword()}
-          />
-        </FormQuillo>
-        <AccountDivider marginTop={16} />
-        <BottomSaveCancel
-          save={() => void changePassword()}
-          saveText={localizations.translate('change_password')}
-          showCancel
+    <ScreenFrame
+      screenName={ChangePassword.screenName}
+      title={localizations.translate('change_password')}
+      centerTitle
+      showBack={false}
+    >
+      <FormQuillo form={form}>
+        <TextFormFieldQuillo
+          label={localizations.translate('old_password')}
+          obscureText
+          required
+          validator={MyValidator.passwordValidate}
+          onSaved={(text) => addData('oldPassword', text)}
+          onFieldSubmitted={() => newFocus.requestFocus()}
         />
-      </IonContent>
-    </>
+        <Divider marginTop={16} marginBottom={0} />
+        <TextFormFieldQuillo
+          label={localizations.translate('new_password')}
+          obscureText
+          required
+          focusNode={newFocus}
+          validator={MyValidator.passwordValidate}
+          onSaved={(text) => addData('newPassword', text)}
+          onFieldSubmitted={() => confirmFocus.requestFocus()}
+        />
+        <TextFormFieldQuillo
+          label={localizations.translate('confirm_password')}
+          obscureText
+          required
+          focusNode={confirmFocus}
+          errorText={mismatchText}
+          validator={MyValidator.passwordValidate}
+          onSaved={(text) => addData('confirmPassword', text)}
+          onFieldSubmitted={() => void changePassword()}
+        />
+      </FormQuillo>
+      <Divider marginTop={16} marginBottom={0} />
+      <BottomSaveCancel
+        save={() => void changePassword()}
+        saveText={localizations.translate('change_password')}
+        showCancel
+      />
+    </ScreenFrame>
   );
 }
 ChangePassword.screenName = 'ChangePassword';

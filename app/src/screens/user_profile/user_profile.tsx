@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useRef, useState, type CSSProperties } from 'react';
 import { BottomSaveCancel } from '../../components/bottom_save_cancel';
 import { FormQuillo, useFormState } from '../../components/form_quillo';
@@ -7,7 +6,9 @@ import { Helper, imagePickupPopup } from '../../helper/helper';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { Auth } from '../../service/auth_service';
 import { isJsonMap, textOf, type JsonMap, type UserRecord } from '../../service/records';
-import { AccountAppBar, AccountDivider } from './account_layout';
+import { Divider } from '../../components/divider';
+import { putIfNotEmpty } from '../../shared/put_if_not_empty';
+import { ScreenFrame } from '../../components/screen_frame';
 import { ContactFields } from './contact_fields';
 import { LogOutAction } from './log_out_action';
 import { showSaved, showSomethingWentWrong } from './save_outcome';
@@ -41,9 +42,7 @@ export function UserProfile() {
   const fromIdentityService = hasValue(user.firebase);
   const stored = (key: string) => textOf(user[key]) ?? '';
 
-  const addData = (key: string, value: string) => {
-    if (value !== '') request.current[key] = value;
-  };
+  const addData = (key: string, value: string) => putIfNotEmpty(request.current, key, value);
 
   const uploadImage = () =>
     imagePickupPopup((file) => {
@@ -93,33 +92,33 @@ export function UserProfile() {
   };
 
   return (
-    <>
-      <AccountAppBar
-        title={localizations.translate('user_profile')}
-        action={firstProfile ? <LogOutAction /> : undefined}
-      />
-      <IonContent data-testid={UserProfile.screenName}>
-        <div style={styles.picture}>
-          <ProfileImageView imageUrl={stored('photoUrl')} file={pickedPhoto} editable onTap={uploadImage} />
-        </div>
-        <FormQuillo form={form}>
-          <ContactFields
-            initial={stored}
-            phone={textOf(user.phone)}
-            phoneEditable={!hasValue(user.phone) || !fromIdentityService}
-            emailEditable={!hasValue(user.email) || !fromIdentityService}
-            withAddress={!firstProfile}
-            onSaved={addData}
-            onDialCode={(shown) => {
-              dialCode.current = shown;
-            }}
-            onDone={() => void save()}
-          />
-        </FormQuillo>
-        <AccountDivider marginTop={16} />
-        <BottomSaveCancel save={() => void save()} />
-      </IonContent>
-    </>
+    <ScreenFrame
+      screenName={UserProfile.screenName}
+      title={localizations.translate('user_profile')}
+      centerTitle
+      showBack={false}
+      actions={firstProfile ? <LogOutAction /> : undefined}
+    >
+      <div style={styles.picture}>
+        <ProfileImageView imageUrl={stored('photoUrl')} file={pickedPhoto} editable onTap={uploadImage} />
+      </div>
+      <FormQuillo form={form}>
+        <ContactFields
+          initial={stored}
+          phone={textOf(user.phone)}
+          phoneEditable={!hasValue(user.phone) || !fromIdentityService}
+          emailEditable={!hasValue(user.email) || !fromIdentityService}
+          withAddress={!firstProfile}
+          onSaved={addData}
+          onDialCode={(shown) => {
+            dialCode.current = shown;
+          }}
+          onDone={() => void save()}
+        />
+      </FormQuillo>
+      <Divider marginTop={16} marginBottom={0} />
+      <BottomSaveCancel save={() => void save()} />
+    </ScreenFrame>
   );
 }
 UserProfile.screenName = 'UserProfile';

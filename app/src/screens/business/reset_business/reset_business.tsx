@@ -4,17 +4,17 @@ import { NegativeButton } from '../../../components/negative_button';
 import { PrimaryTextBlock } from '../../../components/primary_text_block';
 import { TextBody2Quillo } from '../../../components/text_quillo';
 import { Helper } from '../../../helper/helper';
-import { useRoute } from '../../../helper/navigator_host';
+import { useRoute } from '../../../navigation/navigator_host';
 import { useAppLocalizations } from '../../../localization/use_app_localizations';
 import { BusinessService } from '../../../service/business_service';
 import { isJsonMap, type BusinessResetRecord } from '../../../service/records';
 import { errorText } from '../../../service/service_operation';
-import { closeThrough } from '../../close_through';
-import { NoData } from '../../no_data';
+import { closeThrough } from '../../../navigation/close_through';
+import { NoData } from '../../../components/no_data';
 import { TeamIcons } from '../../team_icons';
-import { TeamScreenFrame } from '../../team_screen_frame';
+import { ScreenFrame } from '../../../components/screen_frame';
 import { ResetHistoryCard } from './reset_history_card';
-import { translate } from '../../team_texts';
+import { translate } from '../../../localization/translate';
 
 /**
  * The creator's clearing of the current business's data, behind a delete question and an arithmetic question, and
@@ -102,7 +102,7 @@ export function ResetBusiness() {
     );
 
   return (
-    <TeamScreenFrame screenName={ResetBusiness.screenName} title={localizations.translate('reset_data')}>
+    <ScreenFrame screenName={ResetBusiness.screenName} title={localizations.translate('reset_data')}>
       <div style={styles.margin}>
         <div style={styles.button}>
           <NegativeButton
@@ -121,7 +121,7 @@ export function ResetBusiness() {
           entries.map((entry, index) => <ResetHistoryCard key={index} entry={entry} onRestore={restore} />)
         )}
       </div>
-    </TeamScreenFrame>
+    </ScreenFrame>
   );
 }
 ResetBusiness.screenName = 'ResetBusiness';

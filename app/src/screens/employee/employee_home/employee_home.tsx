@@ -1,17 +1,17 @@
 import type { CSSProperties } from 'react';
 import { OptionCard } from '../../../components/option_card';
 import { getRoleString, Helper } from '../../../helper/helper';
-import { useRoute } from '../../../helper/navigator_host';
+import { useRoute } from '../../../navigation/navigator_host';
 import { useAppLocalizations } from '../../../localization/use_app_localizations';
 import { BusinessService } from '../../../service/business_service';
 import { EmployeeService } from '../../../service/employee_service';
 import { textOf, type EmployeeRecord } from '../../../service/records';
-import { closeThrough } from '../../close_through';
+import { closeThrough } from '../../../navigation/close_through';
 import { TeamIcons } from '../../team_icons';
-import { TeamScreenFrame } from '../../team_screen_frame';
+import { ScreenFrame } from '../../../components/screen_frame';
 import { EmployeeCard } from '../employee_card';
 import { employeeRole, toggledRole } from '../employee_role';
-import { translate } from '../../team_texts';
+import { translate } from '../../../localization/translate';
 
 interface EmployeeHomeProps {
   /** The member as the list received it; the page never reloads it. */
@@ -81,7 +81,7 @@ export function EmployeeHome({ employee }: EmployeeHomeProps) {
   };
 
   return (
-    <TeamScreenFrame screenName={EmployeeHome.screenName} title={textOf(employee.name) ?? ''}>
+    <ScreenFrame screenName={EmployeeHome.screenName} title={textOf(employee.name) ?? ''}>
       <EmployeeCard employee={employee} />
       <div style={styles.options}>
         <OptionCard
@@ -100,7 +100,7 @@ export function EmployeeHome({ employee }: EmployeeHomeProps) {
           onPressed={() => Helper.ok({ msg: translate('will_implement') })}
         />
       </div>
-    </TeamScreenFrame>
+    </ScreenFrame>
   );
 }
 EmployeeHome.screenName = 'EmployeeHome';

@@ -1,7 +1,7 @@
 import { OptionCard2 } from '../../../components/option_card_2';
 import { Helper, myAboutDialog } from '../../../helper/helper';
 import { useAppLocalizations } from '../../../localization/use_app_localizations';
-import { LazyUserProfile } from '../../lazy_screens';
+import { LazyUserProfile } from '../../user_profile/user_profile_screens';
 import { Auth } from '../../../service/auth_service';
 import { LazyChangeLanguageAndCountry, LazyChangePassword } from '../home_destinations';
 import { HomeIcons } from './home_icons';

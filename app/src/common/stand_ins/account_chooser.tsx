@@ -1,0 +1,73 @@
+import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
+import { TextFieldQuillo } from '../../components/text_field_quillo';
+import { useState } from 'react';
+import { C } from '../../navigation/constants';
+import { useRoute } from '../../navigation/navigator_host';
+import { useAppLocalizations } from '../../localization/use_app_localizations';
+import type { AccountChooser, ChooseAccount } from '../../platform/identity/identity';
+import { StyleQuillo } from '../../values/styles';
+
+/** The account chooser as a dialog over the current screen, as the phone's own chooser covers the app. */
+export const chooseAccountInDialog: ChooseAccount = async (chooser) => {
+  const chosen = await C.navigatorKey.push({
+    kind: 'dialog',
+    name: 'AccountChooser',
+    element: <AccountChooserDialog chooser={chooser} />,
+  });
+  return typeof chosen === 'string' ? chosen : undefined;
+};
+
+function AccountChooserDialog({ chooser }: { chooser: AccountChooser }) {
+  const localizations = useAppLocalizations();
+  const { pop } = useRoute();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [failed, setFailed] = useState(false);
+  const [adding, setAdding] = useState(false);
+
+  const add = async () => {
+    setAdding(true);
+    setFailed(false);
+    try {
+      pop((await chooser.addAccount(name.trim(), email.trim())).uid);
+    } catch {
+      setFailed(true);
+      setAdding(false);
+    }
+  };
+
+  return (
+    <div data-testid="AccountChooser" style={styles.box}>
+      <p style={StyleQuillo.TitleTextStyle}>{localizations.translate('choose_an_account')}</p>
+      <IonList>
+        {chooser.accounts.map((account) => (
+          <IonItem key={account.uid} button detail={false} onClick={() => pop(account.uid)}>
+            <IonLabel>
+              <h3>{account.name}</h3>
+              <p>{account.email}</p>
+            </IonLabel>
+          </IonItem>
+        ))}
+      </IonList>
+      <TextFieldQuillo label={localizations.translate('account_name')} onChanged={setName} />
+      <TextFieldQuillo
+        label={localizations.translate('account_email')}
+        keyboardType="email"
+        onChanged={setEmail}
+      />
+      {failed && <p style={styles.failure}>{localizations.translate('something_went_wrong')}</p>}
+      <IonButton
+        expand="block"
+        disabled={adding || name.trim() === '' || email.trim() === ''}
+        onClick={() => void add()}
+      >
+        {localizations.translate('add_account')}
+      </IonButton>
+    </div>
+  );
+}
+
+const styles = {
+  box: { padding: 24, display: 'flex', flexDirection: 'column', gap: 8 },
+  failure: { color: 'var(--ion-color-danger)' },
+} as const;

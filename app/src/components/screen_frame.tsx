@@ -1,0 +1,82 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+import { useAppLocalizations } from '../localization/use_app_localizations';
+import { C } from '../navigation/constants';
+import { StyleQuillo } from '../values/styles';
+import { IconQuillo } from './icon_quillo';
+import { KitIcons } from './icons';
+
+export interface ScreenFrameProps {
+  /** The screen's name, also the content's test id (none for a page of a pager). */
+  screenName?: string;
+  /** Already translated. */
+  title: string | undefined;
+  centerTitle?: boolean;
+  /** The back arrow at the start of the app bar (the same back action as the device's); shown by default. */
+  showBack?: boolean;
+  /** At the end of the app bar (an icon button, a save action). */
+  actions?: ReactNode;
+  /** Stands over the content at the bottom end (a floating button). */
+  floating?: ReactNode;
+  /** Called whenever a scroll ends at the very end of the content (paged lists load their next page). */
+  onScrollEnd?: () => void;
+  /** The content area's own look (a form's padding, its background). */
+  contentStyle?: CSSProperties;
+  /** Drawn under the content, outside its scrolling (a form's save and cancel). */
+  footer?: ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * Every pushed page: the app bar (back arrow, title, actions) above the content, which reports when it is scrolled
+ * to its end.
+ */
+export function ScreenFrame({
+  screenName,
+  title,
+  centerTitle = false,
+  showBack = true,
+  actions,
+  floating,
+  onScrollEnd,
+  contentStyle,
+  footer,
+  children,
+}: ScreenFrameProps) {
+  const localizations = useAppLocalizations();
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          {showBack && (
+            <IonButtons slot="start">
+              <IonButton
+                aria-label={localizations.translate('back')}
+                onClick={() => void C.navigatorKey.maybePop()}
+              >
+                <IconQuillo icon={KitIcons.back} />
+              </IonButton>
+            </IonButtons>
+          )}
+          <IonTitle style={{ ...StyleQuillo.NavigationStyle, textAlign: centerTitle ? 'center' : 'start' }}>
+            {title}
+          </IonTitle>
+          {actions}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent
+        data-testid={screenName}
+        style={contentStyle}
+        scrollEvents={onScrollEnd !== undefined}
+        onIonScrollEnd={async (event) => {
+          const scroller = await event.target.getScrollElement();
+          if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) onScrollEnd?.();
+        }}
+      >
+        {children}
+        {floating}
+      </IonContent>
+      {footer}
+    </>
+  );
+}

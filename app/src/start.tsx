@@ -1,0 +1,33 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app';
+import { AppLocalizations } from './localization/app_localizations';
+import { ErrorBoundary } from './navigation/error_boundary';
+import { platform } from './platform';
+import { setupLocator } from './service/locator';
+
+/** Starts the app on the layers the entry has installed. */
+export function startApp(): void {
+  setupLocator();
+  AppLocalizations.readFilesWith((path) => platform.assets.loadString(path));
+
+  // Whatever nothing handled reaches the crash reporter, and the app keeps running.
+  window.addEventListener('error', (event) =>
+    platform.crashReports.report(event.error ?? event.message, 'uncaught'),
+  );
+  window.addEventListener('unhandledrejection', (event) =>
+    platform.crashReports.report(event.reason, 'uncaught'),
+  );
+
+  setupIonicReact({ mode: 'md' });
+
+  const root = document.getElementById('root');
+  if (root === null) throw new Error('index.html lacks the root element');
+  createRoot(root).render(
+    <ErrorBoundary>
+      <MyApp />
+    </ErrorBoundary>,
+  );
+}
