@@ -19,6 +19,7 @@ import { staticAppRoutes } from './routes/static_app';
 import { loggerOptions } from './plugins/logging';
 import { registerSecurity } from './plugins/security';
 import { registerLimits } from './plugins/limits';
+import { timeoutOptions } from './plugins/timeouts';
 import { businessActions } from './routes/api/business';
 import { employeeActions } from './routes/api/employee';
 import { extraActions } from './routes/api/extra';
@@ -47,6 +48,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     logger: options.logger ? loggerOptions : false,
     bodyLimit: 1024 * 1024,
     trustProxy: false,
+    ...timeoutOptions(options.settings),
     // A number where text belongs (or the reverse) is a bad request, not something to guess at.
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
   });

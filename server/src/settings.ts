@@ -27,12 +27,22 @@ export interface Settings {
   limitDonations: number;
   /** Requests per minute one IP address may make to the limited actions (a shop's devices share one). */
   limitPerIpPerMinute: number;
+  /** The longest a whole request (headers and body) may take to arrive, in seconds. */
+  requestTimeoutSeconds: number;
+  /** The longest a connection may stay silent, in seconds. */
+  connectionTimeoutSeconds: number;
 }
 
 function whole(value: string | undefined, fallback: number, name: string): number {
   if (value === undefined || value === '') return fallback;
   if (!/^\d+$/.test(value)) throw new Error(`${name} must be a whole number, not "${value}"`);
   return Number(value);
+}
+
+function atLeastOne(value: string | undefined, fallback: number, name: string): number {
+  const number = whole(value, fallback, name);
+  if (number < 1) throw new Error(`${name} must be at least 1`);
+  return number;
 }
 
 const here = path.dirname(new URL(import.meta.url).pathname);
@@ -64,5 +74,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     limitCodes: whole(env.LIMIT_CODES, 5, 'LIMIT_CODES'),
     limitDonations: whole(env.LIMIT_DONATIONS, 20, 'LIMIT_DONATIONS'),
     limitPerIpPerMinute: whole(env.LIMIT_PER_IP_PER_MINUTE, 300, 'LIMIT_PER_IP_PER_MINUTE'),
+    requestTimeoutSeconds: atLeastOne(env.REQUEST_TIMEOUT_SECONDS, 30, 'REQUEST_TIMEOUT_SECONDS'),
+    connectionTimeoutSeconds: atLeastOne(env.CONNECTION_TIMEOUT_SECONDS, 60, 'CONNECTION_TIMEOUT_SECONDS'),
   };
 }
