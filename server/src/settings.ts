@@ -31,6 +31,12 @@ export interface Settings {
   requestTimeoutSeconds: number;
   /** The longest a connection may stay silent, in seconds. */
   connectionTimeoutSeconds: number;
+  /** How many crash reports are kept; older ones make room. */
+  telemetryKeepCrashes: number;
+  /** How many screen views are kept; older ones make room. */
+  telemetryKeepViews: number;
+  /** How many days crash reports and screen views are kept. */
+  telemetryKeepDays: number;
 }
 
 function whole(value: string | undefined, fallback: number, name: string): number {
@@ -76,5 +82,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     limitPerIpPerMinute: whole(env.LIMIT_PER_IP_PER_MINUTE, 300, 'LIMIT_PER_IP_PER_MINUTE'),
     requestTimeoutSeconds: atLeastOne(env.REQUEST_TIMEOUT_SECONDS, 30, 'REQUEST_TIMEOUT_SECONDS'),
     connectionTimeoutSeconds: atLeastOne(env.CONNECTION_TIMEOUT_SECONDS, 60, 'CONNECTION_TIMEOUT_SECONDS'),
+    telemetryKeepCrashes: atLeastOne(env.TELEMETRY_KEEP_CRASHES, 2_000, 'TELEMETRY_KEEP_CRASHES'),
+    telemetryKeepViews: atLeastOne(env.TELEMETRY_KEEP_VIEWS, 100_000, 'TELEMETRY_KEEP_VIEWS'),
+    telemetryKeepDays: atLeastOne(env.TELEMETRY_KEEP_DAYS, 90, 'TELEMETRY_KEEP_DAYS'),
   };
 }
