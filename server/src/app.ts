@@ -27,12 +27,14 @@ import { identityRoutes } from './routes/identity';
 import { storageRoutes } from './routes/storage';
 import { linkRoutes } from './routes/links';
 import { devRoutes } from './routes/dev';
+import { openFileStore, type FileStore } from './standins/files';
 
 declare module 'fastify' {
   interface FastifyInstance {
     settings: Settings;
     db: Db;
     secrets: Secrets;
+    files: FileStore;
   }
 }
 
@@ -55,6 +57,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.decorate('settings', options.settings);
   app.decorate('db', options.db);
   app.decorate('secrets', options.secrets);
+  app.decorate('files', openFileStore(options.settings));
   // Every body is JSON; anything else is refused as an unsupported media type.
   app.removeContentTypeParser('text/plain');
 

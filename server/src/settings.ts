@@ -37,6 +37,10 @@ export interface Settings {
   telemetryKeepViews: number;
   /** How many days crash reports and screen views are kept. */
   telemetryKeepDays: number;
+  /** Where stored pictures' bytes live: `disk` (under DATA_DIR/storage/) or an `s3` bucket. */
+  storage: 'disk' | 's3';
+  /** Picture downloads per minute one IP address may make. */
+  limitDownloadsPerIpPerMinute: number;
 }
 
 function whole(value: string | undefined, fallback: number, name: string): number {
@@ -49,6 +53,12 @@ function atLeastOne(value: string | undefined, fallback: number, name: string): 
   const number = whole(value, fallback, name);
   if (number < 1) throw new Error(`${name} must be at least 1`);
   return number;
+}
+
+function oneOf<T extends string>(value: string | undefined, choices: readonly T[], name: string): T {
+  const chosen = value || choices[0]!;
+  if (!choices.includes(chosen as T)) throw new Error(`${name} must be one of ${choices.join(', ')}`);
+  return chosen as T;
 }
 
 const here = path.dirname(new URL(import.meta.url).pathname);
@@ -85,5 +95,11 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     telemetryKeepCrashes: atLeastOne(env.TELEMETRY_KEEP_CRASHES, 2_000, 'TELEMETRY_KEEP_CRASHES'),
     telemetryKeepViews: atLeastOne(env.TELEMETRY_KEEP_VIEWS, 100_000, 'TELEMETRY_KEEP_VIEWS'),
     telemetryKeepDays: atLeastOne(env.TELEMETRY_KEEP_DAYS, 90, 'TELEMETRY_KEEP_DAYS'),
+    storage: oneOf(env.STORAGE, ['disk', 's3'] as const, 'STORAGE'),
+    limitDownloadsPerIpPerMinute: atLeastOne(
+      env.LIMIT_DOWNLOADS_PER_IP_PER_MINUTE,
+      600,
+      'LIMIT_DOWNLOADS_PER_IP_PER_MINUTE',
+    ),
   };
 }
