@@ -6,13 +6,8 @@
 //   a history page 10 000 rows deep        vs  the first page
 // Each figure is taken twice: through the API (HTTP, the token and membership checks and the request's
 // transaction around the work) and in process (the domain code's own statements, as the baseline runs).
-import { randomBytes } from 'node:crypto';
 import { parseArgs } from 'node:util';
 import { sql } from 'drizzle-orm';
-import { buildApp } from '../server/src/app';
-import { openDatabase, type Db } from '../server/src/db/database';
-import { loadSettings } from '../server/src/settings';
-import { loadSecrets } from '../server/src/auth/secrets';
 import { signSessionToken } from '../server/src/auth/session_tokens';
 import { businesses, memberships, tradeLines, trades, users } from '../server/src/db/schema';
 import { newId } from '../server/src/ids';
@@ -24,7 +19,7 @@ import { saleRules } from '../server/src/domain/trades/trade_kinds';
 import { listTrades } from '../server/src/domain/trades/trade_records';
 import type { Tx } from '../server/src/db/database';
 import { fillHistory } from './trade_history';
-import { freshPostgres } from '../server/test/helpers/fresh_postgres';
+import { startBenchServer } from './bench_server';
 
 const { values: options } = parseArgs({
   options: { sales: { type: 'string', default: '100000' }, only: { type: 'string' } },
@@ -66,18 +61,8 @@ const ms = (value: number) => `${value.toFixed(2)} ms`;
 
 async function run(kind: 'pglite' | 'postgres') {
   console.log(`\n${kind}: filling ${salesInHistory} sales over ${days} days`);
-  const fresh =
-    kind === 'postgres'
-      ? await freshPostgres(
-          process.env.BENCH_DATABASE_URL ?? 'postgres://postgres:postgres@127.0.0.1:5432/postgres',
-        )
-      : undefined;
-  const database = await openDatabase({ databaseUrl: fresh?.url });
-  const db: Db = database.db;
-  const settings = { ...loadSettings({ APP_DIR: '/nonexistent' }), dataDir: '' };
-  const secrets = loadSecrets({ sessionKey: randomBytes(32).toString('hex'), identityKey: 'bench' });
-  const app = await buildApp({ settings, db, secrets });
-  const address = await app.listen({ host: '127.0.0.1', port: 0 });
+  const server = await startBenchServer(kind);
+  const { db, secrets, address } = server;
 
   const userId = newId();
   const businessId = newId();
@@ -307,9 +292,7 @@ async function run(kind: 'pglite' | 'postgres') {
     );
   }
 
-  await app.close();
-  await database.close();
-  await fresh?.drop();
+  await server.close();
 }
 
 for (const kind of ['pglite', 'postgres'] as const) {

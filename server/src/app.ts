@@ -19,6 +19,7 @@ import { staticAppRoutes } from './routes/static_app';
 import { loggerOptions } from './plugins/logging';
 import { registerSecurity } from './plugins/security';
 import { registerLimits } from './plugins/limits';
+import { timeoutOptions } from './plugins/timeouts';
 import { businessActions } from './routes/api/business';
 import { employeeActions } from './routes/api/employee';
 import { extraActions } from './routes/api/extra';
@@ -26,12 +27,14 @@ import { identityRoutes } from './routes/identity';
 import { storageRoutes } from './routes/storage';
 import { linkRoutes } from './routes/links';
 import { devRoutes } from './routes/dev';
+import { openFileStore, type FileStore } from './standins/files';
 
 declare module 'fastify' {
   interface FastifyInstance {
     settings: Settings;
     db: Db;
     secrets: Secrets;
+    files: FileStore;
   }
 }
 
@@ -47,12 +50,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     logger: options.logger ? loggerOptions : false,
     bodyLimit: 1024 * 1024,
     trustProxy: false,
+    ...timeoutOptions(options.settings),
     // A number where text belongs (or the reverse) is a bad request, not something to guess at.
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
   });
   app.decorate('settings', options.settings);
   app.decorate('db', options.db);
   app.decorate('secrets', options.secrets);
+  app.decorate('files', openFileStore(options.settings));
   // Every body is JSON; anything else is refused as an unsupported media type.
   app.removeContentTypeParser('text/plain');
 

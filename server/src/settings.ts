@@ -27,12 +27,38 @@ export interface Settings {
   limitDonations: number;
   /** Requests per minute one IP address may make to the limited actions (a shop's devices share one). */
   limitPerIpPerMinute: number;
+  /** The longest a whole request (headers and body) may take to arrive, in seconds. */
+  requestTimeoutSeconds: number;
+  /** The longest a connection may stay silent, in seconds. */
+  connectionTimeoutSeconds: number;
+  /** How many crash reports are kept; older ones make room. */
+  telemetryKeepCrashes: number;
+  /** How many screen views are kept; older ones make room. */
+  telemetryKeepViews: number;
+  /** How many days crash reports and screen views are kept. */
+  telemetryKeepDays: number;
+  /** Where stored pictures' bytes live: `disk` (under DATA_DIR/storage/) or an `s3` bucket. */
+  storage: 'disk' | 's3';
+  /** Picture downloads per minute one IP address may make. */
+  limitDownloadsPerIpPerMinute: number;
 }
 
 function whole(value: string | undefined, fallback: number, name: string): number {
   if (value === undefined || value === '') return fallback;
   if (!/^\d+$/.test(value)) throw new Error(`${name} must be a whole number, not "${value}"`);
   return Number(value);
+}
+
+function atLeastOne(value: string | undefined, fallback: number, name: string): number {
+  const number = whole(value, fallback, name);
+  if (number < 1) throw new Error(`${name} must be at least 1`);
+  return number;
+}
+
+function oneOf<T extends string>(value: string | undefined, choices: readonly T[], name: string): T {
+  const chosen = value || choices[0]!;
+  if (!choices.includes(chosen as T)) throw new Error(`${name} must be one of ${choices.join(', ')}`);
+  return chosen as T;
 }
 
 const here = path.dirname(new URL(import.meta.url).pathname);
@@ -64,5 +90,16 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     limitCodes: whole(env.LIMIT_CODES, 5, 'LIMIT_CODES'),
     limitDonations: whole(env.LIMIT_DONATIONS, 20, 'LIMIT_DONATIONS'),
     limitPerIpPerMinute: whole(env.LIMIT_PER_IP_PER_MINUTE, 300, 'LIMIT_PER_IP_PER_MINUTE'),
+    requestTimeoutSeconds: atLeastOne(env.REQUEST_TIMEOUT_SECONDS, 30, 'REQUEST_TIMEOUT_SECONDS'),
+    connectionTimeoutSeconds: atLeastOne(env.CONNECTION_TIMEOUT_SECONDS, 60, 'CONNECTION_TIMEOUT_SECONDS'),
+    telemetryKeepCrashes: atLeastOne(env.TELEMETRY_KEEP_CRASHES, 2_000, 'TELEMETRY_KEEP_CRASHES'),
+    telemetryKeepViews: atLeastOne(env.TELEMETRY_KEEP_VIEWS, 100_000, 'TELEMETRY_KEEP_VIEWS'),
+    telemetryKeepDays: atLeastOne(env.TELEMETRY_KEEP_DAYS, 90, 'TELEMETRY_KEEP_DAYS'),
+    storage: oneOf(env.STORAGE, ['disk', 's3'] as const, 'STORAGE'),
+    limitDownloadsPerIpPerMinute: atLeastOne(
+      env.LIMIT_DOWNLOADS_PER_IP_PER_MINUTE,
+      600,
+      'LIMIT_DOWNLOADS_PER_IP_PER_MINUTE',
+    ),
   };
 }

@@ -3,7 +3,8 @@ import { asc, eq, sql } from 'drizzle-orm';
 import { integer, numeric, pgTable, text, timestamp } from 'drizzle-orm/pg-core';
 import { createTestApp } from './helpers/test_app';
 import { ownerWithBusiness } from './helpers/accounts';
-import { businesses } from '../src/db/schema';
+import { businesses, resetPointChunks, resetPoints } from '../src/db/schema';
+import { chunkRows, splitPointsInOnePiece } from '../src/domain/businesses/point_chunks';
 import { newId } from '../src/ids';
 import type { Tx } from '../src/db/database';
 
@@ -159,5 +160,46 @@ describe('reset and restore', () => {
     const before = await contents(businessId);
     expect((await call('business/reset', body)).status).toBe(400);
     expect(await contents(businessId)).toEqual(before);
+  });
+
+  it('keeps a history longer than a chunk whole through a reset and a restore', async () => {
+    const { call, businessId } = await ownerWithBusiness(t);
+    const shelfId = await stock(businessId);
+    const many = chunkRows * 2 + 300;
+    await db.execute(sql`insert into test_items (id, business_id, shelf_id, quantity, at)
+      select ${businessId} || '-' || lpad(g::text, 5, '0'), ${businessId}, ${shelfId}, g / 8.0,
+        '2026-01-01'::timestamp + g * interval '1 minute 0.25 second'
+      from generate_series(1, ${many}) g`);
+    await db
+      .update(shelves)
+      .set({ itemCount: many + 2 })
+      .where(eq(shelves.id, shelfId));
+    const original = await contents(businessId);
+
+    const point = (await call('business/reset', { date: date(10) })).json.businessResetData;
+    expect(await contents(businessId)).toEqual({ shelves: [], items: [] });
+    const chunks = await db.select().from(resetPointChunks).where(eq(resetPointChunks.pointId, point._id));
+    expect(chunks.filter((chunk) => chunk.tableKey === 'testItems')).toHaveLength(3);
+    await call('business/restore', { reset: false, _id: point._id, date: date(11) });
+    expect(await contents(businessId)).toEqual(original);
+  });
+
+  it('splits a point saved in one piece by an earlier version, which then restores as it was', async () => {
+    const { call, businessId, owner } = await ownerWithBusiness(t);
+    await stock(businessId);
+    const original = await contents(businessId);
+    const id = newId();
+    const snapshotInOnePiece = { testShelves: original.shelves, testItems: original.items };
+    await db
+      .insert(resetPoints)
+      .values({ id, businessId, createdBy: owner.userId, date: date(9), snapshotInOnePiece });
+    await call('business/reset', { date: date(10) });
+
+    expect(await splitPointsInOnePiece(db)).toBe(1);
+    expect(await splitPointsInOnePiece(db)).toBe(0);
+    const [point] = await db.select().from(resetPoints).where(eq(resetPoints.id, id));
+    expect(point!.snapshotInOnePiece).toBeNull();
+    await call('business/restore', { reset: false, _id: id, date: date(11) });
+    expect(await contents(businessId)).toEqual(original);
   });
 });

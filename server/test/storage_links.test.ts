@@ -1,8 +1,15 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { eq } from 'drizzle-orm';
 import { describe, expect, it } from 'vitest';
 import { createTestApp } from './helpers/test_app';
 import { addMember, ownerWithBusiness, signUp, type SignedIn } from './helpers/accounts';
+import { storedObjects } from '../src/db/schema';
+import { moveFilesOutOfDatabase } from '../src/standins/files/move_out_of_database';
+import { openFileStore } from '../src/standins/files';
+import { loadSettings } from '../src/settings';
 
-const t = await createTestApp();
+const t = await createTestApp({ LIMIT_DOWNLOADS_PER_IP_PER_MINUTE: '30' });
 const png = Buffer.concat([
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
   Buffer.alloc(64, 1),
@@ -22,7 +29,16 @@ const upload = (path: string, body: Buffer | string, who?: SignedIn, type = 'ima
     headers: { 'content-type': type, ...(who ? { authorization: `JWT ${who.token}` } : {}) },
     payload: body,
   });
-const download = (url: string) => t.inject({ method: 'GET', url: new URL(url).pathname });
+const download = (url: string, remoteAddress?: string) =>
+  t.inject({ method: 'GET', url: new URL(url).pathname, remoteAddress });
+const storageDir = () => path.join(t.settings.dataDir, 'storage');
+/** Every file in the storage folder, by name. */
+const storedFiles = () =>
+  readdirSync(storageDir(), { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name));
+const rowOf = async (objectPath: string) =>
+  (await t.database.db.select().from(storedObjects).where(eq(storedObjects.path, objectPath)))[0]!;
 
 describe('file storage', async () => {
   const { owner, businessId } = await ownerWithBusiness(t);
@@ -44,7 +60,63 @@ describe('file storage', async () => {
     expect(picture.statusCode).toBe(200);
     expect(picture.rawPayload.equals(bytes)).toBe(true);
     expect(picture.headers['content-type']).toBe(type === 'application/octet-stream' ? 'image/webp' : type);
-    expect(picture.headers['x-content-type-options']).toBe('nosniff');
+    expect(picture.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'content-length': String(bytes.length),
+      'cache-control': 'public, max-age=31536000, immutable',
+      'content-security-policy': "default-src 'none'",
+      'cross-origin-resource-policy': 'cross-origin',
+    });
+  });
+
+  it('keeps the picture as a file under the data folder, named by the store, and only its facts in the database', async () => {
+    const response = await upload(`${businessId}/vendors/plain-name`, png, owner);
+    expect(response.statusCode).toBe(200);
+    const row = await rowOf(`${businessId}/vendors/plain-name`);
+    expect(row).toMatchObject({ bytesInDatabase: null, size: png.length, contentType: 'image/png' });
+    const files = storedFiles().filter((file) => readFileSync(file).equals(png));
+    expect(files.map((file) => path.basename(file))).toContain(row.fileKey);
+    for (const file of storedFiles()) expect(path.basename(file)).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('leaves one file for a path however many uploads to it race, and none for the pictures they replaced', async () => {
+    const before = storedFiles().length;
+    const racing = [png, jpeg, webp, png, jpeg].map((bytes) =>
+      upload(`users/${employee.userId}`, bytes, employee),
+    );
+    expect((await Promise.all(racing)).map((response) => response.statusCode)).toEqual([
+      200, 200, 200, 200, 200,
+    ]);
+    expect(storedFiles().length).toBe(before + 1);
+    await upload(`users/${employee.userId}`, png, employee);
+    expect(storedFiles().length).toBe(before + 1);
+  });
+
+  it('holds one address to the download ceiling', async () => {
+    const { downloadUrl } = (await upload(`${businessId}/customers/ceiling`, png, owner)).json();
+    const statuses = [];
+    for (let i = 0; i < 31; i++) statuses.push((await download(downloadUrl, '10.9.9.9')).statusCode);
+    expect(statuses.slice(0, 30).every((status) => status === 200)).toBe(true);
+    expect(statuses[30]).toBe(429);
+    expect((await download(downloadUrl, '10.9.9.10')).statusCode).toBe(200);
+  });
+
+  it('moves pictures kept in the database by earlier versions out to the file store, a few at a time', async () => {
+    const legacy = Array.from({ length: 5 }, (_, i) => ({
+      path: `${businessId}/customers/legacy-${i}`,
+      token: `legacy-token-${i}`.padEnd(43, 'x'),
+      contentType: 'image/jpeg',
+      bytesInDatabase: Buffer.concat([jpeg, Buffer.from([i])]),
+      uploadedBy: owner.userId,
+    }));
+    await t.database.db.insert(storedObjects).values(legacy);
+    expect(await moveFilesOutOfDatabase(t.database.db, t.app.files, 2)).toBe(5);
+    for (const { path: objectPath, token, bytesInDatabase } of legacy) {
+      expect(await rowOf(objectPath)).toMatchObject({ bytesInDatabase: null, size: bytesInDatabase.length });
+      const picture = await download(`${t.settings.publicUrl}/storage/d/${token}`);
+      expect(picture.rawPayload.equals(bytesInDatabase)).toBe(true);
+    }
+    expect(await moveFilesOutOfDatabase(t.database.db, t.app.files)).toBe(0);
   });
 
   it('gives a replaced picture a new address and retires the old one', async () => {
@@ -137,5 +209,15 @@ describe('short links', async () => {
   it('answers 404 for an unknown suffix', async () => {
     expect((await t.inject({ method: 'GET', url: '/l/nothing' })).statusCode).toBe(404);
     expect((await t.inject({ method: 'GET', url: '/links/resolve/nothing' })).statusCode).toBe(404);
+  });
+});
+
+describe('the place for stored files', () => {
+  it('refuses to start with a bucket this version has no client for, saying which setting to change', () => {
+    expect(() => openFileStore({ ...t.settings, storage: 's3' })).toThrow(/STORAGE=disk/);
+  });
+
+  it.each(['S3', 'ftp'])('refuses STORAGE=%s', (storage) => {
+    expect(() => loadSettings({ STORAGE: storage })).toThrow(/STORAGE must be one of disk, s3/);
   });
 });

@@ -22,9 +22,12 @@ export async function storageRoutes(app: FastifyInstance): Promise<void> {
       return { path, downloadUrl: `${app.settings.publicUrl}/storage/d/${token}` };
     });
 
-    scope.get('/storage/d/:token', async (request, reply) => {
+    // no sign-in needed: each address is held to a ceiling instead
+    const rateLimit = { max: app.settings.limitDownloadsPerIpPerMinute, timeWindow: 60_000 };
+    scope.get('/storage/d/:token', { config: { rateLimit } }, async (request, reply) => {
       const picture = await pictureByToken(app, (request.params as { token: string }).token);
       if (!picture) throw notFound();
+      if (picture.size !== null) reply.header('Content-Length', picture.size);
       return (
         reply
           .header('Content-Type', picture.contentType)

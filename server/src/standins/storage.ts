@@ -67,20 +67,57 @@ export async function storePicture(app: FastifyInstance, userId: string, path: s
   await checkWriteRight(app, userId, path);
   const contentType = pictureType(bytes);
   if (!contentType) throw badRequest('Only PNG, JPEG and WebP pictures can be stored');
+  const fileKey = await app.files.put(bytes);
   // a new token for every upload, so a replaced picture never comes from a cache under its old address
   const token = randomToken(32);
-  const values = { path, token, contentType, bytes, uploadedBy: userId, updatedAt: new Date().toISOString() };
-  await app.db
-    .insert(storedObjects)
-    .values(values)
-    .onConflictDoUpdate({ target: storedObjects.path, set: values });
+  const values = {
+    path,
+    token,
+    contentType,
+    fileKey,
+    size: bytes.length,
+    bytesInDatabase: null,
+    uploadedBy: userId,
+    updatedAt: new Date().toISOString(),
+  };
+  let replaced: string | null | undefined;
+  try {
+    replaced = await app.db.transaction(async (tx) => {
+      const lockOld = () =>
+        tx
+          .select({ fileKey: storedObjects.fileKey })
+          .from(storedObjects)
+          .where(eq(storedObjects.path, path))
+          .for('update');
+      let [old] = await lockOld();
+      if (!old) {
+        const added = await tx.insert(storedObjects).values(values).onConflictDoNothing().returning();
+        if (added.length > 0) return undefined;
+        // another upload to the path came first
+        [old] = await lockOld();
+      }
+      await tx.update(storedObjects).set(values).where(eq(storedObjects.path, path));
+      return old?.fileKey;
+    });
+  } catch (error) {
+    await app.files.remove(fileKey);
+    throw error;
+  }
+  if (replaced) await app.files.remove(replaced);
   return token;
 }
 
+/** The picture of a download token: its type, size and bytes as a stream; undefined when unknown. */
 export async function pictureByToken(app: FastifyInstance, token: string) {
   const [row] = await app.db
-    .select({ contentType: storedObjects.contentType, bytes: storedObjects.bytes })
+    .select({
+      contentType: storedObjects.contentType,
+      fileKey: storedObjects.fileKey,
+      size: storedObjects.size,
+    })
     .from(storedObjects)
     .where(eq(storedObjects.token, token));
-  return row;
+  if (!row?.fileKey) return undefined;
+  const bytes = await app.files.get(row.fileKey);
+  return bytes && { contentType: row.contentType, size: row.size, bytes };
 }

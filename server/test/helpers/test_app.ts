@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { afterAll } from 'vitest';
 import { buildApp } from '../../src/app';
@@ -18,10 +21,12 @@ export interface TestApp {
 
 /**
  * The whole app on its own database: in-memory PGlite, or PostgreSQL when the suite runs with
- * LEDGORA_TEST_DB=postgres and TEST_DATABASE_URL. One per test file.
+ * LEDGORA_TEST_DB=postgres and TEST_DATABASE_URL; its files (stored pictures, the outbox) in a
+ * temporary folder. One per test file.
  */
 export async function createTestApp(env: Record<string, string> = {}): Promise<TestApp> {
-  const settings = { ...loadSettings({ APP_DIR: '/nonexistent', ...env }), dataDir: '' };
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'ledgora-test-'));
+  const settings = { ...loadSettings({ APP_DIR: '/nonexistent', ...env }), dataDir };
   let drop = async () => {};
   let databaseUrl: string | undefined;
   if (process.env.LEDGORA_TEST_DB === 'postgres') {
@@ -38,6 +43,7 @@ export async function createTestApp(env: Record<string, string> = {}): Promise<T
     await app.close();
     await database.close();
     await drop();
+    rmSync(dataDir, { recursive: true, force: true });
   });
   return {
     app,

@@ -51,14 +51,20 @@ const bytea = customType<{ data: Buffer; driverData: Buffer | Uint8Array }>({
   fromDriver: (value) => Buffer.from(value),
 });
 
-/** Uploaded pictures by object path; the download token changes with every upload. */
+/**
+ * Uploaded pictures by object path; the download token changes with every upload. The bytes live in
+ * the file store under `fileKey`: a picture is read or written without holding the database.
+ */
 export const storedObjects = pgTable(
   'stored_objects',
   {
     path: text('path').primaryKey(),
     token: text('token').notNull(),
     contentType: text('content_type').notNull(),
-    bytes: bytea('bytes').notNull(),
+    fileKey: text('file_key'),
+    size: integer('size'),
+    /** Bytes of a picture stored before pictures moved to the file store; moved out at start-up. */
+    bytesInDatabase: bytea('bytes'),
     uploadedBy: text('uploaded_by')
       .notNull()
       .references(() => users.id),

@@ -1,4 +1,4 @@
-import { index, jsonb, numeric, pgTable, text, timestamp } from 'drizzle-orm/pg-core';
+import { index, integer, jsonb, numeric, pgTable, primaryKey, text, timestamp } from 'drizzle-orm/pg-core';
 import { users } from './users';
 import { businesses } from './businesses';
 
@@ -19,7 +19,7 @@ export const inviteCodes = pgTable(
   (t) => [index('invite_codes_business_idx').on(t.businessId)],
 );
 
-/** A saved state of a business's records: every registered table's rows, as JSON. */
+/** A saved state of a business's records: every registered table's rows, in chunks. */
 export const resetPoints = pgTable(
   'reset_points',
   {
@@ -31,10 +31,28 @@ export const resetPoints = pgTable(
     createdBy: text('created_by')
       .notNull()
       .references(() => users.id),
-    snapshot: jsonb('snapshot').$type<Record<string, Record<string, unknown>[]>>().notNull(),
+    /** All the rows in one piece, as points saved before chunks kept them; split into chunks at start-up. */
+    snapshotInOnePiece: jsonb('snapshot').$type<Record<string, Record<string, unknown>[]>>(),
     createdAt: timestamp('created_at', { mode: 'string' }).notNull().defaultNow(),
   },
   (t) => [index('reset_points_business_idx').on(t.businessId)],
+);
+
+/** Up to a chunk's worth of one table's rows of a reset point, as JSON objects under the rows' keys. */
+export const resetPointChunks = pgTable(
+  'reset_point_chunks',
+  {
+    pointId: text('point_id')
+      .notNull()
+      .references(() => resetPoints.id),
+    businessId: text('business_id')
+      .notNull()
+      .references(() => businesses.id),
+    tableKey: text('table_key').notNull(),
+    seq: integer('seq').notNull(),
+    rows: jsonb('rows').$type<Record<string, unknown>[]>().notNull(),
+  },
+  (t) => [primaryKey({ columns: [t.pointId, t.tableKey, t.seq] })],
 );
 
 /** The user who sent a message or donation, and the business they were working in. */

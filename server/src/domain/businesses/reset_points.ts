@@ -1,18 +1,14 @@
 import { and, desc, eq } from 'drizzle-orm';
-import type { PgTable } from 'drizzle-orm/pg-core';
 import type { Tx } from '../../db/database';
 import { businesses, resetPoints } from '../../db/schema';
 import { notFound } from '../../errors';
 import { newId } from '../../ids';
 import { writeDateTime } from '../dates';
 import { businessDataTables, recomputeDerivedFigures } from '../business_data/registry';
+import { copyTableToPoint, restoreTableFromPoint } from './point_chunks';
 
-// Reset points cover every table of the registry, whatever tables it holds: a snapshot is each table's
+// Reset points cover every table of the registry, whatever tables it holds: a point keeps each table's
 // rows of the business, under the table's key.
-
-type Snapshot = Record<string, Record<string, unknown>[]>;
-
-const insertChunk = 500;
 
 /** Holds the business row for the rest of the transaction, so resets and restores of one business queue up. */
 async function lockBusiness(tx: Tx, businessId: string): Promise<void> {
@@ -24,17 +20,6 @@ async function lockBusiness(tx: Tx, businessId: string): Promise<void> {
   if (!row) throw notFound('No such business');
 }
 
-async function snapshotOf(tx: Tx, businessId: string): Promise<Snapshot> {
-  const snapshot: Snapshot = {};
-  for (const { key, table } of businessDataTables) {
-    snapshot[key] = await tx
-      .select()
-      .from(table as PgTable)
-      .where(eq(table.businessId, businessId));
-  }
-  return snapshot;
-}
-
 /** Children first, so no row is left pointing at a deleted parent. */
 async function clearData(tx: Tx, businessId: string): Promise<void> {
   for (const { table } of [...businessDataTables].reverse()) {
@@ -43,22 +28,16 @@ async function clearData(tx: Tx, businessId: string): Promise<void> {
 }
 
 /** Parents first. With `onlyMissing`, rows whose id (or another unique key) is present are left out. */
-async function insertRows(tx: Tx, businessId: string, snapshot: Snapshot, onlyMissing: boolean) {
-  for (const { key, table } of businessDataTables) {
-    // a snapshot only ever fills its own business
-    const rows = (snapshot[key] ?? []).map((row) => ({ ...row, businessId }));
-    for (let start = 0; start < rows.length; start += insertChunk) {
-      const insert = tx.insert(table).values(rows.slice(start, start + insertChunk) as never);
-      await (onlyMissing ? insert.onConflictDoNothing() : insert);
-    }
+async function insertRows(tx: Tx, businessId: string, pointId: string, onlyMissing: boolean) {
+  for (const table of businessDataTables) {
+    await restoreTableFromPoint(tx, businessId, pointId, table, onlyMissing);
   }
 }
 
 async function savePoint(tx: Tx, businessId: string, userId: string, date: string) {
   const id = newId();
-  await tx
-    .insert(resetPoints)
-    .values({ id, businessId, createdBy: userId, date, snapshot: await snapshotOf(tx, businessId) });
+  await tx.insert(resetPoints).values({ id, businessId, createdBy: userId, date });
+  for (const table of businessDataTables) await copyTableToPoint(tx, businessId, id, table);
   return { _id: id, date: writeDateTime(date) };
 }
 
@@ -93,7 +72,7 @@ export async function restoreBusiness(
 ) {
   await lockBusiness(tx, businessId);
   const [point] = await tx
-    .select()
+    .select({ id: resetPoints.id, date: resetPoints.date })
     .from(resetPoints)
     .where(and(eq(resetPoints.id, input.pointId), eq(resetPoints.businessId, businessId)));
   if (!point) throw notFound('No such reset point');
@@ -102,7 +81,7 @@ export async function restoreBusiness(
     saved = await savePoint(tx, businessId, userId, input.date);
     await clearData(tx, businessId);
   }
-  await insertRows(tx, businessId, point.snapshot, !input.replace);
+  await insertRows(tx, businessId, point.id, !input.replace);
   await recomputeDerivedFigures(tx, businessId);
   return { _id: point.id, date: writeDateTime(point.date), reset: input.replace, saved: saved ?? null };
 }

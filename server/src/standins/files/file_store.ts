@@ -1,0 +1,18 @@
+import type { Readable } from 'node:stream';
+
+/**
+ * Where stored pictures' bytes live, apart from the database so that reading or writing one never
+ * holds it: a folder on this machine, or an S3-compatible bucket once a server outgrows one machine.
+ * Keys are made by the store itself, never taken from a request.
+ */
+export interface FileStore {
+  /** Stores the bytes under a new key and answers the key; nothing is visible under it until complete. */
+  put(bytes: Buffer): Promise<string>;
+  /** The bytes stored under the key, as a stream; undefined when there are none. */
+  get(key: string): Promise<Readable | undefined>;
+  /** Forgets the key's bytes; a key that holds nothing is no error. */
+  remove(key: string): Promise<void>;
+}
+
+/** Keys are random, of letters and digits only, so they are safe as file names and object names. */
+export const isFileKey = (key: string) => /^[0-9a-f]{32}$/.test(key);
