@@ -4,9 +4,10 @@ import type { Db } from './db/database';
 import type { Secrets } from './auth/secrets';
 import { registerErrorHandler } from './plugins/error_handler';
 import { registerAccess } from './plugins/access';
-import { registerApiFallback } from './routes/api/actions';
+import { registerActionRegistry, registerApiFallback } from './routes/api/actions';
 import { userActions } from './routes/api/user';
 import { saleActions } from './routes/api/sale';
+import { salePlanActions } from './routes/api/sale_plans';
 import { purchaseActions } from './routes/api/purchase';
 import { reportActions } from './routes/api/report';
 import { customerActions } from './routes/api/customer';
@@ -61,11 +62,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await registerSecurity(app);
   await registerLimits(app);
 
+  registerActionRegistry(app);
   userActions(app);
   businessActions(app);
   employeeActions(app);
   extraActions(app);
   saleActions(app);
+  salePlanActions(app);
   purchaseActions(app);
   reportActions(app);
   customerActions(app);

@@ -1,22 +1,21 @@
-import { and, asc, eq, ilike } from 'drizzle-orm';
+import { and, asc, eq } from 'drizzle-orm';
 import type { Tx } from '../../db/database';
 import { businesses, memberships, users, type Role } from '../../db/schema';
 import { forbidden, notFound } from '../../errors';
-import { likeAnywhere, type PageRequest } from '../page_request';
+import { nameContains, paged, type Page } from '../lists';
 
 /** The business's members by name, as the member list shows them. */
-export async function listMembers(tx: Tx, businessId: string, page: PageRequest) {
-  const filter = page.name
-    ? and(eq(memberships.businessId, businessId), ilike(users.name, likeAnywhere(page.name)))
-    : eq(memberships.businessId, businessId);
-  const query = tx
-    .select({ user: users, role: memberships.role })
-    .from(memberships)
-    .innerJoin(users, eq(users.id, memberships.userId))
-    .where(filter)
-    .orderBy(asc(users.name), asc(users.id))
-    .offset(page.present);
-  const rows = await (page.perPage === undefined ? query : query.limit(page.perPage));
+export async function listMembers(tx: Tx, businessId: string, page: Page, name?: string) {
+  const rows = await paged(
+    tx
+      .select({ user: users, role: memberships.role })
+      .from(memberships)
+      .innerJoin(users, eq(users.id, memberships.userId))
+      .where(and(eq(memberships.businessId, businessId), nameContains(users.name, name)))
+      .orderBy(asc(users.name), asc(users.id))
+      .$dynamic(),
+    page,
+  );
   return rows.map(({ user, role }) => ({
     _id: user.id,
     name: user.name,

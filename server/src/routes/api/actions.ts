@@ -12,7 +12,17 @@ export interface ActionDefinition {
   handler: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
 }
 
-const knownPaths = new Set<string>();
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The paths of the registered actions, so the fallback tells a wrong method from an unknown action. */
+    actionPaths: Set<string>;
+  }
+}
+
+/** Keeps the registered action paths on the app; called before any group registers its actions. */
+export function registerActionRegistry(app: FastifyInstance): void {
+  app.decorate('actionPaths', new Set<string>());
+}
 
 /** Registers the actions of one group under /api/<group>/<action>. */
 export function defineActions(
@@ -22,7 +32,7 @@ export function defineActions(
 ): void {
   for (const [name, action] of Object.entries(actions)) {
     const url = `/api/${group}/${name}`;
-    knownPaths.add(url);
+    app.actionPaths.add(url);
     app.route({
       method: action.method ?? 'POST',
       url,
@@ -37,7 +47,7 @@ export function defineActions(
 export function registerApiFallback(app: FastifyInstance): void {
   app.all('/api/*', async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
-    if (knownPaths.has(path))
+    if (app.actionPaths.has(path))
       return reply.status(405).send({ message: `${request.method} is not allowed here` });
     return reply.status(404).send({ message: `Unknown action ${path}` });
   });

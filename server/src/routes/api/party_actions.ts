@@ -11,7 +11,7 @@ import {
   dateAmountProperties,
   objectBody,
   idBody,
-} from './trade_schemas';
+} from '../schemas';
 import type { PartyKind } from '../../db/schema';
 import { readPositiveMoney } from '../../domain/amounts';
 import { readDateTime } from '../../domain/dates';
