@@ -1,4 +1,4 @@
-import { and, eq, gt, isNotNull, sql } from 'drizzle-orm';
+import { and, eq, gt, isNotNull, lt, sql } from 'drizzle-orm';
 import type { Db } from '../../db/database';
 import { recoveryCodes, users } from '../../db/schema';
 import { codeHash, codeMatches, newSixDigitCode } from '../../auth/codes';
@@ -54,19 +54,19 @@ export async function resetPassword(
   checkNewPassword(password);
   const user = await passwordAccount(db, email);
   if (!user) throw wrongCode();
+  // the try is counted in the statement that reads the code, so guesses sent together get 5 tries, not more
   const [live] = await db
-    .select()
-    .from(recoveryCodes)
-    .where(and(eq(recoveryCodes.userId, user.id), gt(recoveryCodes.expiresAt, sql`now()`)));
-  if (!live || live.tries >= codeTries) throw wrongCode();
-  if (!codeMatches(codeKey, `recovery:${user.id}`, code.trim(), live.codeHash)) {
-    // counted outside any transaction, so the refusal cannot roll the count back
-    await db
-      .update(recoveryCodes)
-      .set({ tries: sql`${recoveryCodes.tries} + 1` })
-      .where(eq(recoveryCodes.userId, user.id));
-    throw wrongCode();
-  }
+    .update(recoveryCodes)
+    .set({ tries: sql`${recoveryCodes.tries} + 1` })
+    .where(
+      and(
+        eq(recoveryCodes.userId, user.id),
+        gt(recoveryCodes.expiresAt, sql`now()`),
+        lt(recoveryCodes.tries, codeTries),
+      ),
+    )
+    .returning({ codeHash: recoveryCodes.codeHash });
+  if (!live || !codeMatches(codeKey, `recovery:${user.id}`, code.trim(), live.codeHash)) throw wrongCode();
   const passwordHash = await hashPassword(password);
   await db.transaction(async (tx) => {
     const used = await tx

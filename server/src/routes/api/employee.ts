@@ -37,20 +37,19 @@ export function employeeActions(app: FastifyInstance): void {
       ipLimited: true,
       body: objectBody({ inviteCode: text(100) }, ['inviteCode']),
       handler: async (request, reply) => {
-        const key = `join:${request.userId}`;
-        app.limits.failures.check(key);
         const { inviteCode } = request.body as { inviteCode: string };
-        const joined = await app.db.transaction(async (tx) => {
-          const businessId = await joinBusiness(tx, request.userId, inviteCode);
-          if (!businessId) return undefined;
-          const [business] = await tx.select().from(businesses).where(eq(businesses.id, businessId));
-          return { business: businessRecord(business!), user: await userRecord(tx, request.userId) };
-        });
-        if (!joined) {
-          app.limits.failures.record(key);
-          return reply.status(204).send();
-        }
-        app.limits.failures.clear(key);
+        const joined = await app.limits.failures.guard(
+          `join:${request.userId}`,
+          () =>
+            app.db.transaction(async (tx) => {
+              const businessId = await joinBusiness(tx, request.userId, inviteCode);
+              if (!businessId) return undefined;
+              const [business] = await tx.select().from(businesses).where(eq(businesses.id, businessId));
+              return { business: businessRecord(business!), user: await userRecord(tx, request.userId) };
+            }),
+          (result) => result === undefined,
+        );
+        if (!joined) return reply.status(204).send();
         return { message: 'Joined the business', ...joined };
       },
     },

@@ -19,12 +19,9 @@ export function extraActions(app: FastifyInstance): void {
       ),
       handler: async (request) => {
         const body = request.body as { amount: unknown; transaction: Record<string, unknown> };
-        const key = request.userId;
-        app.limits.donations.check(key);
-        await app.db.transaction((tx) =>
-          recordDonation(tx, request.membership.businessId, request.userId, body),
+        await app.limits.donations.take(`donation:${request.userId}`, () =>
+          app.db.transaction((tx) => recordDonation(tx, request.membership.businessId, request.userId, body)),
         );
-        app.limits.donations.record(key);
         return { message: 'Thank you' };
       },
     },

@@ -94,16 +94,13 @@ export function userActions(app: FastifyInstance): void {
       // A wrong old password is a 200 with "match" false, as the app expects; it still counts as a failure.
       handler: async (request) => {
         const body = request.body as { oldPassword: string; password: string };
-        const key = `password:${request.userId}`;
-        app.limits.failures.check(key);
-        const match = await app.db.transaction((tx) =>
-          changePassword(tx, request.userId, body.oldPassword, body.password),
+        const match = await app.limits.failures.guard(
+          `password:${request.userId}`,
+          () =>
+            app.db.transaction((tx) => changePassword(tx, request.userId, body.oldPassword, body.password)),
+          (matched) => !matched,
         );
-        if (!match) {
-          app.limits.failures.record(key);
-          return { match };
-        }
-        app.limits.failures.clear(key);
+        if (!match) return { match };
         return { match, user: await userRecord(app.db, request.userId) };
       },
     },
@@ -125,15 +122,9 @@ export function userActions(app: FastifyInstance): void {
       body: objectBody({ email }, ['email']),
       handler: async (request) => {
         const body = request.body as { email: string };
-        const limitKey = `mail:${mailKey(body.email)}`;
-        app.limits.codes.check(limitKey);
-        await sendRecoveryCode(
-          app.db,
-          app.secrets.sessionKey,
-          outboxMailer(app.settings.dataDir),
-          body.email,
+        await app.limits.codes.take(`mail:${mailKey(body.email)}`, () =>
+          sendRecoveryCode(app.db, app.secrets.sessionKey, outboxMailer(app.settings.dataDir), body.email),
         );
-        app.limits.codes.record(limitKey);
         return { message: 'A code was sent to this address' };
       },
     },
