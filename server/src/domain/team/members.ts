@@ -3,6 +3,7 @@ import type { Tx } from '../../db/database';
 import { businesses, memberships, users, type Role } from '../../db/schema';
 import { forbidden, notFound } from '../../errors';
 import { nameContains, paged, type Page } from '../lists';
+import { retireInviteCodes } from './invitations';
 
 /** The business's members by name, as the member list shows them. */
 export async function listMembers(tx: Tx, businessId: string, page: Page, name?: string) {
@@ -35,21 +36,27 @@ async function refuseCreator(tx: Tx, businessId: string, userId: string, what: s
   if (business?.createdBy === userId) throw forbidden(`The creator of the business cannot be ${what}`);
 }
 
+const membershipOf = (businessId: string, userId: string) =>
+  and(eq(memberships.businessId, businessId), eq(memberships.userId, userId));
+
 export async function changeRole(tx: Tx, businessId: string, userId: string, role: Role): Promise<void> {
   await refuseCreator(tx, businessId, userId, 'given another role');
-  const changed = await tx
-    .update(memberships)
-    .set({ role })
-    .where(and(eq(memberships.businessId, businessId), eq(memberships.userId, userId)))
-    .returning({ userId: memberships.userId });
-  if (changed.length === 0) throw notFound('No such member');
+  const [before] = await tx
+    .select({ role: memberships.role })
+    .from(memberships)
+    .where(membershipOf(businessId, userId))
+    .for('update');
+  if (!before) throw notFound('No such member');
+  await tx.update(memberships).set({ role }).where(membershipOf(businessId, userId));
+  if (before.role === 'ADMIN' && role !== 'ADMIN') await retireInviteCodes(tx, businessId);
 }
 
 export async function removeMember(tx: Tx, businessId: string, userId: string): Promise<void> {
   await refuseCreator(tx, businessId, userId, 'removed');
   const removed = await tx
     .delete(memberships)
-    .where(and(eq(memberships.businessId, businessId), eq(memberships.userId, userId)))
+    .where(membershipOf(businessId, userId))
     .returning({ userId: memberships.userId });
   if (removed.length === 0) throw notFound('No such member');
+  await retireInviteCodes(tx, businessId);
 }
