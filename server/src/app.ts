@@ -4,6 +4,7 @@ import type { Db } from './db/database';
 import type { Secrets } from './auth/secrets';
 import { registerErrorHandler } from './plugins/error_handler';
 import { registerAccess } from './plugins/access';
+import { refuseNulCharacters } from './routes/schemas';
 import { registerActionRegistry, registerApiFallback } from './routes/api/actions';
 import { userActions } from './routes/api/user';
 import { saleActions } from './routes/api/sale';
@@ -41,11 +42,15 @@ export interface AppOptions {
   db: Db;
   secrets: Secrets;
   logger?: boolean;
+  /** Where the log goes when it is on; standard output unless given. */
+  logStream?: NodeJS.WritableStream;
 }
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: options.logger ? loggerOptions : false,
+    logger: options.logger
+      ? { ...loggerOptions, ...(options.logStream ? { stream: options.logStream } : {}) }
+      : false,
     bodyLimit: 1024 * 1024,
     trustProxy: false,
     // A number where text belongs (or the reverse) is a bad request, not something to guess at.
@@ -59,6 +64,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   registerErrorHandler(app);
   registerAccess(app);
+  refuseNulCharacters(app);
   await registerSecurity(app);
   await registerLimits(app);
 

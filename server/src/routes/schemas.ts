@@ -1,4 +1,6 @@
+import type { FastifyInstance } from 'fastify';
 import { periodTypes } from '../domain/reports/periods';
+import { badRequest } from '../errors';
 
 // The JSON-schema pieces of every route. They check types and sizes; the domain readers check the
 // values themselves (numbers, dates, bounds) and refuse what does not read. Keys a body schema does
@@ -73,3 +75,33 @@ export const reportBody = objectBody(
   { type: { enum: periodTypes }, startDate: optionalDate, endDate: optionalDate, detailed: optionalFlag },
   ['type'],
 );
+
+/** Whether a request value holds U+0000 anywhere, in a text or in a key. */
+export function holdsNul(value: unknown): boolean {
+  // a loop, not recursion: a deeply nested body must not overflow the stack
+  const pending = [value];
+  while (pending.length > 0) {
+    const item = pending.pop();
+    if (typeof item === 'string') {
+      if (item.includes('\u0000')) return true;
+    } else if (typeof item === 'object' && item !== null && !ArrayBuffer.isView(item)) {
+      for (const [key, inner] of Object.entries(item)) {
+        if (key.includes('\u0000')) return true;
+        pending.push(inner);
+      }
+    }
+  }
+  return false;
+}
+
+/**
+ * PostgreSQL text cannot hold U+0000, so every route refuses it, in the body, the query and the path,
+ * before the schema is checked and before anything is read or written.
+ */
+export function refuseNulCharacters(app: FastifyInstance): void {
+  app.addHook('preValidation', async (request) => {
+    if (holdsNul(request.body) || holdsNul(request.query) || holdsNul(request.params)) {
+      throw badRequest('Text must not hold the character U+0000');
+    }
+  });
+}

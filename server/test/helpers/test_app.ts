@@ -20,7 +20,10 @@ export interface TestApp {
  * The whole app on its own database: in-memory PGlite, or PostgreSQL when the suite runs with
  * LEDGORA_TEST_DB=postgres and TEST_DATABASE_URL. One per test file.
  */
-export async function createTestApp(env: Record<string, string> = {}): Promise<TestApp> {
+export async function createTestApp(
+  env: Record<string, string> = {},
+  options: { logStream?: NodeJS.WritableStream } = {},
+): Promise<TestApp> {
   const settings = { ...loadSettings({ APP_DIR: '/nonexistent', ...env }), dataDir: '' };
   let drop = async () => {};
   let databaseUrl: string | undefined;
@@ -33,7 +36,13 @@ export async function createTestApp(env: Record<string, string> = {}): Promise<T
   }
   const database = await openDatabase({ databaseUrl });
   const secrets = loadSecrets({ sessionKey: 'test-session-key', identityKey: 'test-identity-key' });
-  const app = await buildApp({ settings, db: database.db, secrets });
+  const app = await buildApp({
+    settings,
+    db: database.db,
+    secrets,
+    logger: options.logStream !== undefined,
+    logStream: options.logStream,
+  });
   afterAll(async () => {
     await app.close();
     await database.close();
