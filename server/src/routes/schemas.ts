@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { maxPerPage } from '../domain/lists';
 import { periodTypes } from '../domain/reports/periods';
 import { badRequest } from '../errors';
 
@@ -48,7 +49,7 @@ export const firebaseCredential = objectBody({ uid: text(128, 1), idToken: text(
 export const partyRefSchema = { ...objectBody({ _id: idText, name: optionalText }), nullable: true };
 
 export const pageProperties = {
-  perPage: { type: 'integer', minimum: 0, maximum: 10_000 },
+  perPage: { type: 'integer', minimum: 0, maximum: maxPerPage },
   present: { type: 'integer', minimum: 0, maximum: 1_000_000_000 },
   name: { type: 'string', nullable: true, maxLength: 200 },
 };
