@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { identityAccounts, identityDeviceAccounts, phoneVerifications } from '../db/schema';
 import { codeHash, codeMatches, newSixDigitCode, randomToken } from '../auth/codes';
 import { signIdToken } from '../auth/id_tokens';
-import { badRequest, forbidden, notFound } from '../errors';
+import { badRequest, forbidden, HttpError, notFound } from '../errors';
 import { newId } from '../ids';
 import { emailPattern, phonePattern, phoneRule } from '../domain/users/contact_fields';
 import { sendToOutbox } from './outbox';
@@ -169,7 +169,8 @@ export async function listGoogleAccounts(app: FastifyInstance, deviceKey: string
 
 /**
  * Adds a Google account to this device's chooser. Only a development server lets anyone do so: there
- * is no real Google behind it, so the e-mail address is taken on trust.
+ * is no real Google behind it, so the e-mail address is taken on trust. An address that has an account
+ * already is refused on any other device, so nobody signs in as someone else by naming their address.
  */
 export async function addGoogleAccount(
   app: FastifyInstance,
@@ -182,19 +183,29 @@ export async function addGoogleAccount(
   if (!emailPattern.test(email)) throw badRequest('Invalid e-mail address');
   if (name === '') throw badRequest('"name" is missing');
   return app.db.transaction(async (tx) => {
-    await tx
+    const [added] = await tx
       .insert(identityAccounts)
       .values({ uid: newId(), provider: 'google.com', email, name, photoUrl: input.photoUrl || null })
-      .onConflictDoNothing();
-    const [account] = await tx
-      .select()
+      .onConflictDoNothing()
+      .returning();
+    const device = deviceHash(deviceKey);
+    if (added) {
+      await tx.insert(identityDeviceAccounts).values({ deviceHash: device, uid: added.uid });
+      return publicAccount(added);
+    }
+    // an address that has an account already: this device's own again, never someone else's
+    const [own] = await tx
+      .select({ account: identityAccounts })
       .from(identityAccounts)
-      .where(eq(sql`lower(${identityAccounts.email})`, email.toLowerCase()));
-    await tx
-      .insert(identityDeviceAccounts)
-      .values({ deviceHash: deviceHash(deviceKey), uid: account!.uid })
-      .onConflictDoNothing();
-    return publicAccount(account!);
+      .innerJoin(identityDeviceAccounts, eq(identityDeviceAccounts.uid, identityAccounts.uid))
+      .where(
+        and(
+          eq(sql`lower(${identityAccounts.email})`, email.toLowerCase()),
+          eq(identityDeviceAccounts.deviceHash, device),
+        ),
+      );
+    if (!own) throw new HttpError(409, 'An account with this e-mail address exists already');
+    return publicAccount(own.account);
   });
 }
 
