@@ -136,6 +136,24 @@ describe('Google account chooser', () => {
     expect((await identityPost(t, '/identity/google/sign-in', { deviceKey: deviceB, uid })).status).toBe(404);
   });
 
+  it('lets no cache keep an ID token', async () => {
+    const added = await identityPost(t, '/identity/google/add-account', {
+      deviceKey: deviceA,
+      name: 'Om',
+      email: 'om@example.com',
+    });
+    const sent = await identityPost(t, '/identity/phone/send-code', { phoneNumber: '+919876500009' });
+    const code = await outbox.lastCode('+919876500009');
+    for (const [url, payload] of [
+      ['/identity/google/sign-in', { deviceKey: deviceA, uid: added.json.account.uid }],
+      ['/identity/phone/verify', { verificationId: sent.json.verificationId, code }],
+    ] as const) {
+      const response = await t.inject({ method: 'POST', url, payload });
+      expect(response.json()).toHaveProperty('idToken');
+      expect(response.headers['cache-control']).toBe('no-store');
+    }
+  });
+
   it.each([
     ['a short device key', { deviceKey: 'short', name: 'A', email: 'a@example.com' }],
     ['a bad e-mail', { deviceKey: deviceA, name: 'A', email: 'not-an-address' }],

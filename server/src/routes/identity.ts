@@ -7,6 +7,7 @@ import {
   verifyPhoneCode,
 } from '../standins/identity';
 import { objectBody, pictureUrl, text } from './schemas';
+import { noStore } from '../plugins/security';
 
 // The identity layer makes this key once per device (32 random bytes, base64url) and keeps it to itself.
 const deviceKey = { type: 'string', minLength: 32, maxLength: 128, pattern: '^[A-Za-z0-9_-]+$' };
@@ -29,7 +30,11 @@ export function identityRoutes(app: FastifyInstance): void {
 
   app.post(
     '/identity/phone/verify',
-    { config, schema: body({ verificationId: text(100), code: text(20) }, ['verificationId', 'code']) },
+    {
+      config,
+      onRequest: noStore,
+      schema: body({ verificationId: text(100), code: text(20) }, ['verificationId', 'code']),
+    },
     async (request) => {
       const { verificationId, code } = request.body as { verificationId: string; code: string };
       return verifyPhoneCode(app, verificationId, code.trim());
@@ -63,7 +68,7 @@ export function identityRoutes(app: FastifyInstance): void {
 
   app.post(
     '/identity/google/sign-in',
-    { config, schema: body({ deviceKey, uid: text(100, 1) }, ['deviceKey', 'uid']) },
+    { config, onRequest: noStore, schema: body({ deviceKey, uid: text(100, 1) }, ['deviceKey', 'uid']) },
     async (request) => {
       const { deviceKey: key, uid } = request.body as { deviceKey: string; uid: string };
       return googleSignIn(app, key, uid);

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchema } from 'fastify';
 import type { Access } from '../../plugins/access';
+import { noStore } from '../../plugins/security';
 
 export interface ActionDefinition {
   access: Access;
@@ -9,6 +10,8 @@ export interface ActionDefinition {
   body?: FastifySchema['body'];
   /** Counted against the per-IP ceiling (sign-in, recovery, joining, donations). */
   ipLimited?: boolean;
+  /** The reply carries a session token, which no cache may keep. */
+  carriesToken?: boolean;
   handler: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
 }
 
@@ -38,6 +41,7 @@ export function defineActions(
       url,
       config: { access: action.access, ...(action.ipLimited ? { rateLimit: app.limits.perIp } : {}) },
       schema: action.body ? { body: action.body } : undefined,
+      ...(action.carriesToken ? { onRequest: noStore } : {}),
       handler: action.handler,
     });
   }

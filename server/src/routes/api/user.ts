@@ -25,6 +25,7 @@ export function userActions(app: FastifyInstance): void {
     login: {
       access: 'public',
       ipLimited: true,
+      carriesToken: true,
       body: objectBody({ email, password }, ['email', 'password']),
       handler: async (request) => {
         const body = request.body as { email: string; password: string };
@@ -37,6 +38,7 @@ export function userActions(app: FastifyInstance): void {
     'login-firebase': {
       access: 'public',
       ipLimited: true,
+      carriesToken: true,
       body: objectBody({ firebase: firebaseCredential }, ['firebase']),
       // 204: the identity-service account has no account here yet; the app then calls user/create.
       handler: async (request, reply) => {
@@ -49,6 +51,7 @@ export function userActions(app: FastifyInstance): void {
     create: {
       access: 'public',
       ipLimited: true,
+      carriesToken: true,
       body: objectBody(
         {
           firebase: firebaseCredential,
