@@ -55,6 +55,25 @@ export default tseslint.config(
     files: ['**/*.js', '**/*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
   },
+  {
+    // the book-keeping is plain functions over the database: no web framework, route, plugin or stand-in
+    files: ['server/src/domain/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'fastify', message: 'The domain takes what it needs as arguments.' }],
+          patterns: [
+            {
+              group: ['fastify/*', '@fastify/*', '**/routes', '**/routes/**', '**/plugins', '**/plugins/**'],
+              message: 'The domain takes what it needs as arguments.',
+            },
+            { group: ['**/standins', '**/standins/**'], message: 'The route hands in a port instead.' },
+          ],
+        },
+      ],
+    },
+  },
   ...layerRules,
   appEntryRules,
 );

@@ -4,9 +4,11 @@ import type { Db } from './db/database';
 import type { Secrets } from './auth/secrets';
 import { registerErrorHandler } from './plugins/error_handler';
 import { registerAccess } from './plugins/access';
-import { registerApiFallback } from './routes/api/actions';
+import { refuseNulCharacters } from './routes/schemas';
+import { registerActionRegistry, registerApiFallback } from './routes/api/actions';
 import { userActions } from './routes/api/user';
 import { saleActions } from './routes/api/sale';
+import { salePlanActions } from './routes/api/sale_plans';
 import { purchaseActions } from './routes/api/purchase';
 import { reportActions } from './routes/api/report';
 import { customerActions } from './routes/api/customer';
@@ -43,11 +45,15 @@ export interface AppOptions {
   db: Db;
   secrets: Secrets;
   logger?: boolean;
+  /** Where the log goes when it is on; standard output unless given. */
+  logStream?: NodeJS.WritableStream;
 }
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: options.logger ? loggerOptions : false,
+    logger: options.logger
+      ? { ...loggerOptions, ...(options.logStream ? { stream: options.logStream } : {}) }
+      : false,
     bodyLimit: 1024 * 1024,
     trustProxy: false,
     ...timeoutOptions(options.settings),
@@ -63,14 +69,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   registerErrorHandler(app);
   registerAccess(app);
+  refuseNulCharacters(app);
   await registerSecurity(app);
   await registerLimits(app);
 
+  registerActionRegistry(app);
   userActions(app);
   businessActions(app);
   employeeActions(app);
   extraActions(app);
   saleActions(app);
+  salePlanActions(app);
   purchaseActions(app);
   reportActions(app);
   customerActions(app);

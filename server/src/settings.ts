@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { isLoopback } from './loopback';
 
 export interface Settings {
   port: number;
@@ -9,6 +10,8 @@ export interface Settings {
   publicUrl: string;
   appVersion: number;
   dev: boolean;
+  /** Lets a development server listen beyond the loopback address (LEDGORA_DEV_PUBLIC). */
+  devPublic: boolean;
   /** Where the built app lives; served at "/". */
   appDir: string;
   sessionKey: string | undefined;
@@ -61,6 +64,8 @@ function oneOf<T extends string>(value: string | undefined, choices: readonly T[
   return chosen as T;
 }
 
+const on = (value: string | undefined) => value === '1' || value === 'true';
+
 const here = path.dirname(new URL(import.meta.url).pathname);
 
 /** Reads the settings from the environment (and an optional .env in the working directory). */
@@ -68,6 +73,14 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   if (env === process.env && existsSync('.env')) process.loadEnvFile('.env');
   const port = whole(env.PORT, 8080, 'PORT');
   const host = env.HOST || '127.0.0.1';
+  const dev = on(env.LEDGORA_DEV);
+  const devPublic = on(env.LEDGORA_DEV_PUBLIC);
+  // a development server hands out codes and stand-in accounts: beyond this machine only when asked to
+  if (dev && !devPublic && !isLoopback(host)) {
+    throw new Error(
+      `LEDGORA_DEV=1 listens on the loopback address only; HOST is "${host}" (LEDGORA_DEV_PUBLIC=1 allows it)`,
+    );
+  }
   return {
     port,
     host,
@@ -78,7 +91,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       '',
     ),
     appVersion: whole(env.APP_VERSION, 26, 'APP_VERSION'),
-    dev: env.LEDGORA_DEV === '1' || env.LEDGORA_DEV === 'true',
+    dev,
+    devPublic,
     appDir: path.resolve(env.APP_DIR || path.join(here, '../../app/dist')),
     sessionKey: env.SESSION_KEY || undefined,
     identityKey: env.IDENTITY_KEY || undefined,

@@ -56,6 +56,8 @@ describe('support and donations', () => {
     ['extra/donate', 'an amount that is not a number', { amount: 'ten', transaction }],
     ['extra/donate', 'a negative amount', { amount: -5, transaction }],
     ['extra/donate', 'a zero amount', { amount: 0, transaction }],
+    ['extra/donate', 'an amount past what can be kept', { amount: 1e308, transaction }],
+    ['extra/donate', 'a typed amount past what can be kept', { amount: '9'.repeat(30), transaction }],
     ['extra/donate', 'no transaction', { amount: 10 }],
     ['extra/donate', 'a transaction that is text', { amount: 10, transaction: 'ok' }],
   ])('%s refuses %s and keeps nothing', async (action, _case, body) => {

@@ -120,6 +120,40 @@ describe('Google account chooser', () => {
     expect((await identityPost(t, '/identity/google/sign-in', { deviceKey: deviceB, uid })).status).toBe(404);
   });
 
+  it("gives a device its own account again, and another device's address to nobody", async () => {
+    const add = (deviceKey: string, email: string) =>
+      identityPost(t, '/identity/google/add-account', { deviceKey, name: 'Nita', email });
+    const first = await add(deviceA, 'nita@example.com');
+    expect(first.status).toBe(200);
+    const again = await add(deviceA, 'NITA@example.com');
+    expect(again).toEqual({ status: 200, json: { account: first.json.account } });
+
+    const taken = await add(deviceB, 'Nita@Example.com');
+    expect(taken.status).toBe(409);
+    const onB = (await identityPost(t, '/identity/google/accounts', { deviceKey: deviceB })).json.accounts;
+    expect(onB.map((account: { email: string }) => account.email)).not.toContain('nita@example.com');
+    const uid = first.json.account.uid;
+    expect((await identityPost(t, '/identity/google/sign-in', { deviceKey: deviceB, uid })).status).toBe(404);
+  });
+
+  it('lets no cache keep an ID token', async () => {
+    const added = await identityPost(t, '/identity/google/add-account', {
+      deviceKey: deviceA,
+      name: 'Om',
+      email: 'om@example.com',
+    });
+    const sent = await identityPost(t, '/identity/phone/send-code', { phoneNumber: '+919876500009' });
+    const code = await outbox.lastCode('+919876500009');
+    for (const [url, payload] of [
+      ['/identity/google/sign-in', { deviceKey: deviceA, uid: added.json.account.uid }],
+      ['/identity/phone/verify', { verificationId: sent.json.verificationId, code }],
+    ] as const) {
+      const response = await t.inject({ method: 'POST', url, payload });
+      expect(response.json()).toHaveProperty('idToken');
+      expect(response.headers['cache-control']).toBe('no-store');
+    }
+  });
+
   it.each([
     ['a short device key', { deviceKey: 'short', name: 'A', email: 'a@example.com' }],
     ['a bad e-mail', { deviceKey: deviceA, name: 'A', email: 'not-an-address' }],
@@ -132,9 +166,17 @@ describe('Google account chooser', () => {
     expect((await identityPost(t, '/identity/google/add-account', body)).status).toBe(400);
   });
 
-  it('lists the outbox at /dev/outbox on a development server', async () => {
+  it('lists the outbox at /dev/outbox on a development server, to this machine only', async () => {
     const response = await t.inject({ method: 'GET', url: '/dev/outbox?to=%2B919876500001' });
     expect(response.json().messages).toHaveLength(1);
+    for (const remoteAddress of ['::1', '::ffff:127.0.0.1']) {
+      expect((await t.inject({ method: 'GET', url: '/dev/outbox', remoteAddress })).statusCode).toBe(200);
+    }
+    for (const remoteAddress of ['192.168.1.20', '10.0.0.5', '::ffff:192.168.1.20', 'fe80::1']) {
+      const outside = await t.inject({ method: 'GET', url: '/dev/outbox', remoteAddress });
+      expect(outside.statusCode).toBe(403);
+      expect(outside.body).not.toMatch(/\d{6}/);
+    }
   });
 });
 

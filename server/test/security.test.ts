@@ -62,6 +62,20 @@ describe('security headers', () => {
   });
 });
 
+describe('access before the schema', () => {
+  it.each([
+    ['user/update', { name: 5 }],
+    ['employee/join-business', { inviteCode: 12345678 }],
+    ['sale/create', { business: 'b', totalAmount: [] }],
+    ['sale/sale-template-list', { business: 'b', perPage: 'all' }],
+    ['extra/donate', {}],
+  ])('tells an anonymous caller of %s to sign in, whatever its body', async (action, body) => {
+    expect((await t.post(action, body)).status).toBe(401);
+    const asha = await signUp(t, 'Asha');
+    expect((await t.post(action, body, asha.token)).status).toBe(400);
+  });
+});
+
 describe('rate limits', () => {
   it('locks an address after the set number of failed logins, right password or not', async () => {
     const asha = await signUp(t, 'Asha');

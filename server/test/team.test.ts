@@ -5,6 +5,7 @@ import { addMember, ownerWithBusiness, signUp, type SignedIn } from './helpers/a
 import { inviteCodes, memberships } from '../src/db/schema';
 
 const t = await createTestApp();
+type Call = Awaited<ReturnType<typeof ownerWithBusiness>>['call'];
 const join = (who: SignedIn, inviteCode: unknown) =>
   t.post('employee/join-business', { inviteCode }, who.token);
 const roleOf = async (userId: string, businessId: string) =>
@@ -69,6 +70,36 @@ describe('invitation codes', () => {
     const fresh = (await call('employee/get-invite-code')).json.inviteCode;
     expect(fresh).not.toBe(old);
     expect((await join(ravi, fresh)).status).toBe(200);
+  });
+
+  it.each([
+    ['removed', (call: Call, member: SignedIn) => call('employee/remove', { user: member.userId })],
+    [
+      'no longer an admin',
+      (call: Call, member: SignedIn) =>
+        call('employee/change-role', { user: member.userId, role: 'EMPLOYEE' }),
+    ],
+  ])('retires the code once a member who saw it is %s; the next code is a new one', async (_case, demote) => {
+    const { call, businessId } = await ownerWithBusiness(t);
+    const sunil = await signUp(t, 'Sunil');
+    await addMember(t, businessId, sunil, 'ADMIN');
+    const old = (await call('employee/get-invite-code', {}, sunil)).json.inviteCode;
+    expect((await demote(call, sunil)).status).toBe(200);
+    expect((await join(sunil, old)).status).toBe(204);
+    const fresh = (await call('employee/get-invite-code')).json.inviteCode;
+    expect(fresh).not.toBe(old);
+    const ravi = await signUp(t, 'Ravi');
+    expect((await join(ravi, fresh)).status).toBe(200);
+    expect((await join(ravi, old)).status).toBe(204);
+  });
+
+  it('keeps the code when a member is made an admin', async () => {
+    const { call, businessId } = await ownerWithBusiness(t);
+    const ravi = await signUp(t, 'Ravi');
+    await addMember(t, businessId, ravi, 'EMPLOYEE');
+    const code = (await call('employee/get-invite-code')).json.inviteCode;
+    await call('employee/change-role', { user: ravi.userId, role: 'ADMIN' });
+    expect((await call('employee/get-invite-code')).json.inviteCode).toBe(code);
   });
 
   it('refuses a code that is not text, and a caller without a session', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { eq } from 'drizzle-orm';
 import { createTestApp, createEmailUser } from './helpers/test_app';
+import { SignJWT } from 'jose';
 import { signSessionToken } from '../src/auth/session_tokens';
 import { users } from '../src/db/schema';
 
@@ -51,6 +52,16 @@ describe('user/get', () => {
     expect(response.json().appVersion).toBe(27);
   });
 
+  it.each([
+    ['no expiry', (token: SignJWT) => token.setIssuedAt()],
+    ['no time of issue', (token: SignJWT) => token.setExpirationTime('1d')],
+  ])('refuses a token signed with the real key but with %s', async (_case, complete) => {
+    const token = await complete(
+      new SignJWT({ ver: 0 }).setProtectedHeader({ alg: 'HS256' }).setSubject(userId).setIssuer('ledgora'),
+    ).sign(app.secrets.sessionKey);
+    expect((await getUser(`JWT ${token}`)).json()).not.toHaveProperty('user');
+  });
+
   it('refuses a token of an older version (a reset password) and of an unknown user', async () => {
     await database.db.update(users).set({ tokenVersion: 1 }).where(eq(users.id, userId));
     expect((await getUser(`JWT ${await tokenFor(0)}`)).json()).not.toHaveProperty('user');
@@ -61,8 +72,15 @@ describe('user/get', () => {
 
 describe('user/login', () => {
   it('signs in with the e-mail in any case and answers a token that user/get accepts', async () => {
-    const { status, json } = await post('user/login', { email: 'asha@EXAMPLE.com', password: 'secret-pass' });
-    expect(status).toBe(200);
+    const response = await inject({
+      method: 'POST',
+      url: '/api/user/login',
+      payload: { email: 'asha@EXAMPLE.com', password: 'secret-pass' },
+    });
+    expect(response.statusCode).toBe(200);
+    // a reply with a token is for this caller alone: no cache keeps it
+    expect(response.headers['cache-control']).toBe('no-store');
+    const json = response.json();
     expect(json.user._id).toBe(userId);
     expect((await getUser(`JWT ${json.token}`)).json().user._id).toBe(userId);
   });

@@ -25,7 +25,12 @@ export async function signSessionToken(
 /** The claims of a valid token, or undefined for a token that is bad, expired or not ours. */
 export async function verifySessionToken(key: Uint8Array, token: string): Promise<SessionClaims | undefined> {
   try {
-    const { payload } = await jwtVerify(token, key, { algorithms: [algorithm], issuer });
+    // a token without an expiry would last for ever: one signed with our key is still refused
+    const { payload } = await jwtVerify(token, key, {
+      algorithms: [algorithm],
+      issuer,
+      requiredClaims: ['sub', 'exp', 'iat'],
+    });
     if (typeof payload.sub !== 'string' || typeof payload.ver !== 'number') return undefined;
     return { userId: payload.sub, tokenVersion: payload.ver };
   } catch {

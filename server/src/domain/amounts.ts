@@ -26,12 +26,12 @@ export function readPositiveMoney(value: unknown, field: string): number {
 export const readLineQuantity = (value: unknown, field: string) =>
   bounded(roundHalfAway(readNumber(value, field), 3), maxQuantity, field);
 
-/** A percentage off a value; a negative one (a total typed above the sum) is allowed, one above 100 is not. */
+/** A percentage off a line's or a record's value, from 0 to 100; absent means none. */
 export function readDiscount(value: unknown, field: string): number {
   if (value === undefined || value === null || value === '') return 0;
-  const percent = readNumber(value, field, { allowNegative: true });
-  if (percent > 100) throw badRequest(`"${field}" must not be above 100`);
-  return bounded(percent, 1_000_000, field);
+  const percent = readNumber(value, field);
+  if (percent > 100) throw badRequest(`"${field}" must be a percentage from 0 to 100`);
+  return percent;
 }
 
 /** A percentage from 0 to 100 (a product's margin or default discount), or nothing. */

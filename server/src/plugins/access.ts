@@ -43,24 +43,30 @@ export async function sessionUserId(
 }
 
 /**
- * Resolves, on every request and from the database, who calls and in which business,
- * before the handler runs; handlers only declare what they need.
+ * Resolves, on every request and from the database, who calls and in which business, before the
+ * handler runs; handlers only declare what they need. The session is checked as the request arrives,
+ * so an anonymous caller is told to sign in whatever its body holds; the membership needs the body's
+ * "business", so it is resolved once the body has passed its schema.
  */
 export function registerAccess(app: FastifyInstance): void {
   app.decorateRequest('userId', '');
   app.decorateRequest('membership', null as unknown as Membership);
-  app.addHook('preHandler', async (request) => {
-    const access = request.routeOptions.config.access ?? 'public';
-    if (access === 'public') return;
+  const accessOf = (request: FastifyRequest) => request.routeOptions.config.access ?? 'public';
+
+  app.addHook('onRequest', async (request) => {
+    if (accessOf(request) === 'public') return;
     const userId = await sessionUserId(app, request);
     if (!userId) throw unauthorized();
     request.userId = userId;
-    if (access === 'user') return;
+  });
 
+  app.addHook('preHandler', async (request) => {
+    const access = accessOf(request);
+    if (access === 'public' || access === 'user') return;
     const body = request.body as Record<string, unknown> | undefined;
     const businessId = body?.business;
     if (typeof businessId !== 'string' || businessId === '') throw badRequest('"business" is missing');
-    request.membership = await requireMembership(app.db, userId, businessId, access);
+    request.membership = await requireMembership(app.db, request.userId, businessId, access);
   });
 }
 

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { HttpError } from '../errors';
+import { faultRecord } from './fault_record';
 
 const clientErrorMessages: Record<string, string> = {
   FST_ERR_CTP_INVALID_JSON_BODY: 'The body is not valid JSON',
@@ -9,7 +10,10 @@ const clientErrorMessages: Record<string, string> = {
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The body length is wrong',
 };
 
-/** One error handler: refusals send their short message, faults are logged whole and answered generically. */
+/**
+ * One error handler: refusals send their short message; faults are logged (their kind, message and
+ * stack, nothing of the request) and answered generically.
+ */
 export function registerErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof HttpError) {
@@ -22,7 +26,7 @@ export function registerErrorHandler(app: FastifyInstance): void {
     if (status >= 400 && status < 500) {
       return reply.status(status).send({ message: clientErrorMessages[error.code] ?? error.message });
     }
-    request.log.error({ err: error }, 'request failed');
+    request.log.error({ fault: faultRecord(error) }, 'request failed');
     return reply.status(500).send({ message: 'Something went wrong on the server' });
   });
 }

@@ -1,75 +1,58 @@
 import type { FastifyInstance } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
 import { HttpError, tooManyRequests } from '../errors';
+import { MemoryAttemptStore, type AttemptStore, type LimitRule } from './attempt_store';
 
 /**
- * Counts events per key (an e-mail address, a phone number, a user) within a window; the event that
- * reaches the limit locks the key for a while. Kept in memory: one process serves everything, and a
- * restart forgetting the counts costs an attacker nothing they could not get by waiting.
+ * A limit on attempts per key (an e-mail address, a phone number, a user). Every attempt is counted
+ * before it runs, so a burst of attempts gets no further than the limit however it is timed.
  */
-export class EventLimiter {
-  private readonly entries = new Map<string, { count: number; windowStart: number; lockedUntil: number }>();
-
+export class AttemptLimiter {
   constructor(
-    private readonly limit: number,
-    private readonly windowMs: number,
-    private readonly lockMs: number,
+    private readonly store: AttemptStore,
+    private readonly rule: LimitRule,
   ) {}
 
-  /** Refuses with 429 while the key is locked. */
-  check(key: string): void {
-    const entry = this.entries.get(key);
-    if (entry && entry.lockedUntil > Date.now()) throw tooManyRequests();
-  }
-
-  /** Counts one event for the key. */
-  record(key: string): void {
-    const now = Date.now();
-    let entry = this.entries.get(key);
-    if (!entry || now - entry.windowStart > this.windowMs) {
-      entry = { count: 0, windowStart: now, lockedUntil: 0 };
-      this.entries.set(key, entry);
-      if (this.entries.size > 10_000) this.prune(now);
-    }
-    entry.count += 1;
-    if (entry.count >= this.limit) entry.lockedUntil = now + this.lockMs;
+  private async admit(key: string): Promise<void> {
+    if ((await this.store.reserve(key, this.rule)) > this.rule.limit) throw tooManyRequests();
   }
 
   /**
-   * Runs an attempt for the key: refused while the key is locked; a refusal of the attempt (a 4xx)
-   * counts as a failure, a success forgets the earlier ones.
+   * Runs an attempt that counts when it fails: a refusal (a 4xx) or a result that `failed` calls a
+   * failure. A success forgets the key's failures; a fault takes its own count back.
    */
-  async guard<T>(key: string, attempt: () => Promise<T>): Promise<T> {
-    this.check(key);
+  async guard<T>(key: string, attempt: () => Promise<T>, failed: (result: T) => boolean = () => false) {
+    await this.admit(key);
+    let result: T;
     try {
-      const result = await attempt();
-      this.clear(key);
-      return result;
+      result = await attempt();
     } catch (error) {
-      if (error instanceof HttpError && error.statusCode < 500) this.record(key);
+      if (!(error instanceof HttpError && error.statusCode < 500)) await this.store.release(key);
       throw error;
     }
+    if (!failed(result)) await this.store.clear(key);
+    return result;
   }
 
-  /** Forgets the key's failures, after a success. */
-  clear(key: string): void {
-    this.entries.delete(key);
-  }
-
-  private prune(now: number): void {
-    for (const [key, entry] of this.entries) {
-      if (entry.lockedUntil <= now && now - entry.windowStart > this.windowMs) this.entries.delete(key);
+  /** Runs an action that counts when it succeeds (a code sent, a donation recorded); one that fails is taken back. */
+  async take<T>(key: string, action: () => Promise<T>): Promise<T> {
+    await this.admit(key);
+    try {
+      return await action();
+    } catch (error) {
+      await this.store.release(key);
+      throw error;
     }
   }
 }
 
 export interface Limits {
   /** Failed logins, recovery codes, phone codes, invitation codes and old passwords. */
-  failures: EventLimiter;
+  failures: AttemptLimiter;
   /** Codes sent to one phone or address. */
-  codes: EventLimiter;
+  codes: AttemptLimiter;
   /** Donations recorded by one user. */
-  donations: EventLimiter;
+  donations: AttemptLimiter;
   /** The per-IP ceiling for a route's config: `config: { rateLimit: app.limits.perIp }`. */
   perIp: { max: number; timeWindow: number };
 }
@@ -80,11 +63,15 @@ declare module 'fastify' {
   }
 }
 
-export async function registerLimits(app: FastifyInstance): Promise<void> {
+export async function registerLimits(app: FastifyInstance, store: AttemptStore = new MemoryAttemptStore()) {
   const s = app.settings;
   const minutes = (n: number) => n * 60_000;
   const limiter = (limit: number) =>
-    new EventLimiter(limit, minutes(s.limitWindowMinutes), minutes(s.limitLockMinutes));
+    new AttemptLimiter(store, {
+      limit,
+      windowMs: minutes(s.limitWindowMinutes),
+      lockMs: minutes(s.limitLockMinutes),
+    });
   app.decorate('limits', {
     failures: limiter(s.limitFailures),
     codes: limiter(s.limitCodes),

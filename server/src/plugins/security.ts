@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 
@@ -38,4 +38,9 @@ export async function registerSecurity(app: FastifyInstance): Promise<void> {
       },
     },
   });
+}
+
+/** A route hook for replies that carry a token: no cache, shared or private, may keep them. */
+export async function noStore(_request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  reply.header('Cache-Control', 'no-store');
 }

@@ -6,12 +6,13 @@ import {
   sendPhoneCode,
   verifyPhoneCode,
 } from '../standins/identity';
+import { objectBody, pictureUrl, text } from './schemas';
+import { noStore } from '../plugins/security';
 
-const text = (maxLength: number, minLength = 0) => ({ type: 'string', minLength, maxLength });
 // The identity layer makes this key once per device (32 random bytes, base64url) and keeps it to itself.
 const deviceKey = { type: 'string', minLength: 32, maxLength: 128, pattern: '^[A-Za-z0-9_-]+$' };
-const body = (required: string[], properties: Record<string, unknown>) => ({
-  body: { type: 'object', required, properties },
+const body = (properties: Record<string, unknown>, required: string[]) => ({
+  body: objectBody(properties, required),
 });
 
 /** The identity provider's stand-in under /identity/. */
@@ -20,7 +21,7 @@ export function identityRoutes(app: FastifyInstance): void {
 
   app.post(
     '/identity/phone/send-code',
-    { config, schema: body(['phoneNumber'], { phoneNumber: text(20) }) },
+    { config, schema: body({ phoneNumber: text(20) }, ['phoneNumber']) },
     async (request) => {
       const { phoneNumber } = request.body as { phoneNumber: string };
       return { verificationId: await sendPhoneCode(app, phoneNumber) };
@@ -29,7 +30,11 @@ export function identityRoutes(app: FastifyInstance): void {
 
   app.post(
     '/identity/phone/verify',
-    { config, schema: body(['verificationId', 'code'], { verificationId: text(100), code: text(20) }) },
+    {
+      config,
+      onRequest: noStore,
+      schema: body({ verificationId: text(100), code: text(20) }, ['verificationId', 'code']),
+    },
     async (request) => {
       const { verificationId, code } = request.body as { verificationId: string; code: string };
       return verifyPhoneCode(app, verificationId, code.trim());
@@ -38,7 +43,7 @@ export function identityRoutes(app: FastifyInstance): void {
 
   app.post(
     '/identity/google/accounts',
-    { config, schema: body(['deviceKey'], { deviceKey }) },
+    { config, schema: body({ deviceKey }, ['deviceKey']) },
     async (request) => {
       const { deviceKey: key } = request.body as { deviceKey: string };
       return { accounts: await listGoogleAccounts(app, key) };
@@ -49,12 +54,11 @@ export function identityRoutes(app: FastifyInstance): void {
     '/identity/google/add-account',
     {
       config,
-      schema: body(['deviceKey', 'name', 'email'], {
-        deviceKey,
-        name: text(100, 1),
-        email: text(320, 3),
-        photoUrl: { type: 'string', maxLength: 2000, pattern: '^(https?://.*)?$' },
-      }),
+      schema: body({ deviceKey, name: text(100, 1), email: text(320, 3), photoUrl: pictureUrl }, [
+        'deviceKey',
+        'name',
+        'email',
+      ]),
     },
     async (request) => {
       const input = request.body as { deviceKey: string; name: string; email: string; photoUrl?: string };
@@ -64,7 +68,7 @@ export function identityRoutes(app: FastifyInstance): void {
 
   app.post(
     '/identity/google/sign-in',
-    { config, schema: body(['deviceKey', 'uid'], { deviceKey, uid: text(100, 1) }) },
+    { config, onRequest: noStore, schema: body({ deviceKey, uid: text(100, 1) }, ['deviceKey', 'uid']) },
     async (request) => {
       const { deviceKey: key, uid } = request.body as { deviceKey: string; uid: string };
       return googleSignIn(app, key, uid);

@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { notFound } from '../errors';
 import { landingPage, resolveLink, shortenLink, type LinkInput } from '../standins/links';
-
-const text = (maxLength: number) => ({ type: 'string', maxLength });
+import { objectBody, text } from './schemas';
 
 /** Short links: POST /links/shorten (signed in), GET /l/<suffix> (landing page), GET /links/resolve/<suffix>. */
 export function linkRoutes(app: FastifyInstance): void {
@@ -11,11 +10,7 @@ export function linkRoutes(app: FastifyInstance): void {
     {
       config: { access: 'user', rateLimit: app.limits.perIp },
       schema: {
-        body: {
-          type: 'object',
-          required: ['link'],
-          properties: { link: text(2000), title: text(200), description: text(500) },
-        },
+        body: objectBody({ link: text(2000), title: text(200), description: text(500) }, ['link']),
       },
     },
     async (request) => {

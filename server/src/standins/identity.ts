@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
-import { and, eq, gt, sql } from 'drizzle-orm';
+import { and, eq, gt, lt, sql } from 'drizzle-orm';
 import type { FastifyInstance } from 'fastify';
 import { identityAccounts, identityDeviceAccounts, phoneVerifications } from '../db/schema';
 import { codeHash, codeMatches, newSixDigitCode, randomToken } from '../auth/codes';
 import { signIdToken } from '../auth/id_tokens';
-import { badRequest, forbidden, notFound } from '../errors';
+import { badRequest, forbidden, HttpError, notFound } from '../errors';
 import { newId } from '../ids';
 import { emailPattern, phonePattern, phoneRule } from '../domain/users/contact_fields';
 import { sendToOutbox } from './outbox';
@@ -74,31 +74,54 @@ async function signIn(app: FastifyInstance, account: Account): Promise<IdentityS
 /** Sends a code to the phone (through the SMS outbox) and answers the verification id. */
 export async function sendPhoneCode(app: FastifyInstance, phone: string): Promise<string> {
   if (!phonePattern.test(phone)) throw badRequest(phoneRule);
-  app.limits.codes.check(`sms:${phone}`);
-  app.limits.codes.record(`sms:${phone}`);
-  const id = randomToken(24);
-  const code = newSixDigitCode();
-  await app.db.transaction(async (tx) => {
-    // a new verification replaces the number's earlier one
-    await tx.delete(phoneVerifications).where(eq(phoneVerifications.phone, phone));
-    await tx.insert(phoneVerifications).values({
-      id,
-      phone,
-      codeHash: codeHash(app.secrets.identityKey, `phone:${id}`, code),
-      expiresAt: sql`now() + make_interval(mins => ${phoneCodeMinutes})`,
+  return app.limits.codes.take(`sms:${phone}`, async () => {
+    const id = randomToken(24);
+    const code = newSixDigitCode();
+    await app.db.transaction(async (tx) => {
+      // a new verification replaces the number's earlier one
+      await tx.delete(phoneVerifications).where(eq(phoneVerifications.phone, phone));
+      await tx.insert(phoneVerifications).values({
+        id,
+        phone,
+        codeHash: codeHash(app.secrets.identityKey, `phone:${id}`, code),
+        expiresAt: sql`now() + make_interval(mins => ${phoneCodeMinutes})`,
+      });
     });
+    await sendToOutbox(app.settings.dataDir, {
+      kind: 'sms',
+      to: phone,
+      subject: 'Ledgora verification code',
+      text: `${code} is your Ledgora verification code. It is valid for ${phoneCodeMinutes} minutes.`,
+      code,
+    });
+    return id;
   });
-  await sendToOutbox(app.settings.dataDir, {
-    kind: 'sms',
-    to: phone,
-    subject: 'Ledgora verification code',
-    text: `${code} is your Ledgora verification code. It is valid for ${phoneCodeMinutes} minutes.`,
-    code,
-  });
-  return id;
 }
 
 const wrongCode = () => badRequest('The code is wrong or has expired');
+
+/**
+ * One try of a verification's code: counted in the statement that reads the code, so tries sent
+ * together get no more than the allowed number between them. Answers the phone when the code is right.
+ */
+async function tryPhoneCode(app: FastifyInstance, verificationId: string, code: string): Promise<string> {
+  const [verification] = await app.db
+    .update(phoneVerifications)
+    .set({ tries: sql`${phoneVerifications.tries} + 1` })
+    .where(
+      and(
+        eq(phoneVerifications.id, verificationId),
+        gt(phoneVerifications.expiresAt, sql`now()`),
+        lt(phoneVerifications.tries, phoneCodeTries),
+      ),
+    )
+    .returning({ phone: phoneVerifications.phone, codeHash: phoneVerifications.codeHash });
+  const matches =
+    verification &&
+    codeMatches(app.secrets.identityKey, `phone:${verificationId}`, code, verification.codeHash);
+  if (!matches) throw wrongCode();
+  return verification.phone;
+}
 
 /** Signs the phone's account in (making it on its first verification) when the code is the one sent. */
 export async function verifyPhoneCode(
@@ -106,22 +129,14 @@ export async function verifyPhoneCode(
   verificationId: string,
   code: string,
 ): Promise<IdentitySignIn> {
-  const [verification] = await app.db
-    .select()
+  const [pending] = await app.db
+    .select({ phone: phoneVerifications.phone })
     .from(phoneVerifications)
-    .where(and(eq(phoneVerifications.id, verificationId), gt(phoneVerifications.expiresAt, sql`now()`)));
-  if (!verification || verification.tries >= phoneCodeTries) throw wrongCode();
-  const failureKey = `phone-code:${verification.phone}`;
-  app.limits.failures.check(failureKey);
-  if (!codeMatches(app.secrets.identityKey, `phone:${verificationId}`, code, verification.codeHash)) {
-    await app.db
-      .update(phoneVerifications)
-      .set({ tries: sql`${phoneVerifications.tries} + 1` })
-      .where(eq(phoneVerifications.id, verificationId));
-    app.limits.failures.record(failureKey);
-    throw wrongCode();
-  }
-  app.limits.failures.clear(failureKey);
+    .where(eq(phoneVerifications.id, verificationId));
+  if (!pending) throw wrongCode();
+  const phone = await app.limits.failures.guard(`phone-code:${pending.phone}`, () =>
+    tryPhoneCode(app, verificationId, code),
+  );
   const account = await app.db.transaction(async (tx) => {
     // single use: a second verify with the same id finds nothing
     const used = await tx
@@ -131,12 +146,9 @@ export async function verifyPhoneCode(
     if (used.length === 0) throw wrongCode();
     await tx
       .insert(identityAccounts)
-      .values({ uid: newId(), provider: 'phone', phone: verification.phone })
+      .values({ uid: newId(), provider: 'phone', phone })
       .onConflictDoNothing();
-    const [row] = await tx
-      .select()
-      .from(identityAccounts)
-      .where(eq(identityAccounts.phone, verification.phone));
+    const [row] = await tx.select().from(identityAccounts).where(eq(identityAccounts.phone, phone));
     return row!;
   });
   return signIn(app, account);
@@ -157,7 +169,8 @@ export async function listGoogleAccounts(app: FastifyInstance, deviceKey: string
 
 /**
  * Adds a Google account to this device's chooser. Only a development server lets anyone do so: there
- * is no real Google behind it, so the e-mail address is taken on trust.
+ * is no real Google behind it, so the e-mail address is taken on trust. An address that has an account
+ * already is refused on any other device, so nobody signs in as someone else by naming their address.
  */
 export async function addGoogleAccount(
   app: FastifyInstance,
@@ -170,19 +183,29 @@ export async function addGoogleAccount(
   if (!emailPattern.test(email)) throw badRequest('Invalid e-mail address');
   if (name === '') throw badRequest('"name" is missing');
   return app.db.transaction(async (tx) => {
-    await tx
+    const [added] = await tx
       .insert(identityAccounts)
       .values({ uid: newId(), provider: 'google.com', email, name, photoUrl: input.photoUrl || null })
-      .onConflictDoNothing();
-    const [account] = await tx
-      .select()
+      .onConflictDoNothing()
+      .returning();
+    const device = deviceHash(deviceKey);
+    if (added) {
+      await tx.insert(identityDeviceAccounts).values({ deviceHash: device, uid: added.uid });
+      return publicAccount(added);
+    }
+    // an address that has an account already: this device's own again, never someone else's
+    const [own] = await tx
+      .select({ account: identityAccounts })
       .from(identityAccounts)
-      .where(eq(sql`lower(${identityAccounts.email})`, email.toLowerCase()));
-    await tx
-      .insert(identityDeviceAccounts)
-      .values({ deviceHash: deviceHash(deviceKey), uid: account!.uid })
-      .onConflictDoNothing();
-    return publicAccount(account!);
+      .innerJoin(identityDeviceAccounts, eq(identityDeviceAccounts.uid, identityAccounts.uid))
+      .where(
+        and(
+          eq(sql`lower(${identityAccounts.email})`, email.toLowerCase()),
+          eq(identityDeviceAccounts.deviceHash, device),
+        ),
+      );
+    if (!own) throw new HttpError(409, 'An account with this e-mail address exists already');
+    return publicAccount(own.account);
   });
 }
 

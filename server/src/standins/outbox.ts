@@ -1,6 +1,7 @@
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
+import type { Mailer } from '../domain/users/mailer';
 
 /** A message the server would send by mail or SMS; the outbox is the only place its code is written. */
 export interface OutboxMessage {
@@ -41,3 +42,8 @@ export async function readOutbox(dataDir: string): Promise<OutboxMessage[]> {
     names.map(async (name) => JSON.parse(await readFile(path.join(dir, name), 'utf8')) as OutboxMessage),
   );
 }
+
+/** The outbox as the user routines' mailer. */
+export const outboxMailer = (dataDir: string): Mailer => ({
+  send: (mail) => sendToOutbox(dataDir, { kind: 'mail', ...mail }),
+});

@@ -24,7 +24,10 @@ export interface TestApp {
  * LEDGORA_TEST_DB=postgres and TEST_DATABASE_URL; its files (stored pictures, the outbox) in a
  * temporary folder. One per test file.
  */
-export async function createTestApp(env: Record<string, string> = {}): Promise<TestApp> {
+export async function createTestApp(
+  env: Record<string, string> = {},
+  options: { logStream?: NodeJS.WritableStream } = {},
+): Promise<TestApp> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'ledgora-test-'));
   const settings = { ...loadSettings({ APP_DIR: '/nonexistent', ...env }), dataDir };
   let drop = async () => {};
@@ -38,7 +41,13 @@ export async function createTestApp(env: Record<string, string> = {}): Promise<T
   }
   const database = await openDatabase({ databaseUrl });
   const secrets = loadSecrets({ sessionKey: 'test-session-key', identityKey: 'test-identity-key' });
-  const app = await buildApp({ settings, db: database.db, secrets });
+  const app = await buildApp({
+    settings,
+    db: database.db,
+    secrets,
+    logger: options.logStream !== undefined,
+    logStream: options.logStream,
+  });
   afterAll(async () => {
     await app.close();
     await database.close();

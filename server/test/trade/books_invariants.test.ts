@@ -21,7 +21,7 @@ const operation = fc.oneof(
   fc.record({
     op: fc.constant('sale' as const),
     lines: fc.array(lineArb, { minLength: 1, maxLength: 3 }),
-    discount: fc.constantFrom(0, 10, 100 - (250 / 300) * 100, -5),
+    discount: fc.constantFrom(0, 10, 100 - (250 / 300) * 100, 100),
     paymentType: fc.constantFrom('CASH', 'BORROW', 'UPI'),
     customer: fc.option(fc.nat(1), { nil: undefined }),
   }),

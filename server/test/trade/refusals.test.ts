@@ -11,10 +11,11 @@ const other = await ownerWithBusiness(t, 'Bhanu');
 const h = tradeHelpers(call);
 const date = '2026-05-01 10:00:00.000';
 
-let tea: any, kiran: any, ravi: any, sale: any, payment: any, foreign: Record<string, any>;
+let tea: any, gold: any, kiran: any, ravi: any, sale: any, payment: any, foreign: Record<string, any>;
 
 beforeAll(async () => {
   tea = await h.product('Tea', 10, 8);
+  gold = await h.product('Gold', 1e9, 1e9);
   kiran = await h.customer('Kiran');
   ravi = await h.vendor('Ravi');
   sale = (
@@ -63,6 +64,64 @@ describe('refused requests', () => {
     ['a negative line total', 'sale/create', () => line({ totalPrice: -10 }), 400],
     ['an absurd quantity', 'sale/create', () => line({ quantity: 1e12 }), 400],
     ['a discount above 100 %', 'sale/create', () => saleOf({ discount: 150 }), 400],
+    ['a negative discount', 'sale/create', () => saleOf({ discount: -5, totalAmount: 10.5 }), 400],
+    [
+      'a negative line discount',
+      'sale/create',
+      () =>
+        saleOf({
+          totalAmount: 10.1,
+          productDetails: [{ product: tea._id, quantity: 1, totalPrice: 10.1, discount: -1 }],
+        }),
+      400,
+    ],
+    [
+      'lines whose total would pass what can be kept',
+      'sale/create',
+      () =>
+        saleOf({
+          discount: -1e6,
+          totalAmount: 11e9 * (1 + 1e4),
+          productDetails: Array.from({ length: 11 }, () => ({
+            product: tea._id,
+            quantity: 1,
+            totalPrice: 1e9,
+          })),
+        }),
+      400,
+    ],
+    [
+      'a line whose value would pass what can be kept',
+      'purchase/create',
+      () =>
+        saleOf({
+          vendor: { name: 'Ravi', _id: ravi._id },
+          totalAmount: 1e9,
+          productDetails: [{ product: gold._id, quantity: 1e7, totalPrice: 1e9 }],
+        }),
+      400,
+    ],
+    [
+      'a template with a negative discount',
+      'sale/sale-template-add',
+      () => ({
+        name: 'Basket',
+        totalAmount: 11,
+        discount: -10,
+        productDetails: [{ product: tea._id, quantity: 1, totalPrice: 10 }],
+      }),
+      400,
+    ],
+    [
+      'a template line with a negative discount',
+      'sale/sale-template-add',
+      () => ({
+        name: 'Basket',
+        totalAmount: 11,
+        productDetails: [{ product: tea._id, quantity: 1, totalPrice: 11, discount: -10 }],
+      }),
+      400,
+    ],
     ['an unknown product', 'sale/create', () => line({ product: 'no-such-product' }), 404],
     ["another business's product", 'sale/create', () => line({ product: foreign.product._id }), 404],
     ['a sale without lines', 'sale/create', () => saleOf({ productDetails: [] }), 400],

@@ -6,7 +6,7 @@ import { newId } from '../../ids';
 import { readPositiveMoney } from '../amounts';
 import { readDateTime, writeDateTime } from '../dates';
 import { dateAmountConditions, type DateAmountFilter } from '../filters';
-import { paged, type Page } from '../lists';
+import { maxPerPage, paged, type Page } from '../lists';
 import { groupBy } from '../records';
 import { roundHalfAway } from '../numbers';
 
@@ -132,13 +132,14 @@ export async function listVouchers(tx: Tx, businessId: string, filter: VoucherFi
   return rows.map((row) => voucherRecord(row, linesOf.get(row.id) ?? []));
 }
 
-/** Every remark the business has used, for completion. */
+/** The remarks the business has used, for completion (the first page's worth). */
 export function listRemarks(tx: Tx, businessId: string) {
   return tx
     .select({ remark: remarks.remark, _id: remarks.id })
     .from(remarks)
     .where(eq(remarks.businessId, businessId))
-    .orderBy(asc(remarks.remark), asc(remarks.id));
+    .orderBy(asc(remarks.remark), asc(remarks.id))
+    .limit(maxPerPage);
 }
 
 export async function deleteVoucher(tx: Tx, businessId: string, id: string): Promise<void> {

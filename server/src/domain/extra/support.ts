@@ -2,7 +2,7 @@ import type { Tx } from '../../db/database';
 import { donations, supportMessages } from '../../db/schema';
 import { badRequest } from '../../errors';
 import { newId } from '../../ids';
-import { readAmount } from '../numbers';
+import { readPositiveMoney } from '../amounts';
 
 export const maxMessageLength = 5000;
 
@@ -26,8 +26,7 @@ export async function recordDonation(
   userId: string,
   input: { amount: unknown; transaction: Record<string, unknown> },
 ) {
-  const amount = readAmount(input.amount, 'amount');
-  if (amount <= 0) throw badRequest('"amount" must be above 0');
+  const amount = readPositiveMoney(input.amount, 'amount');
   const transaction = Object.fromEntries(
     transactionKeys.map((key) => [
       key,

@@ -4,7 +4,7 @@ import { products } from '../../db/schema';
 import { badRequest, notAcceptable, notFound } from '../../errors';
 import { newId } from '../../ids';
 import { localNow } from '../calendar';
-import { nameContains, paged, type Page } from '../lists';
+import { maxPerPage, nameContains, paged, type Page } from '../lists';
 import { enterBusiness } from '../business_lock';
 import type { ProductInput } from './product_input';
 import { productRecord } from './product_record';
@@ -85,7 +85,7 @@ export async function deleteProduct(tx: Tx, businessId: string, id: string): Pro
   await tx.update(products).set({ deletedAt: localNow() }).where(eq(products.id, id));
 }
 
-/** Every live product with its stock and the stock's value at the sell price, by name. */
+/** The live products (the first page's worth) with their stock and its value at the sell price, by name. */
 export async function currentStock(tx: Tx, businessId: string) {
   const rows = await tx
     .select({
@@ -96,6 +96,7 @@ export async function currentStock(tx: Tx, businessId: string) {
     })
     .from(products)
     .where(live(businessId))
-    .orderBy(...byName);
+    .orderBy(...byName)
+    .limit(maxPerPage);
   return rows;
 }

@@ -19,7 +19,7 @@ export async function stockReport(tx: Tx, businessId: string, filter: DateAmount
         group by l.product_id
       ) s join products p on p.id = s.product_id
       order by s.quantity desc, lower(p.name) collate "C", p.id
-      ${page.limit !== undefined ? sql`limit ${page.limit}` : sql``} offset ${page.offset}`,
+      limit ${page.limit} offset ${page.offset}`,
   );
   return rows.map(compact);
 }

@@ -53,3 +53,14 @@ export async function joinBusiness(tx: Tx, userId: string, code: string): Promis
     .onConflictDoNothing();
   return invite.businessId;
 }
+
+/**
+ * Ends the business's live codes, when someone who may have seen them loses access (removed, or no
+ * longer an admin); the next request for a code makes a new one.
+ */
+export async function retireInviteCodes(tx: Tx, businessId: string): Promise<void> {
+  await tx
+    .update(inviteCodes)
+    .set({ expiresAt: sql`now()` })
+    .where(and(eq(inviteCodes.businessId, businessId), gt(inviteCodes.expiresAt, sql`now()`)));
+}

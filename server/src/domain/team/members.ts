@@ -1,22 +1,22 @@
-import { and, asc, eq, ilike } from 'drizzle-orm';
+import { and, asc, eq } from 'drizzle-orm';
 import type { Tx } from '../../db/database';
 import { businesses, memberships, users, type Role } from '../../db/schema';
 import { forbidden, notFound } from '../../errors';
-import { likeAnywhere, type PageRequest } from '../page_request';
+import { nameContains, paged, type Page } from '../lists';
+import { retireInviteCodes } from './invitations';
 
 /** The business's members by name, as the member list shows them. */
-export async function listMembers(tx: Tx, businessId: string, page: PageRequest) {
-  const filter = page.name
-    ? and(eq(memberships.businessId, businessId), ilike(users.name, likeAnywhere(page.name)))
-    : eq(memberships.businessId, businessId);
-  const query = tx
-    .select({ user: users, role: memberships.role })
-    .from(memberships)
-    .innerJoin(users, eq(users.id, memberships.userId))
-    .where(filter)
-    .orderBy(asc(users.name), asc(users.id))
-    .offset(page.present);
-  const rows = await (page.perPage === undefined ? query : query.limit(page.perPage));
+export async function listMembers(tx: Tx, businessId: string, page: Page, name?: string) {
+  const rows = await paged(
+    tx
+      .select({ user: users, role: memberships.role })
+      .from(memberships)
+      .innerJoin(users, eq(users.id, memberships.userId))
+      .where(and(eq(memberships.businessId, businessId), nameContains(users.name, name)))
+      .orderBy(asc(users.name), asc(users.id))
+      .$dynamic(),
+    page,
+  );
   return rows.map(({ user, role }) => ({
     _id: user.id,
     name: user.name,
@@ -36,21 +36,27 @@ async function refuseCreator(tx: Tx, businessId: string, userId: string, what: s
   if (business?.createdBy === userId) throw forbidden(`The creator of the business cannot be ${what}`);
 }
 
+const membershipOf = (businessId: string, userId: string) =>
+  and(eq(memberships.businessId, businessId), eq(memberships.userId, userId));
+
 export async function changeRole(tx: Tx, businessId: string, userId: string, role: Role): Promise<void> {
   await refuseCreator(tx, businessId, userId, 'given another role');
-  const changed = await tx
-    .update(memberships)
-    .set({ role })
-    .where(and(eq(memberships.businessId, businessId), eq(memberships.userId, userId)))
-    .returning({ userId: memberships.userId });
-  if (changed.length === 0) throw notFound('No such member');
+  const [before] = await tx
+    .select({ role: memberships.role })
+    .from(memberships)
+    .where(membershipOf(businessId, userId))
+    .for('update');
+  if (!before) throw notFound('No such member');
+  await tx.update(memberships).set({ role }).where(membershipOf(businessId, userId));
+  if (before.role === 'ADMIN' && role !== 'ADMIN') await retireInviteCodes(tx, businessId);
 }
 
 export async function removeMember(tx: Tx, businessId: string, userId: string): Promise<void> {
   await refuseCreator(tx, businessId, userId, 'removed');
   const removed = await tx
     .delete(memberships)
-    .where(and(eq(memberships.businessId, businessId), eq(memberships.userId, userId)))
+    .where(membershipOf(businessId, userId))
     .returning({ userId: memberships.userId });
   if (removed.length === 0) throw notFound('No such member');
+  await retireInviteCodes(tx, businessId);
 }

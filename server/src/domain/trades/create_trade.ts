@@ -7,7 +7,7 @@ import type { PartyFields } from '../parties/party_record';
 import { lockProducts } from '../products/stock';
 import { dueMovement, dueOfTradeSql, stockMovement } from './money_movements';
 import { numberSale } from './invoice_numbers';
-import { lineFigures } from './trade_figures';
+import { lineFigures, refuseOversizedFigures } from './trade_figures';
 import type { TradeInput } from './trade_input';
 import type { TradeRules } from './trade_kinds';
 import { tradeRecord, type LineRow, type TradeRow } from './trade_records';
@@ -70,6 +70,7 @@ export async function createTrade(tx: Tx, businessId: string, rules: TradeRules,
     };
   });
 
+  refuseOversizedFigures(lines, trade.discount);
   const [result] = await queryRows<{ totalAmount: number; party: PartyFields | null }>(
     tx,
     insertTrade(rules, trade, lines),

@@ -4,7 +4,7 @@ import { parties, tradeLines, trades, type PaymentType } from '../../db/schema';
 import { notFound } from '../../errors';
 import { writeDateTime } from '../dates';
 import { dateAmountConditions, type DateAmountFilter } from '../filters';
-import { paged, type Page } from '../lists';
+import { firstPage, paged, type Page } from '../lists';
 import { compact, groupBy } from '../records';
 import { partyRef, type PartyFields } from '../parties/party_record';
 import type { TradeRules } from './trade_kinds';
@@ -96,7 +96,7 @@ async function selectTrades(
 }
 
 export async function getTrade(tx: Tx, businessId: string, rules: TradeRules, id: string) {
-  const [record] = await selectTrades(tx, businessId, rules, eq(trades.id, id), { offset: 0 });
+  const [record] = await selectTrades(tx, businessId, rules, eq(trades.id, id), firstPage);
   if (!record) throw notFound(`No such ${rules.recordKey}`);
   return record;
 }

@@ -1,5 +1,5 @@
 import { eq } from 'drizzle-orm';
-import type { FastifyInstance } from 'fastify';
+import type { Db } from '../../db/database';
 import { users } from '../../db/schema';
 import { verifyIdToken } from '../../auth/id_tokens';
 import { HttpError } from '../../errors';
@@ -10,10 +10,10 @@ export interface FirebaseCredential {
   idToken: string;
 }
 
-/** The account signed in with this identity-service account, if it has one. */
-export async function firebaseUserId(app: FastifyInstance, firebase: FirebaseCredential) {
-  await verifyIdToken(app.secrets.identityKey, firebase.idToken, firebase.uid);
-  const [user] = await app.db.select({ id: users.id }).from(users).where(eq(users.firebaseUid, firebase.uid));
+/** The account signed in with this identity-service account, if it has one; `identityKey` checks the ID token. */
+export async function firebaseUserId(db: Db, identityKey: Uint8Array, firebase: FirebaseCredential) {
+  await verifyIdToken(identityKey, firebase.idToken, firebase.uid);
+  const [user] = await db.select({ id: users.id }).from(users).where(eq(users.firebaseUid, firebase.uid));
   return user?.id;
 }
 
@@ -27,9 +27,13 @@ export interface NewFirebaseUser {
  * The account of an identity-service account, made on its first call. Phone and e-mail come from the
  * verified ID token only; the name and photo the client may choose.
  */
-export async function createFirebaseUser(app: FastifyInstance, input: NewFirebaseUser): Promise<string> {
-  const claims = await verifyIdToken(app.secrets.identityKey, input.firebase.idToken, input.firebase.uid);
-  return app.db.transaction(async (tx) => {
+export async function createFirebaseUser(
+  db: Db,
+  identityKey: Uint8Array,
+  input: NewFirebaseUser,
+): Promise<string> {
+  const claims = await verifyIdToken(identityKey, input.firebase.idToken, input.firebase.uid);
+  return db.transaction(async (tx) => {
     await tx
       .insert(users)
       .values({

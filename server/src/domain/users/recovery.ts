@@ -1,41 +1,40 @@
-import { and, eq, gt, isNotNull, sql } from 'drizzle-orm';
-import type { FastifyInstance } from 'fastify';
+import { and, eq, gt, isNotNull, lt, sql } from 'drizzle-orm';
+import type { Db } from '../../db/database';
 import { recoveryCodes, users } from '../../db/schema';
 import { codeHash, codeMatches, newSixDigitCode } from '../../auth/codes';
 import { hashPassword } from '../../auth/passwords';
 import { badRequest, notFound } from '../../errors';
-import { sendToOutbox } from '../../standins/outbox';
 import { checkNewPassword } from './password_change';
+import type { Mailer } from './mailer';
 
 const codeMinutes = 15;
 const codeTries = 5;
 
 const normalised = (email: string) => email.trim().toLowerCase();
 
-async function passwordAccount(app: FastifyInstance, email: string) {
-  const [user] = await app.db
+async function passwordAccount(db: Db, email: string) {
+  const [user] = await db
     .select({ id: users.id, email: users.email })
     .from(users)
     .where(and(eq(sql`lower(${users.email})`, normalised(email)), isNotNull(users.passwordHash)));
   return user;
 }
 
-/** Mails a new recovery code (through the outbox) to an account that has a password; it voids the earlier one. */
-export async function sendRecoveryCode(app: FastifyInstance, email: string): Promise<void> {
-  const user = await passwordAccount(app, email);
+/**
+ * Mails a new recovery code to an account that has a password; it voids the earlier one. `codeKey`
+ * keys the HMAC under which the code is kept.
+ */
+export async function sendRecoveryCode(db: Db, codeKey: Uint8Array, mailer: Mailer, email: string) {
+  const user = await passwordAccount(db, email);
   if (!user) throw notFound('No account has this e-mail address');
-  const limitKey = `mail:${normalised(email)}`;
-  app.limits.codes.check(limitKey);
-  app.limits.codes.record(limitKey);
   const code = newSixDigitCode();
-  const hash = codeHash(app.secrets.sessionKey, `recovery:${user.id}`, code);
+  const hash = codeHash(codeKey, `recovery:${user.id}`, code);
   const expiresAt = sql`now() + make_interval(mins => ${codeMinutes})`;
-  await app.db
+  await db
     .insert(recoveryCodes)
     .values({ userId: user.id, codeHash: hash, expiresAt })
     .onConflictDoUpdate({ target: recoveryCodes.userId, set: { codeHash: hash, expiresAt, tries: 0 } });
-  await sendToOutbox(app.settings.dataDir, {
-    kind: 'mail',
+  await mailer.send({
     to: user.email!,
     subject: 'Your Ledgora password recovery code',
     text: `Your code to set a new Ledgora password is ${code}. It is valid for ${codeMinutes} minutes. If you did not ask for it, ignore this mail.`,
@@ -47,29 +46,29 @@ const wrongCode = () => badRequest('The code is wrong or has expired');
 
 /** Sets the password when the code is the live one of that address; every other session ends. */
 export async function resetPassword(
-  app: FastifyInstance,
-  email: string,
-  code: string,
-  password: string,
+  db: Db,
+  codeKey: Uint8Array,
+  input: { email: string; code: string; password: string },
 ): Promise<void> {
+  const { email, code, password } = input;
   checkNewPassword(password);
-  const user = await passwordAccount(app, email);
+  const user = await passwordAccount(db, email);
   if (!user) throw wrongCode();
-  const [live] = await app.db
-    .select()
-    .from(recoveryCodes)
-    .where(and(eq(recoveryCodes.userId, user.id), gt(recoveryCodes.expiresAt, sql`now()`)));
-  if (!live || live.tries >= codeTries) throw wrongCode();
-  if (!codeMatches(app.secrets.sessionKey, `recovery:${user.id}`, code.trim(), live.codeHash)) {
-    // counted outside any transaction, so the refusal cannot roll the count back
-    await app.db
-      .update(recoveryCodes)
-      .set({ tries: sql`${recoveryCodes.tries} + 1` })
-      .where(eq(recoveryCodes.userId, user.id));
-    throw wrongCode();
-  }
+  // the try is counted in the statement that reads the code, so guesses sent together get 5 tries, not more
+  const [live] = await db
+    .update(recoveryCodes)
+    .set({ tries: sql`${recoveryCodes.tries} + 1` })
+    .where(
+      and(
+        eq(recoveryCodes.userId, user.id),
+        gt(recoveryCodes.expiresAt, sql`now()`),
+        lt(recoveryCodes.tries, codeTries),
+      ),
+    )
+    .returning({ codeHash: recoveryCodes.codeHash });
+  if (!live || !codeMatches(codeKey, `recovery:${user.id}`, code.trim(), live.codeHash)) throw wrongCode();
   const passwordHash = await hashPassword(password);
-  await app.db.transaction(async (tx) => {
+  await db.transaction(async (tx) => {
     const used = await tx
       .delete(recoveryCodes)
       .where(and(eq(recoveryCodes.userId, user.id), eq(recoveryCodes.codeHash, live.codeHash)))

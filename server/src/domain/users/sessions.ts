@@ -1,5 +1,4 @@
 import { eq, sql } from 'drizzle-orm';
-import type { FastifyInstance } from 'fastify';
 import type { Db } from '../../db/database';
 import { users } from '../../db/schema';
 import { signSessionToken } from '../../auth/session_tokens';
@@ -7,19 +6,25 @@ import { passwordMatches } from '../../auth/passwords';
 import { userRecord } from './user_record';
 import { HttpError } from '../../errors';
 
+/** What signing a session takes: the key and how many days a session lasts. */
+export interface SessionSigning {
+  key: Uint8Array;
+  days: number;
+}
+
 /** A sign-in reply: the session token and the whole user record. */
-export async function signInReply(app: FastifyInstance, userId: string) {
-  const [user] = await app.db
+export async function signInReply(db: Db, signing: SessionSigning, userId: string) {
+  const [user] = await db
     .select({ tokenVersion: users.tokenVersion })
     .from(users)
     .where(eq(users.id, userId));
   if (!user) throw new HttpError(401, 'Wrong e-mail address or password');
   const token = await signSessionToken(
-    app.secrets.sessionKey,
+    signing.key,
     { userId, tokenVersion: user.tokenVersion },
-    app.settings.sessionDays,
+    signing.days,
   );
-  return { token, user: await userRecord(app.db, userId) };
+  return { token, user: await userRecord(db, userId) };
 }
 
 /** The account of an e-mail address and password; an unknown address and a wrong password are refused alike. */

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchema } from 'fastify';
 import type { Access } from '../../plugins/access';
+import { noStore } from '../../plugins/security';
 
 export interface ActionDefinition {
   access: Access;
@@ -9,10 +10,22 @@ export interface ActionDefinition {
   body?: FastifySchema['body'];
   /** Counted against the per-IP ceiling (sign-in, recovery, joining, donations). */
   ipLimited?: boolean;
+  /** The reply carries a session token, which no cache may keep. */
+  carriesToken?: boolean;
   handler: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
 }
 
-const knownPaths = new Set<string>();
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The paths of the registered actions, so the fallback tells a wrong method from an unknown action. */
+    actionPaths: Set<string>;
+  }
+}
+
+/** Keeps the registered action paths on the app; called before any group registers its actions. */
+export function registerActionRegistry(app: FastifyInstance): void {
+  app.decorate('actionPaths', new Set<string>());
+}
 
 /** Registers the actions of one group under /api/<group>/<action>. */
 export function defineActions(
@@ -22,12 +35,13 @@ export function defineActions(
 ): void {
   for (const [name, action] of Object.entries(actions)) {
     const url = `/api/${group}/${name}`;
-    knownPaths.add(url);
+    app.actionPaths.add(url);
     app.route({
       method: action.method ?? 'POST',
       url,
       config: { access: action.access, ...(action.ipLimited ? { rateLimit: app.limits.perIp } : {}) },
       schema: action.body ? { body: action.body } : undefined,
+      ...(action.carriesToken ? { onRequest: noStore } : {}),
       handler: action.handler,
     });
   }
@@ -37,7 +51,7 @@ export function defineActions(
 export function registerApiFallback(app: FastifyInstance): void {
   app.all('/api/*', async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
-    if (knownPaths.has(path))
+    if (app.actionPaths.has(path))
       return reply.status(405).send({ message: `${request.method} is not allowed here` });
     return reply.status(404).send({ message: `Unknown action ${path}` });
   });

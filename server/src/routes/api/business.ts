@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { defineActions } from './actions';
-import { object, pictureUrl, text } from './account_fields';
+import { objectBody, pictureUrl, text } from '../schemas';
 import { requireMembership } from '../../plugins/access';
 import { readDateTime } from '../../domain/dates';
 import {
@@ -27,7 +27,7 @@ export function businessActions(app: FastifyInstance): void {
     // Without "_id" a new business of the caller's; with it an edit, by an admin of that business.
     create: {
       access: 'user',
-      body: object([], { _id: text(64, 1), ...profile }),
+      body: objectBody({ _id: text(64, 1), ...profile }),
       handler: async (request) => {
         const body = request.body as Record<string, unknown> & { _id?: string };
         const fields = businessFields(body);
@@ -45,7 +45,7 @@ export function businessActions(app: FastifyInstance): void {
     },
     update: {
       access: 'admin',
-      body: object([], profile),
+      body: objectBody(profile),
       handler: async (request) => {
         const fields = businessFields(request.body as Record<string, unknown>);
         const business = await app.db.transaction((tx) =>
@@ -62,7 +62,7 @@ export function businessActions(app: FastifyInstance): void {
     },
     reset: {
       access: 'creator',
-      body: object(['date'], { date: text(40) }),
+      body: objectBody({ date: text(40) }, ['date']),
       handler: async (request) => {
         const date = readDateTime((request.body as { date: string }).date, 'date');
         const point = await app.db.transaction((tx) =>
@@ -73,11 +73,14 @@ export function businessActions(app: FastifyInstance): void {
     },
     restore: {
       access: 'creator',
-      body: object(['reset', '_id', 'date'], {
-        reset: { type: 'boolean' },
-        _id: text(64, 1),
-        date: text(40),
-      }),
+      body: objectBody(
+        {
+          reset: { type: 'boolean' },
+          _id: text(64, 1),
+          date: text(40),
+        },
+        ['reset', '_id', 'date'],
+      ),
       handler: async (request) => {
         const body = request.body as { reset: boolean; _id: string; date: string };
         const date = readDateTime(body.date, 'date');

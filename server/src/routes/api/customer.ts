@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { defineActions } from './actions';
 import { inBusiness } from './in_business';
 import { partyActions } from './party_actions';
-import { idBody } from './trade_schemas';
+import { idBody } from '../schemas';
 import { dayOf, localNow } from '../../domain/calendar';
 import { customerReport } from '../../domain/reports/customer_report';
 

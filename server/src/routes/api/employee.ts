@@ -1,9 +1,9 @@
 import { eq } from 'drizzle-orm';
 import type { FastifyInstance } from 'fastify';
 import { defineActions } from './actions';
-import { object, text } from './account_fields';
+import { objectBody, pageProperties, text } from '../schemas';
 import { businesses, roles, type Role } from '../../db/schema';
-import { pageRequestProperties, readPageRequest } from '../../domain/page_request';
+import { readPage } from '../../domain/lists';
 import { userRecord, businessRecord } from '../../domain/users/user_record';
 import { inviteCodeFor, joinBusiness } from '../../domain/team/invitations';
 import { changeRole, listMembers, removeMember } from '../../domain/team/members';
@@ -12,11 +12,14 @@ export function employeeActions(app: FastifyInstance): void {
   defineActions(app, 'employee', {
     list: {
       access: 'admin',
-      body: object([], pageRequestProperties),
+      body: objectBody(pageProperties),
       handler: async (request) => {
-        const page = readPageRequest(request.body as Parameters<typeof readPageRequest>[0]);
+        const body = request.body as { perPage?: number; present?: number; name?: string | null };
+        const name = body.name?.trim() || undefined;
         return {
-          list: await app.db.transaction((tx) => listMembers(tx, request.membership.businessId, page)),
+          list: await app.db.transaction((tx) =>
+            listMembers(tx, request.membership.businessId, readPage(body), name),
+          ),
         };
       },
     },
@@ -32,28 +35,27 @@ export function employeeActions(app: FastifyInstance): void {
     'join-business': {
       access: 'user',
       ipLimited: true,
-      body: object(['inviteCode'], { inviteCode: text(100) }),
+      body: objectBody({ inviteCode: text(100) }, ['inviteCode']),
       handler: async (request, reply) => {
-        const key = `join:${request.userId}`;
-        app.limits.failures.check(key);
         const { inviteCode } = request.body as { inviteCode: string };
-        const joined = await app.db.transaction(async (tx) => {
-          const businessId = await joinBusiness(tx, request.userId, inviteCode);
-          if (!businessId) return undefined;
-          const [business] = await tx.select().from(businesses).where(eq(businesses.id, businessId));
-          return { business: businessRecord(business!), user: await userRecord(tx, request.userId) };
-        });
-        if (!joined) {
-          app.limits.failures.record(key);
-          return reply.status(204).send();
-        }
-        app.limits.failures.clear(key);
+        const joined = await app.limits.failures.guard(
+          `join:${request.userId}`,
+          () =>
+            app.db.transaction(async (tx) => {
+              const businessId = await joinBusiness(tx, request.userId, inviteCode);
+              if (!businessId) return undefined;
+              const [business] = await tx.select().from(businesses).where(eq(businesses.id, businessId));
+              return { business: businessRecord(business!), user: await userRecord(tx, request.userId) };
+            }),
+          (result) => result === undefined,
+        );
+        if (!joined) return reply.status(204).send();
         return { message: 'Joined the business', ...joined };
       },
     },
     'change-role': {
       access: 'admin',
-      body: object(['role', 'user'], { role: { type: 'string', enum: roles }, user: text(64, 1) }),
+      body: objectBody({ role: { type: 'string', enum: roles }, user: text(64, 1) }, ['role', 'user']),
       handler: async (request) => {
         const body = request.body as { role: Role; user: string };
         await app.db.transaction((tx) => changeRole(tx, request.membership.businessId, body.user, body.role));
@@ -62,7 +64,7 @@ export function employeeActions(app: FastifyInstance): void {
     },
     remove: {
       access: 'admin',
-      body: object(['user'], { user: text(64, 1) }),
+      body: objectBody({ user: text(64, 1) }, ['user']),
       handler: async (request) => {
         const body = request.body as { user: string };
         await app.db.transaction((tx) => removeMember(tx, request.membership.businessId, body.user));

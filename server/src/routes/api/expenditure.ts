@@ -10,7 +10,7 @@ import {
   dateAmountProperties,
   objectBody,
   idBody,
-} from './trade_schemas';
+} from '../schemas';
 import { readDateAmountFilter } from '../../domain/filters';
 import { readPage } from '../../domain/lists';
 import {

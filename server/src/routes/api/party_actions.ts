@@ -11,12 +11,12 @@ import {
   dateAmountProperties,
   objectBody,
   idBody,
-} from './trade_schemas';
+} from '../schemas';
 import type { PartyKind } from '../../db/schema';
 import { readPositiveMoney } from '../../domain/amounts';
 import { readDateTime } from '../../domain/dates';
 import { readDateAmountFilter } from '../../domain/filters';
-import { readPage } from '../../domain/lists';
+import { firstPage, readPage } from '../../domain/lists';
 import { deleteParty, listParties, readPartyInput, saveParty } from '../../domain/parties/parties';
 import { deletePayment, listPayments, recordPayment } from '../../domain/parties/payments';
 
@@ -66,7 +66,7 @@ export function partyActions(
       access: 'member',
       handler: async (request) => ({
         list: await inBusiness(app, request, (tx, businessId) =>
-          listParties(tx, businessId, kind, { offset: 0 }),
+          listParties(tx, businessId, kind, firstPage),
         ),
       }),
     },

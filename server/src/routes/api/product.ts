@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { defineActions } from './actions';
 import { inBusiness } from './in_business';
-import { idText, optionalText, optionalAmount, pageProperties, objectBody, idBody } from './trade_schemas';
+import { idText, optionalText, optionalAmount, pageProperties, objectBody, idBody } from '../schemas';
 import { readPage } from '../../domain/lists';
 import { readProductInput } from '../../domain/products/product_input';
 import {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { defineActions } from './actions';
 import { inBusiness } from './in_business';
-import { optionalDate, objectBody, reportBody } from './trade_schemas';
+import { optionalDate, objectBody, reportBody } from '../schemas';
 import { dayOf, localNow } from '../../domain/calendar';
 import { readDateTime } from '../../domain/dates';
 import { detailedReport, periodReport, readReportRequest } from '../../domain/reports/trade_reports';

@@ -15,7 +15,7 @@ import {
   linesSchema,
   objectBody,
   idBody,
-} from './trade_schemas';
+} from '../schemas';
 import { readPage } from '../../domain/lists';
 import { readDateAmountFilter } from '../../domain/filters';
 import { findParty } from '../../domain/parties/parties';

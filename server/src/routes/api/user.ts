@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { defineActions } from './actions';
-import { firebaseCredential, locale, object, password, pictureUrl, text } from './account_fields';
+import { firebaseCredential, locale, nullable, objectBody, password, pictureUrl, text } from '../schemas';
 import { sessionUserId } from '../../plugins/access';
 import { userRecord } from '../../domain/users/user_record';
 import { checkEmailPassword, signInReply } from '../../domain/users/sessions';
@@ -12,59 +12,67 @@ import {
 import { profileKeys, updateProfile, type ProfileChanges } from '../../domain/users/profile';
 import { changePassword } from '../../domain/users/password_change';
 import { resetPassword, sendRecoveryCode } from '../../domain/users/recovery';
+import { outboxMailer } from '../../standins/outbox';
 
 const email = text(320);
-const nullable = (schema: object) => ({ anyOf: [schema, { type: 'null' }] });
 
 export function userActions(app: FastifyInstance): void {
   const mailKey = (address: string) => address.trim().toLowerCase();
+  const signing = { key: app.secrets.sessionKey, days: app.settings.sessionDays };
+  const signIn = (userId: string) => signInReply(app.db, signing, userId);
 
   defineActions(app, 'user', {
     login: {
       access: 'public',
       ipLimited: true,
-      body: object(['email', 'password'], { email, password }),
+      carriesToken: true,
+      body: objectBody({ email, password }, ['email', 'password']),
       handler: async (request) => {
         const body = request.body as { email: string; password: string };
         const userId = await app.limits.failures.guard(`login:${mailKey(body.email)}`, () =>
           checkEmailPassword(app.db, body.email, body.password),
         );
-        return signInReply(app, userId);
+        return signIn(userId);
       },
     },
     'login-firebase': {
       access: 'public',
       ipLimited: true,
-      body: object(['firebase'], { firebase: firebaseCredential }),
+      carriesToken: true,
+      body: objectBody({ firebase: firebaseCredential }, ['firebase']),
       // 204: the identity-service account has no account here yet; the app then calls user/create.
       handler: async (request, reply) => {
         const { firebase } = request.body as { firebase: FirebaseCredential };
-        const userId = await firebaseUserId(app, firebase);
+        const userId = await firebaseUserId(app.db, app.secrets.identityKey, firebase);
         if (!userId) return reply.status(204).send();
-        return signInReply(app, userId);
+        return signIn(userId);
       },
     },
     create: {
       access: 'public',
       ipLimited: true,
-      body: object(['firebase'], {
-        firebase: firebaseCredential,
-        name: nullable(text(100)),
-        photoUrl: nullable(pictureUrl),
-        // phone and e-mail are taken from the verified ID token, not from here
-      }),
+      carriesToken: true,
+      body: objectBody(
+        {
+          firebase: firebaseCredential,
+          name: nullable(text(100)),
+          photoUrl: nullable(pictureUrl),
+          // phone and e-mail are taken from the verified ID token, not from here
+        },
+        ['firebase'],
+      ),
       handler: async (request) => {
         const body = request.body as {
           firebase: FirebaseCredential;
           name?: string | null;
           photoUrl?: string | null;
         };
-        return signInReply(app, await createFirebaseUser(app, body));
+        return signIn(await createFirebaseUser(app.db, app.secrets.identityKey, body));
       },
     },
     update: {
       access: 'user',
-      body: object([], {
+      body: objectBody({
         name: text(100, 1),
         phone: text(20),
         email,
@@ -85,20 +93,17 @@ export function userActions(app: FastifyInstance): void {
     'change-password': {
       access: 'user',
       ipLimited: true,
-      body: object(['oldPassword', 'password'], { oldPassword: password, password }),
+      body: objectBody({ oldPassword: password, password }, ['oldPassword', 'password']),
       // A wrong old password is a 200 with "match" false, as the app expects; it still counts as a failure.
       handler: async (request) => {
         const body = request.body as { oldPassword: string; password: string };
-        const key = `password:${request.userId}`;
-        app.limits.failures.check(key);
-        const match = await app.db.transaction((tx) =>
-          changePassword(tx, request.userId, body.oldPassword, body.password),
+        const match = await app.limits.failures.guard(
+          `password:${request.userId}`,
+          () =>
+            app.db.transaction((tx) => changePassword(tx, request.userId, body.oldPassword, body.password)),
+          (matched) => !matched,
         );
-        if (!match) {
-          app.limits.failures.record(key);
-          return { match };
-        }
-        app.limits.failures.clear(key);
+        if (!match) return { match };
         return { match, user: await userRecord(app.db, request.userId) };
       },
     },
@@ -117,21 +122,27 @@ export function userActions(app: FastifyInstance): void {
     'forget-password': {
       access: 'public',
       ipLimited: true,
-      body: object(['email'], { email }),
+      body: objectBody({ email }, ['email']),
       handler: async (request) => {
         const body = request.body as { email: string };
-        await sendRecoveryCode(app, body.email);
+        await app.limits.codes.take(`mail:${mailKey(body.email)}`, () =>
+          sendRecoveryCode(app.db, app.secrets.sessionKey, outboxMailer(app.settings.dataDir), body.email),
+        );
         return { message: 'A code was sent to this address' };
       },
     },
     'reset-password': {
       access: 'public',
       ipLimited: true,
-      body: object(['email', 'otp', 'password'], { email, otp: text(20), password }),
+      body: objectBody({ email, otp: text(20), password }, ['email', 'otp', 'password']),
       handler: async (request) => {
         const body = request.body as { email: string; otp: string; password: string };
         await app.limits.failures.guard(`recovery:${mailKey(body.email)}`, () =>
-          resetPassword(app, body.email, body.otp, body.password),
+          resetPassword(app.db, app.secrets.sessionKey, {
+            email: body.email,
+            code: body.otp,
+            password: body.password,
+          }),
         );
         return { message: 'The password was set' };
       },

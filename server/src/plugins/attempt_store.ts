@@ -1,0 +1,63 @@
+/** How many attempts a key may make: `limit` in a window of `windowMs`; passing it locks the key for `lockMs`. */
+export interface LimitRule {
+  limit: number;
+  windowMs: number;
+  lockMs: number;
+}
+
+/**
+ * Where attempt counts are kept. `reserve` is the one operation a limit rests on: it counts an attempt
+ * and reads the count in one step, so attempts that arrive together cannot all see the same count.
+ * A store in PostgreSQL does it in one `insert … on conflict do update … returning count`.
+ */
+export interface AttemptStore {
+  /**
+   * Counts one attempt of the key and answers the count of its running window, this attempt included.
+   * A window starts with the key's first attempt; the attempt that passes the limit keeps the window
+   * running until at least `lockMs` from then.
+   */
+  reserve(key: string, rule: LimitRule): Promise<number>;
+  /** Takes one counted attempt back: it turned out not to count (a fault, or an action that failed). */
+  release(key: string): Promise<void>;
+  /** Forgets the key's attempts. */
+  clear(key: string): Promise<void>;
+}
+
+/**
+ * Counts in this process's memory: one process serves everything, and a restart forgetting the counts
+ * costs an attacker nothing they could not get by waiting.
+ */
+export class MemoryAttemptStore implements AttemptStore {
+  private readonly windows = new Map<string, { count: number; endsAt: number }>();
+
+  constructor(
+    private readonly maxKeys = 10_000,
+    private readonly now = () => Date.now(),
+  ) {}
+
+  async reserve(key: string, rule: LimitRule): Promise<number> {
+    const now = this.now();
+    let window = this.windows.get(key);
+    if (!window || window.endsAt <= now) {
+      if (this.windows.size >= this.maxKeys) this.prune(now);
+      window = { count: 0, endsAt: now + rule.windowMs };
+      this.windows.set(key, window);
+    }
+    window.count += 1;
+    if (window.count === rule.limit + 1) window.endsAt = Math.max(window.endsAt, now + rule.lockMs);
+    return window.count;
+  }
+
+  async release(key: string): Promise<void> {
+    const window = this.windows.get(key);
+    if (window && window.count > 0) window.count -= 1;
+  }
+
+  async clear(key: string): Promise<void> {
+    this.windows.delete(key);
+  }
+
+  private prune(now: number): void {
+    for (const [key, window] of this.windows) if (window.endsAt <= now) this.windows.delete(key);
+  }
+}
