@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readAmount, readNumber, readQuantity, roundHalfAway } from '../src/domain/numbers';
+import { readLineQuantity, readMoney } from '../src/domain/amounts';
+import { roundHalfAway } from '../src/domain/numbers';
 import { endOfDay, readDateTime, writeDateTime } from '../src/domain/dates';
 
 describe('numbers from requests', () => {
@@ -12,7 +13,7 @@ describe('numbers from requests', () => {
     ['1.005', 1.01],
     [2.675, 2.68],
     [0.125, 0.13],
-  ])('reads %j as the amount %d', (value, amount) => expect(readAmount(value, 'amount')).toBe(amount));
+  ])('reads %j as the amount %d', (value, amount) => expect(readMoney(value, 'amount')).toBe(amount));
 
   it.each([
     ['abc'],
@@ -27,11 +28,10 @@ describe('numbers from requests', () => {
     [{}],
     [Infinity],
     [NaN],
-  ])('refuses %j', (value) => expect(() => readAmount(value, 'amount')).toThrow(/amount/));
+  ])('refuses %j', (value) => expect(() => readMoney(value, 'amount')).toThrow(/amount/));
 
-  it('keeps three decimals of a quantity and allows negatives only on request', () => {
-    expect(readQuantity('1.2345', 'quantity')).toBe(1.235);
-    expect(readNumber(-2, 'x', { allowNegative: true })).toBe(-2);
+  it('keeps three decimals of a quantity and rounds halves away from zero', () => {
+    expect(readLineQuantity('1.2345', 'quantity')).toBe(1.235);
     expect(roundHalfAway(-2.5, 0)).toBe(-3);
   });
 });

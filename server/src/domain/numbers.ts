@@ -16,21 +16,15 @@ export function roundHalfAway(value: number, decimals: number): number {
  * A number from a request: a JSON number, or the text the user typed. Text that is not a number
  * is refused, never read as 0 or NaN.
  */
-export function readNumber(value: unknown, field: string, options: { allowNegative?: boolean } = {}): number {
+export function readNumber(value: unknown, field: string): number {
   let result: number;
   if (typeof value === 'number') result = value;
   else if (typeof value === 'string' && numberText.test(value.trim())) result = Number(value.trim());
   else throw badRequest(`"${field}" must be a number`);
   if (!Number.isFinite(result)) throw badRequest(`"${field}" must be a finite number`);
-  if (result < 0 && !options.allowNegative) throw badRequest(`"${field}" must not be negative`);
+  if (result < 0) throw badRequest(`"${field}" must not be negative`);
   return result;
 }
-
-/** An amount of money: two decimals. */
-export const readAmount = (value: unknown, field: string) => roundHalfAway(readNumber(value, field), 2);
-
-/** A quantity: three decimals. */
-export const readQuantity = (value: unknown, field: string) => roundHalfAway(readNumber(value, field), 3);
 
 /** Like readNumber, but an absent or empty value gives the fallback. */
 export function readOptionalNumber(value: unknown, field: string, fallback: number): number {
