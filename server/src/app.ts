@@ -63,7 +63,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.decorate('settings', options.settings);
   app.decorate('db', options.db);
   app.decorate('secrets', options.secrets);
-  app.decorate('files', openFileStore(options.settings));
+  const files = await openFileStore(options.settings);
+  app.decorate('files', files);
+  app.addHook('onClose', () => files.close?.());
   // Every body is JSON; anything else is refused as an unsupported media type.
   app.removeContentTypeParser('text/plain');
 

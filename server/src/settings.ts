@@ -42,8 +42,40 @@ export interface Settings {
   telemetryKeepDays: number;
   /** Where stored pictures' bytes live: `disk` (under DATA_DIR/storage/) or an `s3` bucket. */
   storage: 'disk' | 's3';
+  /**
+   * The bucket, with STORAGE=s3 only. Its keys are not settings: the S3 client reads them from
+   * AWS_ACCESS_KEY_ID and AWS_SECRET_ACCESS_KEY itself, so they are never copied, stored or logged.
+   */
+  bucket: Bucket | undefined;
   /** Picture downloads per minute one IP address may make. */
   limitDownloadsPerIpPerMinute: number;
+}
+
+export interface Bucket {
+  name: string;
+  /** An S3-compatible service's address; objects are then addressed by path, not by host name. */
+  endpoint: string | undefined;
+  region: string;
+}
+
+export const noBucketMessage =
+  'STORAGE=s3 needs S3_BUCKET, the name of the bucket for stored pictures (or STORAGE=disk for files under DATA_DIR/storage/)';
+
+function bucketOf(env: NodeJS.ProcessEnv): Bucket {
+  const name = env.S3_BUCKET;
+  if (!name) throw new Error(noBucketMessage);
+  if (!/^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/.test(name)) {
+    throw new Error('S3_BUCKET must be 3 to 63 lower-case letters, digits, dots and hyphens');
+  }
+  const endpoint = env.S3_ENDPOINT || undefined;
+  if (endpoint !== undefined) {
+    const url = URL.parse(endpoint);
+    // the value is not repeated: an address may carry a password
+    if (!url || !['http:', 'https:'].includes(url.protocol) || url.username || url.password) {
+      throw new Error('S3_ENDPOINT must be an http:// or https:// address without a user name or password');
+    }
+  }
+  return { name, endpoint, region: env.S3_REGION || 'us-east-1' };
 }
 
 function whole(value: string | undefined, fallback: number, name: string): number {
@@ -81,6 +113,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       `LEDGORA_DEV=1 listens on the loopback address only; HOST is "${host}" (LEDGORA_DEV_PUBLIC=1 allows it)`,
     );
   }
+  const storage = oneOf(env.STORAGE, ['disk', 's3'] as const, 'STORAGE');
   return {
     port,
     host,
@@ -109,7 +142,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     telemetryKeepCrashes: atLeastOne(env.TELEMETRY_KEEP_CRASHES, 2_000, 'TELEMETRY_KEEP_CRASHES'),
     telemetryKeepViews: atLeastOne(env.TELEMETRY_KEEP_VIEWS, 100_000, 'TELEMETRY_KEEP_VIEWS'),
     telemetryKeepDays: atLeastOne(env.TELEMETRY_KEEP_DAYS, 90, 'TELEMETRY_KEEP_DAYS'),
-    storage: oneOf(env.STORAGE, ['disk', 's3'] as const, 'STORAGE'),
+    storage,
+    bucket: storage === 's3' ? bucketOf(env) : undefined,
     limitDownloadsPerIpPerMinute: atLeastOne(
       env.LIMIT_DOWNLOADS_PER_IP_PER_MINUTE,
       600,

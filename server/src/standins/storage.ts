@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { businesses, memberships, storedObjects } from '../db/schema';
 import { randomToken } from '../auth/codes';
 import { badRequest, forbidden } from '../errors';
+import { faultRecord } from '../plugins/fault_record';
 
 // File storage's stand-in: pictures under the object paths the app uses, each writable only by those
 // it belongs to, read back through an unguessable download address.
@@ -62,6 +63,18 @@ export async function checkWriteRight(app: FastifyInstance, userId: string, path
   throw badRequest('Unknown storage path');
 }
 
+/**
+ * Removes bytes that no row points to any more. A failure (a bucket out of reach) leaves them behind,
+ * logged, and is not the upload's failure: its row is committed, or its own error is the one to answer.
+ */
+async function removeUnused(app: FastifyInstance, fileKey: string) {
+  try {
+    await app.files.remove(fileKey);
+  } catch (error) {
+    app.log.warn({ fault: faultRecord(error), fileKey }, 'an unused stored file could not be removed');
+  }
+}
+
 /** Stores the picture at the path, replacing what was there, and answers its new download token. */
 export async function storePicture(app: FastifyInstance, userId: string, path: string, bytes: Buffer) {
   await checkWriteRight(app, userId, path);
@@ -100,10 +113,10 @@ export async function storePicture(app: FastifyInstance, userId: string, path: s
       return old?.fileKey;
     });
   } catch (error) {
-    await app.files.remove(fileKey);
+    await removeUnused(app, fileKey);
     throw error;
   }
-  if (replaced) await app.files.remove(replaced);
+  if (replaced) await removeUnused(app, replaced);
   return token;
 }
 

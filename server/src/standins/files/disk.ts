@@ -2,19 +2,18 @@ import { randomBytes } from 'node:crypto';
 import { mkdir, open, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Readable } from 'node:stream';
-import { isFileKey, type FileStore } from './file_store';
+import { newFileKey, placeOf, type FileStore } from './file_store';
 
 /** Files under `<folder>/<first two letters of the key>/<key>`, readable by the server's user only. */
 export class DiskFileStore implements FileStore {
   constructor(private readonly folder: string) {}
 
   private where(key: string): string {
-    if (!isFileKey(key)) throw new Error('Not a file key');
-    return path.join(this.folder, key.slice(0, 2), key);
+    return path.join(this.folder, placeOf(key));
   }
 
   async put(bytes: Buffer): Promise<string> {
-    const key = randomBytes(16).toString('hex');
+    const key = newFileKey();
     const file = this.where(key);
     await mkdir(path.dirname(file), { recursive: true, mode: 0o700 });
     // written whole under a passing name first, so a crash mid-write never leaves half a picture

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Readable } from 'node:stream';
 
 /**
@@ -12,7 +13,20 @@ export interface FileStore {
   get(key: string): Promise<Readable | undefined>;
   /** Forgets the key's bytes; a key that holds nothing is no error. */
   remove(key: string): Promise<void>;
+  /** Lets go of what the store holds open (connections), when the server stops. */
+  close?(): void;
 }
 
 /** Keys are random, of letters and digits only, so they are safe as file names and object names. */
 export const isFileKey = (key: string) => /^[0-9a-f]{32}$/.test(key);
+
+export const newFileKey = () => randomBytes(16).toString('hex');
+
+/**
+ * Where a key's bytes are, relative to the store: "<first two letters>/<key>", a file's path on disk
+ * and an object's name in a bucket alike, so a folder can be copied into a bucket as it is.
+ */
+export function placeOf(key: string): string {
+  if (!isFileKey(key)) throw new Error('Not a file key');
+  return `${key.slice(0, 2)}/${key}`;
+}
