@@ -7,9 +7,9 @@ import { Auth } from '../../service/auth_service';
 import { BusinessService } from '../../service/business_service';
 import { isJsonMap, textOf, type MembershipRecord } from '../../service/records';
 import { LazyBusinessProfile } from './business_screens';
-import { TeamIcons } from '../team_icons';
 import { ScreenFrame } from '../../components/screen_frame';
 import { BusinessCard } from './business_card';
+import { KitIcons } from '../../components/icons';
 
 /** The signed-in user's memberships, read afresh at every drawing (the screen keeps no copy). */
 function memberships(): MembershipRecord[] {
@@ -35,10 +35,10 @@ async function switchTo(membership: MembershipRecord): Promise<void> {
 function openOptions(membership: MembershipRecord): void {
   const localizations = AppLocalizations.of();
   Helper.customDialog([
-    { text: localizations.translate('edit') ?? '', icon: TeamIcons.edit, onPressed: () => edit(membership) },
+    { text: localizations.translate('edit') ?? '', icon: KitIcons.edit, onPressed: () => edit(membership) },
     {
       text: localizations.translate('switch') ?? '',
-      icon: TeamIcons.circularArrows,
+      icon: KitIcons.circularArrows,
       onPressed: () => void switchTo(membership),
     },
   ]);

@@ -10,9 +10,9 @@ import { BusinessService } from '../../service/business_service';
 import { EmployeeService } from '../../service/employee_service';
 import { textOf } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
-import { TeamIcons } from '../team_icons';
 import { ScreenFrame } from '../../components/screen_frame';
 import { translate } from '../../localization/translate';
+import { BusinessIcons } from './business_icons';
 
 /**
  * The current business's invitation code, fetched on the first action and then held while the screen is open:
@@ -88,7 +88,7 @@ export function Invite() {
               </span>
             </TapArea>
             <TapArea onTap={copyInviteCode} label={localizations.translate('copy')}>
-              <IconQuillo icon={TeamIcons.copy} color={StyleQuillo.primaryColor} />
+              <IconQuillo icon={BusinessIcons.copy} color={StyleQuillo.primaryColor} />
             </TapArea>
           </div>
         </PrimaryTextBlock>

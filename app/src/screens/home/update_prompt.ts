@@ -3,7 +3,7 @@ import { Helper } from '../../helper/helper';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { Auth } from '../../service/auth_service';
 import { openStorePage } from '../support/store_page';
-import { HomeIcons } from './widgets/home_icons';
+import { HomeIcons } from './home_icons';
 
 /**
  * Offers the store page when the backend announced a newer version than this build. Its option does not close

@@ -9,12 +9,12 @@ import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { sendMessage } from '../../service/extra_service';
 import type { JsonMap } from '../../service/records';
 import { closeThrough } from '../../navigation/close_through';
-import { TeamIcons } from '../team_icons';
 import { LazyDonate } from './support_screens';
 import { ScreenFrame } from '../../components/screen_frame';
 import { openStorePage } from './store_page';
 import { Divider } from '../../components/divider';
 import { translate } from '../../localization/translate';
+import { SupportIcons } from './support_icons';
 
 /** A message to the app's maker, and the ways to rate the app or donate. */
 export function Support() {
@@ -54,12 +54,12 @@ export function Support() {
         <span />
         <OptionCard
           text={localizations.translate('rate_app')}
-          icon={TeamIcons.star}
+          icon={SupportIcons.star}
           onPressed={() => void openStorePage()}
         />
         <OptionCard
           text={localizations.translate('donate')}
-          icon={TeamIcons.money}
+          icon={SupportIcons.money}
           onPressed={() => void Helper.navigateTo(<LazyDonate />)}
         />
         <span />

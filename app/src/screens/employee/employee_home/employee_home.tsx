@@ -7,11 +7,11 @@ import { BusinessService } from '../../../service/business_service';
 import { EmployeeService } from '../../../service/employee_service';
 import { textOf, type EmployeeRecord } from '../../../service/records';
 import { closeThrough } from '../../../navigation/close_through';
-import { TeamIcons } from '../../team_icons';
 import { ScreenFrame } from '../../../components/screen_frame';
 import { EmployeeCard } from '../employee_card';
 import { employeeRole, toggledRole } from '../employee_role';
 import { translate } from '../../../localization/translate';
+import { KitIcons } from '../../../components/icons';
 
 interface EmployeeHomeProps {
   /** The member as the list received it; the page never reloads it. */
@@ -86,17 +86,17 @@ export function EmployeeHome({ employee }: EmployeeHomeProps) {
       <div style={styles.options}>
         <OptionCard
           text={localizations.translate('remove')}
-          icon={TeamIcons.delete}
+          icon={KitIcons.delete}
           onPressed={() => void remove()}
         />
         <OptionCard
           text={localizations.translate('change_role')}
-          icon={TeamIcons.circularArrows}
+          icon={KitIcons.circularArrows}
           onPressed={changeRole}
         />
         <OptionCard
           text={localizations.translate('login_history')}
-          icon={TeamIcons.circularArrows}
+          icon={KitIcons.circularArrows}
           onPressed={() => Helper.ok({ msg: translate('will_implement') })}
         />
       </div>

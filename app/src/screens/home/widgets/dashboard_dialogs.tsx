@@ -4,7 +4,7 @@ import { AppLocalizations } from '../../../localization/app_localizations';
 import { platform } from '../../../platform';
 import { LazyCurrentStock, LazyStockReport } from '../home_destinations';
 import { appDownloadLink } from '../home_links';
-import { HomeIcons } from './home_icons';
+import { HomeIcons } from '../home_icons';
 
 /**
  * The stock tile's choice: the current stock as a document, or the stock report. The dialog stays open beneath

@@ -14,8 +14,8 @@ import {
   LONG_FIGURE_LENGTH,
   wholeNumberText,
 } from './banner_views';
-import { HomeIcons } from './home_icons';
 import './sale_home_report.css';
+import { HomeIcons } from '../home_icons';
 
 /**
  * The day's figures of the current business, loaded when the banner appears and again on every redraw of the
