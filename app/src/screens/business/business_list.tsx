@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { FATTextIcon } from '../../common/fat_text_icon';
 import { Helper } from '../../helper/helper';
-import { AppLocalizations } from '../../localization/app_localizations';
+import { translate } from '../../localization/translate';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { Auth } from '../../service/auth_service';
 import { BusinessService } from '../../service/business_service';
@@ -33,11 +33,10 @@ async function switchTo(membership: MembershipRecord): Promise<void> {
 }
 
 function openOptions(membership: MembershipRecord): void {
-  const localizations = AppLocalizations.of();
   Helper.customDialog([
-    { text: localizations.translate('edit') ?? '', icon: KitIcons.edit, onPressed: () => edit(membership) },
+    { text: translate('edit') ?? '', icon: KitIcons.edit, onPressed: () => edit(membership) },
     {
-      text: localizations.translate('switch') ?? '',
+      text: translate('switch') ?? '',
       icon: KitIcons.circularArrows,
       onPressed: () => void switchTo(membership),
     },

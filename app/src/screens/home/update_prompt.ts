@@ -1,6 +1,6 @@
 import { C } from '../../navigation/constants';
 import { Helper } from '../../helper/helper';
-import { AppLocalizations } from '../../localization/app_localizations';
+import { translate } from '../../localization/translate';
 import { Auth } from '../../service/auth_service';
 import { openStorePage } from '../support/store_page';
 import { HomeIcons } from './home_icons';
@@ -11,7 +11,7 @@ import { HomeIcons } from './home_icons';
  */
 export function offerUpdate(): void {
   if ((Auth.latestVersion ?? 0) <= C.appVersion) return;
-  const update = AppLocalizations.of().translate('update') ?? '';
+  const update = translate('update') ?? '';
   Helper.customDialog([{ text: update, icon: HomeIcons.update, onPressed: () => void openStorePage() }], {
     title: update,
   });
