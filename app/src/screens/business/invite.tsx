@@ -31,19 +31,15 @@ export function Invite() {
       afterInviteCode?.(held.current);
       return;
     }
-    const progress = Helper.progressDialog({ msg: translate('loading') });
-    await progress.show();
-    EmployeeService.getInviteCode(
-      {},
-      async (code) => {
-        await progress.hide();
-        held.current = code;
-        setInviteCode(code);
-        afterInviteCode?.(code);
-      },
-      async () => {
-        await progress.hide();
-        Helper.ok({ msg: translate('something_went_wrong') });
+    await Helper.requestFlow<string>(
+      translate('loading'),
+      (onSuccess, onError) => EmployeeService.getInviteCode({}, onSuccess, onError),
+      {
+        onSuccess: (code) => {
+          held.current = code;
+          setInviteCode(code);
+          afterInviteCode?.(code);
+        },
       },
     );
   };

@@ -44,15 +44,11 @@ export function Login() {
   const login = async () => {
     if (!form.validate()) return;
     form.save();
-    const progress = Helper.progressDialog({ msg: localizations.translate('loading') });
-    await progress.show();
-    Auth.loginUser(
-      signInRecord,
-      () => void progress.hide(),
-      async (failure: unknown) => {
-        await progress.hide();
-        setErrorText(failureText(failure));
-      },
+    // A sign-in replaces the whole stack, the progress dialog with it; only a failure comes back here.
+    await Helper.requestFlow<void>(
+      localizations.translate('loading'),
+      (onSuccess, onError) => Auth.loginUser(signInRecord, onSuccess, onError),
+      { onError: (failure) => setErrorText(failureText(failure)) },
     );
   };
 

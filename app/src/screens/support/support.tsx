@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { BottomSaveCancel } from '../../components/bottom_save_cancel';
+import { useFormRecord } from '../../components/form_quillo';
 import { OptionCard } from '../../components/option_card';
 import { TextEditingController } from '../../components/text_editing_controller';
 import { TextFieldQuillo } from '../../components/text_field_quillo';
@@ -22,25 +23,21 @@ export function Support() {
   const { route } = useRoute();
   const [controller] = useState(() => new TextEditingController());
   // Kept for the screen's life: a second send posts the same record with the field's current text.
-  const [record] = useState<JsonMap>(() => ({}));
+  const { record } = useFormRecord<JsonMap>();
 
   const send = async () => {
+    // The text as it stands, an emptied one too: each send is the message shown, never an earlier one.
     record.message = controller.text;
-    const progress = Helper.progressDialog({ msg: translate('sending') });
-    await progress.show();
-    sendMessage(
-      record,
-      async () => {
-        await progress.hide();
-        Helper.ok({
-          title: translate('thank_you'),
-          msg: translate('we_will_contact_you_soon'),
-          ok: () => closeThrough(route.id),
-        });
-      },
-      async () => {
-        await progress.hide();
-        Helper.ok({ msg: translate('something_went_wrong') });
+    await Helper.requestFlow<void>(
+      translate('sending'),
+      (onSuccess, onError) => sendMessage(record, onSuccess, onError),
+      {
+        onSuccess: () =>
+          Helper.ok({
+            title: translate('thank_you'),
+            msg: translate('we_will_contact_you_soon'),
+            ok: () => closeThrough(route.id),
+          }),
       },
     );
   };

@@ -43,21 +43,17 @@ export function ResetBusiness() {
   }, []);
 
   const sendReset = async () => {
-    const progress = Helper.progressDialog();
-    await progress.show();
-    BusinessService.reset(
-      { date: Helper.dateTimeText(new Date()) },
-      async () => {
-        await progress.hide();
-        Helper.ok({
-          title: translate('reset_data'),
-          msg: translate('data_cleared_successfully'),
-          ok: closeScreen,
-        });
-      },
-      async () => {
-        await progress.hide();
-        Helper.ok({ msg: translate('something_went_wrong') });
+    await Helper.requestFlow(
+      undefined,
+      (onSuccess, onError) =>
+        BusinessService.reset({ date: Helper.dateTimeText(new Date()) }, onSuccess, onError),
+      {
+        onSuccess: () =>
+          Helper.ok({
+            title: translate('reset_data'),
+            msg: translate('data_cleared_successfully'),
+            ok: closeScreen,
+          }),
       },
     );
   };
@@ -69,18 +65,22 @@ export function ResetBusiness() {
     });
 
   const restoreData = async (reset: boolean, id: unknown) => {
-    const progress = Helper.progressDialog();
-    await progress.show();
-    BusinessService.restore(
-      // the time of the restore, not the entry's own date
-      { reset, _id: id, date: Helper.dateTimeText(new Date()) },
-      async () => {
-        await progress.hide();
-        Helper.ok({ title: translate('restore'), msg: translate('restored_successfully'), ok: closeScreen });
-      },
-      async () => {
-        await progress.hide();
-        Helper.ok({ msg: translate('something_went_wrong') });
+    await Helper.requestFlow(
+      undefined,
+      (onSuccess, onError) =>
+        BusinessService.restore(
+          // the time of the restore, not the entry's own date
+          { reset, _id: id, date: Helper.dateTimeText(new Date()) },
+          onSuccess,
+          onError,
+        ),
+      {
+        onSuccess: () =>
+          Helper.ok({
+            title: translate('restore'),
+            msg: translate('restored_successfully'),
+            ok: closeScreen,
+          }),
       },
     );
   };

@@ -28,10 +28,6 @@ function refuseForCreator(): void {
   Helper.ok({ title: translate('unauthorized'), msg: translate('not_authorized_msg') });
 }
 
-function showFailure(): void {
-  Helper.ok({ msg: translate('something_went_wrong') });
-}
-
 /** One member of the current business: remove the member or switch the role between admin and employee. */
 export function EmployeeHome({ employee }: EmployeeHomeProps) {
   const localizations = useAppLocalizations();
@@ -42,17 +38,16 @@ export function EmployeeHome({ employee }: EmployeeHomeProps) {
     if (isCreator(employee)) return refuseForCreator();
     const role = toggledRole(employeeRole(employee));
     const confirm = async () => {
-      const progress = Helper.progressDialog();
-      await progress.show();
-      EmployeeService.changeRole(
-        { role, user: employee._id },
-        async () => {
-          await progress.hide();
-          Helper.ok({ title: translate('change_role'), msg: translate('saved_successfully'), ok: closePage });
-        },
-        async () => {
-          await progress.hide();
-          showFailure();
+      await Helper.requestFlow(
+        undefined,
+        (onSuccess, onError) => EmployeeService.changeRole({ role, user: employee._id }, onSuccess, onError),
+        {
+          onSuccess: () =>
+            Helper.ok({
+              title: translate('change_role'),
+              msg: translate('saved_successfully'),
+              ok: closePage,
+            }),
         },
       );
     };
@@ -65,17 +60,12 @@ export function EmployeeHome({ employee }: EmployeeHomeProps) {
 
   const remove = async () => {
     if (isCreator(employee)) return refuseForCreator();
-    const progress = Helper.progressDialog();
-    await progress.show();
-    await EmployeeService.remove(
-      { user: employee._id },
-      async () => {
-        await progress.hide();
-        Helper.ok({ title: translate('remove'), msg: translate('saved_successfully'), ok: closePage });
-      },
-      async () => {
-        await progress.hide();
-        showFailure();
+    await Helper.requestFlow(
+      undefined,
+      (onSuccess, onError) => void EmployeeService.remove({ user: employee._id }, onSuccess, onError),
+      {
+        onSuccess: () =>
+          Helper.ok({ title: translate('remove'), msg: translate('saved_successfully'), ok: closePage }),
       },
     );
   };
