@@ -37,6 +37,7 @@ import { fixedText, numberText, roundHalfAwayFromZero } from '../shared/number_t
 import { reportToCSV } from '../common/report_templates/report_table';
 import { printInvoice, printPDF, saveCSV, shareInvoice, sharePDF, viewDocument } from './pdf_generator';
 import { dialCodeFromFullNumber, onlyPhoneFromFullNumber } from '../shared/phone_numbers';
+import { progressDialog } from '../components/progress_dialog';
 import { requestFlow, withProgress } from './request_flow';
 import { onlyAdmin, onlyCreator } from './role_gates';
 import { saveStorage } from './storage_upload';
@@ -53,6 +54,7 @@ export {
 export { useDiscardGuard, type DialogOptionRecord } from '../components/dialogs';
 export type { HostedFilterProps } from './date_filter_host';
 export type { InputFilter } from '../shared/input_filters';
+export type { ProgressDialog } from '../components/progress_dialog';
 
 /** The shared routines every screen uses; each group lives in its own module. Never instantiated. */
 export class Helper {
@@ -110,6 +112,7 @@ export class Helper {
   static customDialog = customDialog;
   static deleteDialog = deleteDialog;
   static discardPopup = discardPopup;
+  static progressDialog = progressDialog;
   static requestFlow = requestFlow;
   static withProgress = withProgress;
   static myDatePicker = myDatePicker;
