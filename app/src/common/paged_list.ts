@@ -4,10 +4,12 @@ import type { OnError } from '../service/service_operation';
 
 /**
  * Hands out a ticket per request and says whether a reply's ticket is still the latest: a reply to a request made
- * before the latest search, filter or reload is stale and is dropped.
+ * before the latest search, filter or reload is stale and is dropped. A view that keeps what it shows until a
+ * newer reply asks `admit` instead.
  */
 export class LatestRequest {
   private latest = 0;
+  private newestAdmitted = 0;
 
   /** A new request supersedes every earlier one. */
   next(): number {
@@ -17,6 +19,16 @@ export class LatestRequest {
   /** A reply of a request made since, as when a search started over, is not for this one. */
   isLatest(ticket: number): boolean {
     return ticket === this.latest;
+  }
+
+  /**
+   * Whether a reply may replace what is shown: not once a reply to a later request has been admitted, though a
+   * later request may still be on its way (its reply may never come). An admitted reply is the newest from then.
+   */
+  admit(ticket: number): boolean {
+    if (ticket < this.newestAdmitted) return false;
+    this.newestAdmitted = ticket;
+    return true;
   }
 }
 

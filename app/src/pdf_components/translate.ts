@@ -1,6 +1,6 @@
-import { AppLocalizations } from '../localization/app_localizations';
+import { translate as lookUp } from '../localization/translate';
 
 /** A key's text in the current language for a document; a key the table lacks prints nothing. */
 export function translate(key: string): string {
-  return AppLocalizations.of().translate(key) ?? '';
+  return lookUp(key) ?? '';
 }

@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../localization/app_localizations';
+import { translate } from '../localization/translate';
 
 /** Payment type codes in the order every picker shows them, each with the key of its label. */
 export const paymentTypeLabelKeys: Readonly<Record<string, string>> = Object.freeze({
@@ -32,7 +32,7 @@ function labelKey(
 }
 
 function translated(key: string): string {
-  return AppLocalizations.of().translate(key) ?? '';
+  return translate(key) ?? '';
 }
 
 /** The label of a payment type; codes are upper case, so "check" is as unknown as any other and shows "cash". */

@@ -1,8 +1,5 @@
 import assessmentSvg from '@material-design-icons/svg/filled/assessment.svg?raw';
-import deleteSvg from '@material-design-icons/svg/filled/delete.svg?raw';
 import inventorySvg from '@material-design-icons/svg/filled/inventory_2.svg?raw';
-import settingsSvg from '@material-design-icons/svg/filled/settings.svg?raw';
-import shoppingCartSvg from '@material-design-icons/svg/filled/shopping_cart.svg?raw';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { ShowcaseKey, ShowcaseQuillo } from '../../src/common/app_tour_widget/showcase_quillo';
@@ -25,6 +22,7 @@ import { DetailButton } from '../../src/components/detail_button';
 import { FormQuillo, useFormState } from '../../src/components/form_quillo';
 import { IconButtonQuillo } from '../../src/components/icon_button_quillo';
 import { KitIcons, materialIcon } from '../../src/components/icons';
+import { HomeIcons } from '../../src/screens/home/home_icons';
 import { LinearProgressIndicatorQuillo } from '../../src/components/linear_progress_indicator_quillo';
 import { MenuItemQuillo } from '../../src/components/menu_item';
 import { NegativeButton } from '../../src/components/negative_button';
@@ -51,10 +49,10 @@ import { KitResult, KitSection } from './kit_section';
 
 const icons = {
   product: materialIcon(inventorySvg),
-  sell: materialIcon(shoppingCartSvg),
+  sell: HomeIcons.shoppingCart,
   report: materialIcon(assessmentSvg),
-  settings: materialIcon(settingsSvg),
-  delete: materialIcon(deleteSvg),
+  settings: HomeIcons.settings,
+  delete: KitIcons.delete,
 };
 
 const fruits: readonly JsonMap[] = ['banana', 'Apple', 'apricot', 'Avocado', 'cherry', 'Almond', 'acai'].map(

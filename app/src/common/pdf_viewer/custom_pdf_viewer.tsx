@@ -1,11 +1,8 @@
-import arrowBackSvg from '@material-design-icons/svg/filled/arrow_back.svg?raw';
-import printSvg from '@material-design-icons/svg/filled/print.svg?raw';
-import shareSvg from '@material-design-icons/svg/filled/share.svg?raw';
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { lazy, Suspense } from 'react';
 import { EdgeInsets } from '../../components/edge_insets';
 import { IconQuillo } from '../../components/icon_quillo';
-import { materialIcon } from '../../components/icons';
+import { KitIcons } from '../../components/icons';
 import { SecondaryButton } from '../../components/secondary_button';
 import { useRoute } from '../../navigation/navigator_host';
 import { printPDF, saveCSV, shareCSV, sharePDF, showDocumentFailure } from './document_files';
@@ -15,12 +12,6 @@ import { StyleQuillo } from '../../values/styles';
 
 // pdf.js is large: it loads when a document is first shown.
 const PdfPages = lazy(() => import('./pdf_pages'));
-
-const icons = {
-  back: materialIcon(arrowBackSvg),
-  share: materialIcon(shareSvg),
-  print: materialIcon(printSvg),
-};
 
 const barActions = { display: 'flex', alignItems: 'center' } as const;
 
@@ -57,7 +48,7 @@ export const CustomPDFViewer: ScreenComponent<CustomPDFViewerProps> = ({ bytes, 
           {/* Plain rows rather than IonButtons, whose code would otherwise join the start-up bundle. */}
           <div slot="start" style={barActions}>
             <IonButton fill="clear" aria-label={localizations.translate('back')} onClick={() => pop()}>
-              <IconQuillo icon={icons.back} color={StyleQuillo.whiteColor} />
+              <IconQuillo icon={KitIcons.back} color={StyleQuillo.whiteColor} />
             </IonButton>
           </div>
           <IonTitle>{title}</IonTitle>
@@ -76,7 +67,7 @@ export const CustomPDFViewer: ScreenComponent<CustomPDFViewerProps> = ({ bytes, 
               data-testid="pdf-viewer-share"
               onClick={run(() => sharePDF(title, bytes))}
             >
-              <IconQuillo icon={icons.share} color={StyleQuillo.whiteColor} />
+              <IconQuillo icon={KitIcons.share} color={StyleQuillo.whiteColor} />
             </IonButton>
             <IonButton
               fill="clear"
@@ -84,7 +75,7 @@ export const CustomPDFViewer: ScreenComponent<CustomPDFViewerProps> = ({ bytes, 
               data-testid="pdf-viewer-print"
               onClick={run(() => printPDF(bytes))}
             >
-              <IconQuillo icon={icons.print} size={24} color={StyleQuillo.whiteColor} />
+              <IconQuillo icon={KitIcons.print} size={24} color={StyleQuillo.whiteColor} />
             </IonButton>
           </div>
         </IonToolbar>

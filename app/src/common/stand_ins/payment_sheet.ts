@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../../localization/app_localizations';
+import { translate } from '../../localization/translate';
 import { StyleQuillo } from '../../values/styles';
 import type { UpiApp, UpiPaymentRequest } from '../../platform/upi/upi';
 
@@ -9,15 +9,11 @@ const SIMULATED_PACKAGE = 'web.simulated.upi';
 
 const iconSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" rx="10" fill="${StyleQuillo.primaryColor}"/><path d="M14 12h20M14 20h20M20 12c9 0 9 16 0 16h-6l14 10" stroke="#fff" stroke-width="3" fill="none" stroke-linecap="round"/></svg>`;
 
-function translate(key: string): string {
-  return AppLocalizations.of().translate(key) ?? '';
-}
-
 export function simulatedUpiApps(): UpiApp[] {
   return [
     {
       packageName: SIMULATED_PACKAGE,
-      name: translate('simulated_upi_app'),
+      name: translate('simulated_upi_app') ?? '',
       icon: new TextEncoder().encode(iconSvg),
       iconType: 'image/svg+xml',
     },
@@ -110,7 +106,7 @@ export function showPaymentSheet(app: UpiApp, request: UpiPaymentRequest): Promi
   sheet.append(
     icon,
     element('div', { fontSize: `${StyleQuillo.TitleTextSize}px`, fontWeight: '500' }, app.name),
-    element('div', { marginTop: '12px' }, `${translate('upi_pay_to')} ${request.payeeName}`),
+    element('div', { marginTop: '12px' }, `${translate('upi_pay_to') ?? ''} ${request.payeeName}`),
     element('div', { fontSize: `${StyleQuillo.display4TextSize}px` }, request.payeeAddress),
     element(
       'div',
@@ -119,9 +115,9 @@ export function showPaymentSheet(app: UpiApp, request: UpiPaymentRequest): Promi
     ),
     element('div', { fontSize: `${StyleQuillo.display4TextSize}px` }, request.transactionNote),
   );
-  const succeed = button(translate('upi_payment_succeeds'), 'upi-success', StyleQuillo.primaryColor);
-  const fail = button(translate('upi_payment_fails'), 'upi-failure', StyleQuillo.accentColor);
-  const back = button(translate('back'), 'upi-back', '#616161');
+  const succeed = button(translate('upi_payment_succeeds') ?? '', 'upi-success', StyleQuillo.primaryColor);
+  const fail = button(translate('upi_payment_fails') ?? '', 'upi-failure', StyleQuillo.accentColor);
+  const back = button(translate('back') ?? '', 'upi-back', '#616161');
   sheet.append(succeed, fail, back);
   overlay.append(sheet);
 

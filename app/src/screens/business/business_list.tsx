@@ -1,15 +1,15 @@
 import type { CSSProperties } from 'react';
 import { FATTextIcon } from '../../common/fat_text_icon';
 import { Helper } from '../../helper/helper';
-import { AppLocalizations } from '../../localization/app_localizations';
+import { translate } from '../../localization/translate';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { Auth } from '../../service/auth_service';
 import { BusinessService } from '../../service/business_service';
 import { isJsonMap, textOf, type MembershipRecord } from '../../service/records';
 import { LazyBusinessProfile } from './business_screens';
-import { TeamIcons } from '../team_icons';
 import { ScreenFrame } from '../../components/screen_frame';
 import { BusinessCard } from './business_card';
+import { KitIcons } from '../../components/icons';
 
 /** The signed-in user's memberships, read afresh at every drawing (the screen keeps no copy). */
 function memberships(): MembershipRecord[] {
@@ -33,12 +33,11 @@ async function switchTo(membership: MembershipRecord): Promise<void> {
 }
 
 function openOptions(membership: MembershipRecord): void {
-  const localizations = AppLocalizations.of();
   Helper.customDialog([
-    { text: localizations.translate('edit') ?? '', icon: TeamIcons.edit, onPressed: () => edit(membership) },
+    { text: translate('edit') ?? '', icon: KitIcons.edit, onPressed: () => edit(membership) },
     {
-      text: localizations.translate('switch') ?? '',
-      icon: TeamIcons.circularArrows,
+      text: translate('switch') ?? '',
+      icon: KitIcons.circularArrows,
       onPressed: () => void switchTo(membership),
     },
   ]);

@@ -1,15 +1,15 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { BottomSaveCancel } from '../../components/bottom_save_cancel';
-import { FormQuillo, useFormState } from '../../components/form_quillo';
+import { FormQuillo, useFormRecord, useFormState } from '../../components/form_quillo';
 import { PrimaryButton } from '../../components/primary_button';
 import { ProfileImageView } from '../../components/profile_image_view';
 import { Helper, imagePickupPopup } from '../../helper/helper';
 import { saveBusinessLogo } from '../../helper/storage_upload';
+import { called } from '../../helper/request_flow';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { Auth } from '../../service/auth_service';
 import { BusinessService } from '../../service/business_service';
 import { isJsonMap, textOf, type BusinessRecord, type JsonMap } from '../../service/records';
-import { putIfNotEmpty } from '../../shared/put_if_not_empty';
 import { StyleQuillo } from '../../values/styles';
 import { LazyEnterInviteCode } from './business_screens';
 import { Divider } from '../../components/divider';
@@ -27,9 +27,8 @@ function membershipBusinesses(): BusinessRecord[] {
   );
 }
 
-/** `BusinessService.create` as a promise: it settles with the service's success or its failure. */
 function createBusiness(request: JsonMap): Promise<void> {
-  return new Promise((resolve, reject) => BusinessService.create(request, resolve, reject));
+  return called((onSuccess, onError) => BusinessService.create(request, onSuccess, onError));
 }
 
 interface BusinessProfileProps {
@@ -47,14 +46,14 @@ export function BusinessProfile({ business }: BusinessProfileProps) {
   const form = useFormState();
   // The business that saves edit: the one opened, else the one this form has created.
   const edited = useRef<BusinessRecord | undefined>(business);
-  const request = useRef<JsonMap>(business === undefined ? {} : { _id: business._id });
+  const { record: request, put: addData } = useFormRecord<JsonMap>(() =>
+    business === undefined ? {} : { _id: business._id },
+  );
   const [pickedLogo, setPickedLogo] = useState<Blob | undefined>(undefined);
   const dialCode = useRef('');
 
   const businessProfile = (key: string): string =>
     business === undefined ? '' : (textOf(business[key]) ?? '');
-
-  const addData = (key: string, value: string) => putIfNotEmpty(request.current, key, value);
 
   const selectImage = () => imagePickupPopup((file) => setPickedLogo(file));
 
@@ -62,7 +61,7 @@ export function BusinessProfile({ business }: BusinessProfileProps) {
   const uploadBeforeEdit = async (businessId: string) => {
     if (pickedLogo === undefined) return;
     const address = await saveBusinessLogo(businessId, pickedLogo);
-    request.current.logoUrl = address;
+    request.logoUrl = address;
     for (const shown of membershipBusinesses()) if (textOf(shown._id) === businessId) shown.logoUrl = address;
     const current = BusinessService.currentBusiness;
     if (current !== undefined && textOf(current._id) === businessId) current.logoUrl = address;
@@ -83,34 +82,31 @@ export function BusinessProfile({ business }: BusinessProfileProps) {
     const editedId = textOf(edited.current?._id);
     if (editedId !== undefined) {
       await uploadBeforeEdit(editedId);
-      await createBusiness(request.current);
+      await createBusiness(request);
       return;
     }
-    await createBusiness(request.current);
+    await createBusiness(request);
     const created = membershipBusinesses().at(-1);
     const createdId = textOf(created?._id);
     if (created === undefined || createdId === undefined) throw new Error('The new business is not listed');
     // From here on this form edits the business it made, with "_id" first as every edit request has it.
     edited.current = created;
-    const { _id: _none, ...fields } = request.current;
-    request.current = { _id: createdId, ...fields };
+    const { _id: _none, ...fields } = request;
+    for (const key of Object.keys(request)) delete request[key];
+    Object.assign(request, { _id: createdId }, fields);
     await uploadAfterCreate(createdId);
   };
 
   const save = async () => {
     if (!form.validate()) return;
     form.save();
-    request.current.phone = `${dialCode.current}${textOf(request.current.phone) ?? ''}`;
-    const progress = Helper.progressDialog();
-    await progress.show();
+    request.phone = `${dialCode.current}${textOf(request.phone) ?? ''}`;
     try {
-      await saveSteps();
+      await Helper.withProgress(undefined, saveSteps);
     } catch {
-      await progress.hide();
       showSomethingWentWrong();
       return;
     }
-    await progress.hide();
     showSaved(() => void Helper.handleUser());
   };
 

@@ -10,9 +10,9 @@ import { BusinessService } from '../../service/business_service';
 import { EmployeeService } from '../../service/employee_service';
 import { textOf } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
-import { TeamIcons } from '../team_icons';
 import { ScreenFrame } from '../../components/screen_frame';
 import { translate } from '../../localization/translate';
+import { BusinessIcons } from './business_icons';
 
 /**
  * The current business's invitation code, fetched on the first action and then held while the screen is open:
@@ -31,19 +31,15 @@ export function Invite() {
       afterInviteCode?.(held.current);
       return;
     }
-    const progress = Helper.progressDialog({ msg: translate('loading') });
-    await progress.show();
-    EmployeeService.getInviteCode(
-      {},
-      async (code) => {
-        await progress.hide();
-        held.current = code;
-        setInviteCode(code);
-        afterInviteCode?.(code);
-      },
-      async () => {
-        await progress.hide();
-        Helper.ok({ msg: translate('something_went_wrong') });
+    await Helper.requestFlow<string>(
+      translate('loading'),
+      (onSuccess, onError) => EmployeeService.getInviteCode({}, onSuccess, onError),
+      {
+        onSuccess: (code) => {
+          held.current = code;
+          setInviteCode(code);
+          afterInviteCode?.(code);
+        },
       },
     );
   };
@@ -88,7 +84,7 @@ export function Invite() {
               </span>
             </TapArea>
             <TapArea onTap={copyInviteCode} label={localizations.translate('copy')}>
-              <IconQuillo icon={TeamIcons.copy} color={StyleQuillo.primaryColor} />
+              <IconQuillo icon={BusinessIcons.copy} color={StyleQuillo.primaryColor} />
             </TapArea>
           </div>
         </PrimaryTextBlock>

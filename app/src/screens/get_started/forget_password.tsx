@@ -31,20 +31,16 @@ export function ForgetPassword() {
       return;
     }
     setCodeSent(false);
-    const progress = Helper.progressDialog({ msg: localizations.translate('sending_code') });
-    await progress.show();
-    Auth.forgetPassword(
-      { email: email.text },
-      async (sent) => {
-        await progress.hide();
-        // Nothing sent: no user has the address, which the service has said already.
-        if (sent !== true) return;
-        Helper.ok({ msg: localizations.translate('code_sent') });
-        setCodeSent(true);
-      },
-      async () => {
-        await progress.hide();
-        showSomethingWentWrong();
+    await Helper.requestFlow(
+      localizations.translate('sending_code'),
+      (onSuccess, onError) => Auth.forgetPassword({ email: email.text }, onSuccess, onError),
+      {
+        onSuccess: (sent) => {
+          // Nothing sent: no user has the address, which the service has said already.
+          if (sent !== true) return;
+          Helper.ok({ msg: localizations.translate('code_sent') });
+          setCodeSent(true);
+        },
       },
     );
   };
@@ -60,18 +56,20 @@ export function ForgetPassword() {
       Helper.ok({ msg: localizations.translate('please_choose_a_longer_password') });
       return;
     }
-    const progress = Helper.progressDialog();
-    await progress.show();
-    Auth.resetPassword(
-      { email: email.text, password: password.text, otp: code.text },
-      async () => {
-        await progress.hide();
-        showSaved(() => Helper.navigateTop(<LazyLogin />));
-      },
-      async () => {
-        await progress.hide();
-        showSomethingWentWrong();
-        setCodeEntered(false);
+    await Helper.requestFlow<void>(
+      undefined,
+      (onSuccess, onError) =>
+        Auth.resetPassword(
+          { email: email.text, password: password.text, otp: code.text },
+          onSuccess,
+          onError,
+        ),
+      {
+        onSuccess: () => showSaved(() => Helper.navigateTop(<LazyLogin />)),
+        onError: () => {
+          showSomethingWentWrong();
+          setCodeEntered(false);
+        },
       },
     );
   };

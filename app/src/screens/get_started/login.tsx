@@ -1,8 +1,6 @@
-import phoneSvg from '@material-design-icons/svg/filled/phone.svg?raw';
 import { useMemo, useState, type CSSProperties } from 'react';
 import { YoutubeCard } from '../../common/youtube_card';
 import { FormQuillo, useFormState } from '../../components/form_quillo';
-import { materialIcon } from '../../components/icons';
 import { PrimaryButton } from '../../components/primary_button';
 import { SecondaryButton } from '../../components/secondary_button';
 import { TapArea } from '../../components/tap_area';
@@ -17,10 +15,9 @@ import { StyleQuillo } from '../../values/styles';
 import { Divider } from '../../components/divider';
 import { ScreenFrame } from '../../components/screen_frame';
 import { ForgetPassword } from './forget_password';
+import { GetStartedIcons } from './get_started_icons';
 import { GoogleButton } from './google_button';
 import { PhoneNumberVerification } from './phone_number_verification';
-
-const phoneIcon = materialIcon(phoneSvg);
 
 /** What a failure hands back, as the user reads it under the form. */
 function failureText(failure: unknown): string {
@@ -47,15 +44,11 @@ export function Login() {
   const login = async () => {
     if (!form.validate()) return;
     form.save();
-    const progress = Helper.progressDialog({ msg: localizations.translate('loading') });
-    await progress.show();
-    Auth.loginUser(
-      signInRecord,
-      () => void progress.hide(),
-      async (failure: unknown) => {
-        await progress.hide();
-        setErrorText(failureText(failure));
-      },
+    // A sign-in replaces the whole stack, the progress dialog with it; only a failure comes back here.
+    await Helper.requestFlow<void>(
+      localizations.translate('loading'),
+      (onSuccess, onError) => Auth.loginUser(signInRecord, onSuccess, onError),
+      { onError: (failure) => setErrorText(failureText(failure)) },
     );
   };
 
@@ -76,7 +69,7 @@ export function Login() {
         <div style={styles.buttons}>
           <PrimaryButton
             text={localizations.translate('continue_with_phone')}
-            icon={phoneIcon}
+            icon={GetStartedIcons.phone}
             onPressed={() => void Helper.navigateTo(<PhoneNumberVerification />)}
           />
           <GoogleButton

@@ -38,43 +38,42 @@ export function PhoneNumberVerification() {
       showSomethingWentWrong();
       return;
     }
-    const progress = Helper.progressDialog({ msg: localizations.translate('sending_code') });
-    await progress.show();
-    // Several callbacks may come (code sent, then the end of the waiting time); only the first closes this
-    // request's dialog, so a later one cannot close the dialog of a sign-in that is running by then.
-    let waiting = true;
-    const hideProgress = async () => {
-      if (!waiting) return;
-      waiting = false;
-      await progress.hide();
-    };
-    try {
-      await Auth.verifyPhoneNumber(
-        `${dialCode.current}${phone.text}`,
-        async (result) => {
-          await hideProgress();
-          void Auth.handleAuthResult(result);
-        },
-        async () => {
-          await hideProgress();
-          showSomethingWentWrong();
-        },
-        async () => {
-          await hideProgress();
-          Helper.ok({ msg: localizations.translate('code_sent') });
-          setCodeShown(true);
-        },
-        async () => {
-          await hideProgress();
-          setCodeShown(true);
-        },
-      );
-    } catch (error) {
-      await hideProgress();
-      platform.crashReports.report(error, 'uncaught');
-      showSomethingWentWrong();
-    }
+    const firstOutcome = await Helper.withProgress(localizations.translate('sending_code'), () =>
+      verification(`${dialCode.current}${phone.text}`),
+    );
+    firstOutcome();
   };
+
+  /**
+   * Several outcomes may come (the code sent, then the end of the waiting time, or a sign-in the device completed
+   * by itself): the first ends the progress and is acted on once it is gone; a later one is acted on at once and
+   * never closes a dialog, so it cannot close that of a sign-in running by then.
+   */
+  const verification = (number: string) =>
+    new Promise<() => void>((first) => {
+      let waiting = true;
+      const outcome = (act: () => void) => {
+        if (!waiting) return act();
+        waiting = false;
+        first(act);
+      };
+      Auth.verifyPhoneNumber(
+        number,
+        (result) => outcome(() => void Auth.handleAuthResult(result)),
+        () => outcome(showSomethingWentWrong),
+        () =>
+          outcome(() => {
+            Helper.ok({ msg: localizations.translate('code_sent') });
+            setCodeShown(true);
+          }),
+        () => outcome(() => setCodeShown(true)),
+      ).catch((error: unknown) =>
+        outcome(() => {
+          platform.crashReports.report(error, 'uncaught');
+          showSomethingWentWrong();
+        }),
+      );
+    });
 
   const verifySMSCode = async () => {
     const result = await Auth.signInWithPhoneNumber(code.text);

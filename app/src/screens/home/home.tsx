@@ -7,9 +7,9 @@ import { HomeBottomBar, type HomeBarItem } from './widgets/home_bottom_bar';
 import { HomePageView, type HomePageController } from './widgets/home_page_view';
 import { Business } from './widgets/business';
 import { Dashboard } from './widgets/dashboard';
-import { HomeIcons } from './widgets/home_icons';
 import { Settings } from './widgets/settings';
 import { offerUpdate } from './update_prompt';
+import { HomeIcons } from './home_icons';
 
 /**
  * The signed-in user's main screen: the dashboard, the business tab and the settings tab as pages that are swiped

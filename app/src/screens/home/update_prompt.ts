@@ -1,9 +1,9 @@
 import { C } from '../../navigation/constants';
 import { Helper } from '../../helper/helper';
-import { AppLocalizations } from '../../localization/app_localizations';
+import { translate } from '../../localization/translate';
 import { Auth } from '../../service/auth_service';
 import { openStorePage } from '../support/store_page';
-import { HomeIcons } from './widgets/home_icons';
+import { HomeIcons } from './home_icons';
 
 /**
  * Offers the store page when the backend announced a newer version than this build. Its option does not close
@@ -11,7 +11,7 @@ import { HomeIcons } from './widgets/home_icons';
  */
 export function offerUpdate(): void {
   if ((Auth.latestVersion ?? 0) <= C.appVersion) return;
-  const update = AppLocalizations.of().translate('update') ?? '';
+  const update = translate('update') ?? '';
   Helper.customDialog([{ text: update, icon: HomeIcons.update, onPressed: () => void openStorePage() }], {
     title: update,
   });

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { BottomSaveCancel } from '../../components/bottom_save_cancel';
+import { useFormRecord } from '../../components/form_quillo';
 import { OptionCard } from '../../components/option_card';
 import { TextEditingController } from '../../components/text_editing_controller';
 import { TextFieldQuillo } from '../../components/text_field_quillo';
@@ -9,12 +10,12 @@ import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { sendMessage } from '../../service/extra_service';
 import type { JsonMap } from '../../service/records';
 import { closeThrough } from '../../navigation/close_through';
-import { TeamIcons } from '../team_icons';
 import { LazyDonate } from './support_screens';
 import { ScreenFrame } from '../../components/screen_frame';
 import { openStorePage } from './store_page';
 import { Divider } from '../../components/divider';
 import { translate } from '../../localization/translate';
+import { SupportIcons } from './support_icons';
 
 /** A message to the app's maker, and the ways to rate the app or donate. */
 export function Support() {
@@ -22,25 +23,21 @@ export function Support() {
   const { route } = useRoute();
   const [controller] = useState(() => new TextEditingController());
   // Kept for the screen's life: a second send posts the same record with the field's current text.
-  const [record] = useState<JsonMap>(() => ({}));
+  const { record } = useFormRecord<JsonMap>();
 
   const send = async () => {
+    // The text as it stands, an emptied one too: each send is the message shown, never an earlier one.
     record.message = controller.text;
-    const progress = Helper.progressDialog({ msg: translate('sending') });
-    await progress.show();
-    sendMessage(
-      record,
-      async () => {
-        await progress.hide();
-        Helper.ok({
-          title: translate('thank_you'),
-          msg: translate('we_will_contact_you_soon'),
-          ok: () => closeThrough(route.id),
-        });
-      },
-      async () => {
-        await progress.hide();
-        Helper.ok({ msg: translate('something_went_wrong') });
+    await Helper.requestFlow<void>(
+      translate('sending'),
+      (onSuccess, onError) => sendMessage(record, onSuccess, onError),
+      {
+        onSuccess: () =>
+          Helper.ok({
+            title: translate('thank_you'),
+            msg: translate('we_will_contact_you_soon'),
+            ok: () => closeThrough(route.id),
+          }),
       },
     );
   };
@@ -54,12 +51,12 @@ export function Support() {
         <span />
         <OptionCard
           text={localizations.translate('rate_app')}
-          icon={TeamIcons.star}
+          icon={SupportIcons.star}
           onPressed={() => void openStorePage()}
         />
         <OptionCard
           text={localizations.translate('donate')}
-          icon={TeamIcons.money}
+          icon={SupportIcons.money}
           onPressed={() => void Helper.navigateTo(<LazyDonate />)}
         />
         <span />

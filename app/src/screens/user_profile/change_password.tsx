@@ -11,7 +11,7 @@ import { Auth } from '../../service/auth_service';
 import type { JsonMap } from '../../service/records';
 import { Divider } from '../../components/divider';
 import { ScreenFrame } from '../../components/screen_frame';
-import { showSaved, showSomethingWentWrong } from './save_outcome';
+import { showSaved } from './save_outcome';
 
 /** A new password for an e-mail account, given the old one; the confirmation never leaves the device. */
 export function ChangePassword() {
@@ -31,24 +31,25 @@ export function ChangePassword() {
       return;
     }
     setMismatchText(undefined);
-    const progress = Helper.progressDialog();
-    await progress.show();
-    Auth.changePassword(
-      { oldPassword: passwords.oldPassword, password: passwords.newPassword },
-      async (reply) => {
-        await progress.hide();
-        if (reply.match === true) {
-          showSaved(() => {
-            C.navigatorKey.pop();
-            pop();
-          });
-        } else {
-          Helper.ok({ msg: localizations.translate('wrong_password') });
-        }
-      },
-      async () => {
-        await progress.hide();
-        showSomethingWentWrong();
+    await Helper.requestFlow<JsonMap>(
+      undefined,
+      (onSuccess, onError) =>
+        Auth.changePassword(
+          { oldPassword: passwords.oldPassword, password: passwords.newPassword },
+          onSuccess,
+          onError,
+        ),
+      {
+        onSuccess: (reply) => {
+          if (reply.match === true) {
+            showSaved(() => {
+              C.navigatorKey.pop();
+              pop();
+            });
+          } else {
+            Helper.ok({ msg: localizations.translate('wrong_password') });
+          }
+        },
       },
     );
   };

@@ -1,12 +1,9 @@
-import logoutSvg from '@material-design-icons/svg/filled/logout.svg?raw';
 import type { CSSProperties } from 'react';
 import { IconQuillo } from '../../components/icon_quillo';
-import { materialIcon } from '../../components/icons';
 import { TapArea } from '../../components/tap_area';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { Auth } from '../../service/auth_service';
-
-const logoutIcon = materialIcon(logoutSvg);
+import { UserProfileIcons } from './user_profile_icons';
 
 /**
  * The log-out icon at the end of the app bar of an account form that is the only route (the first profile, the
@@ -21,7 +18,7 @@ export function LogOutAction() {
         label={localizations.translate('log_out')}
         style={styles.button}
       >
-        <IconQuillo icon={logoutIcon} />
+        <IconQuillo icon={UserProfileIcons.logout} />
       </TapArea>
     </div>
   );

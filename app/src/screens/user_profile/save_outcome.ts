@@ -1,5 +1,5 @@
 import { Helper } from '../../helper/helper';
-import { AppLocalizations } from '../../localization/app_localizations';
+import { translate } from '../../localization/translate';
 
 /**
  * How the account screens end a request. Saved: "saved" / "saved_successfully", whose button runs `onOk` (a tap
@@ -7,14 +7,13 @@ import { AppLocalizations } from '../../localization/app_localizations';
  */
 export function showSaved(onOk: () => void): void {
   // Read when shown, so that a save that switched the language already speaks the new one.
-  const translations = AppLocalizations.of();
   Helper.ok({
-    title: translations.translate('saved'),
-    msg: translations.translate('saved_successfully'),
+    title: translate('saved'),
+    msg: translate('saved_successfully'),
     ok: onOk,
   });
 }
 
 export function showSomethingWentWrong(): void {
-  Helper.ok({ msg: AppLocalizations.of().translate('something_went_wrong') });
+  Helper.ok({ msg: translate('something_went_wrong') });
 }

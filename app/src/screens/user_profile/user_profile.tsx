@@ -1,13 +1,12 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { BottomSaveCancel } from '../../components/bottom_save_cancel';
-import { FormQuillo, useFormState } from '../../components/form_quillo';
+import { FormQuillo, useFormRecord, useFormState } from '../../components/form_quillo';
 import { ProfileImageView } from '../../components/profile_image_view';
 import { Helper, imagePickupPopup } from '../../helper/helper';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { Auth } from '../../service/auth_service';
 import { isJsonMap, textOf, type JsonMap, type UserRecord } from '../../service/records';
 import { Divider } from '../../components/divider';
-import { putIfNotEmpty } from '../../shared/put_if_not_empty';
 import { ScreenFrame } from '../../components/screen_frame';
 import { ContactFields } from './contact_fields';
 import { LogOutAction } from './log_out_action';
@@ -33,7 +32,7 @@ export function UserProfile() {
   const [user] = useState<UserRecord>(() => Auth.currentUser ?? {});
   const form = useFormState();
   // Filled by the fields' save step (an empty text never overwrites) and by the photo upload.
-  const request = useRef<JsonMap>({});
+  const { record: request, put: addData } = useFormRecord<JsonMap>();
   const [pickedPhoto, setPickedPhoto] = useState<Blob | undefined>(undefined);
   const dialCode = useRef('');
 
@@ -41,8 +40,6 @@ export function UserProfile() {
   // An account of the identity service keeps the phone and e-mail it signed up with.
   const fromIdentityService = hasValue(user.firebase);
   const stored = (key: string) => textOf(user[key]) ?? '';
-
-  const addData = (key: string, value: string) => putIfNotEmpty(request.current, key, value);
 
   const uploadImage = () =>
     imagePickupPopup((file) => {
@@ -52,14 +49,12 @@ export function UserProfile() {
     });
 
   const uploadPhoto = async (file: Blob) => {
-    const progress = Helper.progressDialog({ msg: localizations.translate('loading') });
-    await progress.show();
     try {
-      const address = await Helper.saveStorage('users', stored('_id'), file, { isUser: true });
-      await progress.hide();
+      const address = await Helper.withProgress(localizations.translate('loading'), () =>
+        Helper.saveStorage('users', stored('_id'), file, { isUser: true }),
+      );
       addData('photoUrl', address);
     } catch {
-      await progress.hide();
       // The form shows only what a save would keep: the photo that is stored.
       setPickedPhoto(undefined);
       showSomethingWentWrong();
@@ -69,24 +64,15 @@ export function UserProfile() {
   const save = async () => {
     if (!form.validate()) return;
     form.save();
-    request.current.phone = `${dialCode.current}${textOf(request.current.phone) ?? ''}`;
-    const progress = Helper.progressDialog();
-    await progress.show();
-    const { locale: _previous, ...fields } = request.current;
-    const profile: JsonMap = {
-      ...fields,
-      locale: { countryCode: Helper.countryCode(), languageCode: Helper.languageCode() },
-    };
-    request.current = profile;
-    Auth.updateProfile(
-      profile,
-      async () => {
-        await progress.hide();
-        showSaved(() => void Helper.handleUser());
-      },
-      async () => {
-        await progress.hide();
-        showSomethingWentWrong();
+    request.phone = `${dialCode.current}${textOf(request.phone) ?? ''}`;
+    // The locale as the device has it now, last in the request (a second save replaces that of the first).
+    delete request.locale;
+    request.locale = { countryCode: Helper.countryCode(), languageCode: Helper.languageCode() };
+    await Helper.requestFlow(
+      undefined,
+      (onSuccess, onError) => Auth.updateProfile(request, onSuccess, onError),
+      {
+        onSuccess: () => showSaved(() => void Helper.handleUser()),
       },
     );
   };

@@ -11,10 +11,11 @@ import { isJsonMap, type BusinessResetRecord } from '../../../service/records';
 import { errorText } from '../../../service/service_operation';
 import { closeThrough } from '../../../navigation/close_through';
 import { NoData } from '../../../components/no_data';
-import { TeamIcons } from '../../team_icons';
 import { ScreenFrame } from '../../../components/screen_frame';
 import { ResetHistoryCard } from './reset_history_card';
 import { translate } from '../../../localization/translate';
+import { KitIcons } from '../../../components/icons';
+import { BusinessIcons } from '../business_icons';
 
 /**
  * The creator's clearing of the current business's data, behind a delete question and an arithmetic question, and
@@ -42,21 +43,17 @@ export function ResetBusiness() {
   }, []);
 
   const sendReset = async () => {
-    const progress = Helper.progressDialog();
-    await progress.show();
-    BusinessService.reset(
-      { date: Helper.dateTimeText(new Date()) },
-      async () => {
-        await progress.hide();
-        Helper.ok({
-          title: translate('reset_data'),
-          msg: translate('data_cleared_successfully'),
-          ok: closeScreen,
-        });
-      },
-      async () => {
-        await progress.hide();
-        Helper.ok({ msg: translate('something_went_wrong') });
+    await Helper.requestFlow(
+      undefined,
+      (onSuccess, onError) =>
+        BusinessService.reset({ date: Helper.dateTimeText(new Date()) }, onSuccess, onError),
+      {
+        onSuccess: () =>
+          Helper.ok({
+            title: translate('reset_data'),
+            msg: translate('data_cleared_successfully'),
+            ok: closeScreen,
+          }),
       },
     );
   };
@@ -68,18 +65,22 @@ export function ResetBusiness() {
     });
 
   const restoreData = async (reset: boolean, id: unknown) => {
-    const progress = Helper.progressDialog();
-    await progress.show();
-    BusinessService.restore(
-      // the time of the restore, not the entry's own date
-      { reset, _id: id, date: Helper.dateTimeText(new Date()) },
-      async () => {
-        await progress.hide();
-        Helper.ok({ title: translate('restore'), msg: translate('restored_successfully'), ok: closeScreen });
-      },
-      async () => {
-        await progress.hide();
-        Helper.ok({ msg: translate('something_went_wrong') });
+    await Helper.requestFlow(
+      undefined,
+      (onSuccess, onError) =>
+        BusinessService.restore(
+          // the time of the restore, not the entry's own date
+          { reset, _id: id, date: Helper.dateTimeText(new Date()) },
+          onSuccess,
+          onError,
+        ),
+      {
+        onSuccess: () =>
+          Helper.ok({
+            title: translate('restore'),
+            msg: translate('restored_successfully'),
+            ok: closeScreen,
+          }),
       },
     );
   };
@@ -89,12 +90,12 @@ export function ResetBusiness() {
       [
         {
           text: translate('reset_current_data') ?? '',
-          icon: TeamIcons.delete,
+          icon: KitIcons.delete,
           onPressed: () => void restoreData(true, id),
         },
         {
           text: translate('add_to_current_data') ?? '',
-          icon: TeamIcons.deleteSweep,
+          icon: BusinessIcons.deleteSweep,
           onPressed: () => void restoreData(false, id),
         },
       ],
@@ -107,7 +108,7 @@ export function ResetBusiness() {
         <div style={styles.button}>
           <NegativeButton
             text={localizations.translate('reset_data')}
-            icon={TeamIcons.deleteOutline}
+            icon={BusinessIcons.deleteOutline}
             onPressed={resetData}
           />
         </div>

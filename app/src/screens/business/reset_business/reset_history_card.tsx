@@ -8,7 +8,7 @@ import { Helper } from '../../../helper/helper';
 import { useAppLocalizations } from '../../../localization/use_app_localizations';
 import { textOf, type BusinessResetRecord } from '../../../service/records';
 import { StyleQuillo } from '../../../values/styles';
-import { TeamIcons } from '../../team_icons';
+import { BusinessIcons } from '../business_icons';
 
 interface ResetHistoryCardProps {
   onRestore: (id: unknown) => void;
@@ -33,7 +33,7 @@ export function ResetHistoryCard({ onRestore, entry }: ResetHistoryCardProps) {
         <span style={StyleQuillo.Body2TextStyle} data-testid="reset-date">
           {resetDateText(entry)}
         </span>
-        <IconQuillo icon={TeamIcons.restore} color={StyleQuillo.primaryColor} />
+        <IconQuillo icon={BusinessIcons.restore} color={StyleQuillo.primaryColor} />
       </TapArea>
     </CardQuillo>
   );

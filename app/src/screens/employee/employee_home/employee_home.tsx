@@ -7,11 +7,11 @@ import { BusinessService } from '../../../service/business_service';
 import { EmployeeService } from '../../../service/employee_service';
 import { textOf, type EmployeeRecord } from '../../../service/records';
 import { closeThrough } from '../../../navigation/close_through';
-import { TeamIcons } from '../../team_icons';
 import { ScreenFrame } from '../../../components/screen_frame';
 import { EmployeeCard } from '../employee_card';
 import { employeeRole, toggledRole } from '../employee_role';
 import { translate } from '../../../localization/translate';
+import { KitIcons } from '../../../components/icons';
 
 interface EmployeeHomeProps {
   /** The member as the list received it; the page never reloads it. */
@@ -28,10 +28,6 @@ function refuseForCreator(): void {
   Helper.ok({ title: translate('unauthorized'), msg: translate('not_authorized_msg') });
 }
 
-function showFailure(): void {
-  Helper.ok({ msg: translate('something_went_wrong') });
-}
-
 /** One member of the current business: remove the member or switch the role between admin and employee. */
 export function EmployeeHome({ employee }: EmployeeHomeProps) {
   const localizations = useAppLocalizations();
@@ -42,17 +38,16 @@ export function EmployeeHome({ employee }: EmployeeHomeProps) {
     if (isCreator(employee)) return refuseForCreator();
     const role = toggledRole(employeeRole(employee));
     const confirm = async () => {
-      const progress = Helper.progressDialog();
-      await progress.show();
-      EmployeeService.changeRole(
-        { role, user: employee._id },
-        async () => {
-          await progress.hide();
-          Helper.ok({ title: translate('change_role'), msg: translate('saved_successfully'), ok: closePage });
-        },
-        async () => {
-          await progress.hide();
-          showFailure();
+      await Helper.requestFlow(
+        undefined,
+        (onSuccess, onError) => EmployeeService.changeRole({ role, user: employee._id }, onSuccess, onError),
+        {
+          onSuccess: () =>
+            Helper.ok({
+              title: translate('change_role'),
+              msg: translate('saved_successfully'),
+              ok: closePage,
+            }),
         },
       );
     };
@@ -65,17 +60,12 @@ export function EmployeeHome({ employee }: EmployeeHomeProps) {
 
   const remove = async () => {
     if (isCreator(employee)) return refuseForCreator();
-    const progress = Helper.progressDialog();
-    await progress.show();
-    await EmployeeService.remove(
-      { user: employee._id },
-      async () => {
-        await progress.hide();
-        Helper.ok({ title: translate('remove'), msg: translate('saved_successfully'), ok: closePage });
-      },
-      async () => {
-        await progress.hide();
-        showFailure();
+    await Helper.requestFlow(
+      undefined,
+      (onSuccess, onError) => void EmployeeService.remove({ user: employee._id }, onSuccess, onError),
+      {
+        onSuccess: () =>
+          Helper.ok({ title: translate('remove'), msg: translate('saved_successfully'), ok: closePage }),
       },
     );
   };
@@ -86,17 +76,17 @@ export function EmployeeHome({ employee }: EmployeeHomeProps) {
       <div style={styles.options}>
         <OptionCard
           text={localizations.translate('remove')}
-          icon={TeamIcons.delete}
+          icon={KitIcons.delete}
           onPressed={() => void remove()}
         />
         <OptionCard
           text={localizations.translate('change_role')}
-          icon={TeamIcons.circularArrows}
+          icon={KitIcons.circularArrows}
           onPressed={changeRole}
         />
         <OptionCard
           text={localizations.translate('login_history')}
-          icon={TeamIcons.circularArrows}
+          icon={KitIcons.circularArrows}
           onPressed={() => Helper.ok({ msg: translate('will_implement') })}
         />
       </div>

@@ -10,8 +10,8 @@ import {
   LazyResetBusiness,
 } from '../home_destinations';
 import { BusinessDetailCard } from '../../business/business_detail_card';
-import { HomeIcons } from './home_icons';
 import { tabLayout } from './tab_layout';
+import { HomeIcons } from '../home_icons';
 
 /**
  * The home's business page: the current business and what can be done with it. The employee list and the

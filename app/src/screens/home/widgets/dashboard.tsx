@@ -25,9 +25,10 @@ import {
   LazyVendorList,
 } from '../home_destinations';
 import { openShareDialog, openStockDialog } from './dashboard_dialogs';
-import { HomeIcons } from './home_icons';
 import { SaleHomeExpansion } from './sale_home_report';
 import { tabLayout } from './tab_layout';
+import { HomeIcons } from '../home_icons';
+import { KitIcons } from '../../../components/icons';
 
 interface DashboardProps {
   /** Changes with every redraw of the home screen, which redraws the dashboard too. */
@@ -154,7 +155,7 @@ export function Dashboard({ homeRedraws }: DashboardProps) {
         icon: HomeIcons.centerFocusWeak,
         onTap: () => open(<LazyTarget />, true),
       },
-      { label: l.translate('share'), icon: HomeIcons.share, onTap: () => openShareDialog() },
+      { label: l.translate('share'), icon: KitIcons.share, onTap: () => openShareDialog() },
       { label: l.translate('support'), icon: HomeIcons.liveHelp, onTap: () => open(<LazySupport />, false) },
     ],
   ];

@@ -1,25 +1,24 @@
 import { C } from '../../../navigation/constants';
 import { Helper } from '../../../helper/helper';
-import { AppLocalizations } from '../../../localization/app_localizations';
+import { translate } from '../../../localization/translate';
 import { platform } from '../../../platform';
 import { LazyCurrentStock, LazyStockReport } from '../home_destinations';
 import { appDownloadLink } from '../home_links';
-import { HomeIcons } from './home_icons';
+import { HomeIcons } from '../home_icons';
 
 /**
  * The stock tile's choice: the current stock as a document, or the stock report. The dialog stays open beneath
  * what it opens and is there again when that closes.
  */
 export function openStockDialog(): void {
-  const l = AppLocalizations.of();
   Helper.customDialog([
     {
-      text: l.translate('current_stock') ?? '',
+      text: translate('current_stock') ?? '',
       icon: HomeIcons.formatListNumbered,
       onPressed: () => void Helper.navigateTo(<LazyCurrentStock />),
     },
     {
-      text: l.translate('stock_report') ?? '',
+      text: translate('stock_report') ?? '',
       icon: HomeIcons.bubbleChart,
       onPressed: () => void Helper.navigateTo(<LazyStockReport />),
     },
@@ -28,18 +27,17 @@ export function openStockDialog(): void {
 
 /** Where to get the app: the Android link goes to the share sheet; the other platforms have no link yet. */
 export function openShareDialog(): void {
-  const l = AppLocalizations.of();
-  const notYet = () => Helper.ok({ msg: l.translate('will_implement') });
+  const notYet = () => Helper.ok({ msg: translate('will_implement') });
   Helper.customDialog([
     {
-      text: l.translate('android') ?? '',
+      text: translate('android') ?? '',
       icon: HomeIcons.android,
       onPressed: () => void platform.shareText.share(appDownloadLink),
     },
-    { text: l.translate('ios') ?? '', icon: HomeIcons.face, onPressed: notYet },
-    { text: l.translate('web') ?? '', icon: HomeIcons.web, onPressed: notYet },
+    { text: translate('ios') ?? '', icon: HomeIcons.face, onPressed: notYet },
+    { text: translate('web') ?? '', icon: HomeIcons.web, onPressed: notYet },
     {
-      text: l.translate('cancel') ?? '',
+      text: translate('cancel') ?? '',
       icon: HomeIcons.exitToApp,
       onPressed: () => void C.navigatorKey.pop(),
     },

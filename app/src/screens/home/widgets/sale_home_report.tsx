@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { LatestRequest } from '../../../common/paged_list';
 import { CardQuillo } from '../../../components/card_quillo';
 import { IconQuillo } from '../../../components/icon_quillo';
 import { Helper } from '../../../helper/helper';
@@ -14,8 +15,8 @@ import {
   LONG_FIGURE_LENGTH,
   wholeNumberText,
 } from './banner_views';
-import { HomeIcons } from './home_icons';
 import './sale_home_report.css';
+import { HomeIcons } from '../home_icons';
 
 /**
  * The day's figures of the current business, loaded when the banner appears and again on every redraw of the
@@ -25,7 +26,7 @@ import './sale_home_report.css';
 function useTargetAchievement(redraw: number): JsonMap {
   const [figures, setFigures] = useState(initialFigures);
   const shown = useRef(true);
-  const requests = useRef({ sent: 0, applied: 0 });
+  const [requests] = useState(() => new LatestRequest());
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -33,18 +34,16 @@ function useTargetAchievement(redraw: number): JsonMap {
     };
   }, []);
   useEffect(() => {
-    const request = ++requests.current.sent;
+    const ticket = requests.next();
     SaleService.getTargetAchievement(
       { date: Helper.dateTimeText(new Date()) },
       (data) => {
-        if (!shown.current || request < requests.current.applied || !isJsonMap(data)) return;
-        requests.current.applied = request;
-        setFigures(data);
+        if (shown.current && isJsonMap(data) && requests.admit(ticket)) setFigures(data);
       },
       // a failed or refused load shows nothing and leaves the figures as they are
       () => {},
     );
-  }, [redraw]);
+  }, [redraw, requests]);
   return figures;
 }
 

@@ -4,9 +4,10 @@ import { useAppLocalizations } from '../../../localization/use_app_localizations
 import { LazyUserProfile } from '../../user_profile/user_profile_screens';
 import { Auth } from '../../../service/auth_service';
 import { LazyChangeLanguageAndCountry, LazyChangePassword } from '../home_destinations';
-import { HomeIcons } from './home_icons';
 import { tabLayout } from './tab_layout';
 import { UserDetailCard } from './user_detail_card';
+import { KitIcons } from '../../../components/icons';
+import { HomeIcons } from '../home_icons';
 
 /** The home's settings page: the signed-in user, the profile, password, language, about and log-out. */
 export function Settings() {
@@ -19,7 +20,7 @@ export function Settings() {
       <UserDetailCard user={user} />
       <OptionCard2
         text={localizations.translate('edit_profile')}
-        icon={HomeIcons.edit}
+        icon={KitIcons.edit}
         onTap={() => void Helper.navigateTo(<LazyUserProfile />)}
       />
       {hasPassword ? (
@@ -33,7 +34,7 @@ export function Settings() {
       )}
       <OptionCard2
         text={localizations.translate('change_language_and_country')}
-        icon={HomeIcons.language}
+        icon={KitIcons.language}
         onTap={() => void Helper.navigateTo(<LazyChangeLanguageAndCountry />)}
       />
       <OptionCard2

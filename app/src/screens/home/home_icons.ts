@@ -7,14 +7,12 @@ import businessSvg from '@material-design-icons/svg/filled/business.svg?raw';
 import categorySvg from '@material-design-icons/svg/filled/category.svg?raw';
 import centerFocusWeakSvg from '@material-design-icons/svg/filled/center_focus_weak.svg?raw';
 import dashboardSvg from '@material-design-icons/svg/filled/dashboard.svg?raw';
-import editSvg from '@material-design-icons/svg/filled/edit.svg?raw';
 import exitToAppSvg from '@material-design-icons/svg/filled/exit_to_app.svg?raw';
 import expandLessSvg from '@material-design-icons/svg/filled/expand_less.svg?raw';
 import expandMoreSvg from '@material-design-icons/svg/filled/expand_more.svg?raw';
 import faceSvg from '@material-design-icons/svg/filled/face.svg?raw';
 import formatListNumberedSvg from '@material-design-icons/svg/filled/format_list_numbered.svg?raw';
 import historySvg from '@material-design-icons/svg/filled/history.svg?raw';
-import languageSvg from '@material-design-icons/svg/filled/language.svg?raw';
 import lineStyleSvg from '@material-design-icons/svg/filled/line_style.svg?raw';
 import liveHelpSvg from '@material-design-icons/svg/filled/live_help.svg?raw';
 import lockSvg from '@material-design-icons/svg/filled/lock.svg?raw';
@@ -24,16 +22,15 @@ import personPinSvg from '@material-design-icons/svg/filled/person_pin.svg?raw';
 import playlistAddCheckSvg from '@material-design-icons/svg/filled/playlist_add_check.svg?raw';
 import removeCircleSvg from '@material-design-icons/svg/filled/remove_circle.svg?raw';
 import settingsSvg from '@material-design-icons/svg/filled/settings.svg?raw';
-import shareSvg from '@material-design-icons/svg/filled/share.svg?raw';
 import shoppingCartSvg from '@material-design-icons/svg/filled/shopping_cart.svg?raw';
 import showChartSvg from '@material-design-icons/svg/filled/show_chart.svg?raw';
 import supervisorAccountSvg from '@material-design-icons/svg/filled/supervisor_account.svg?raw';
 import updateSvg from '@material-design-icons/svg/filled/update.svg?raw';
 import webSvg from '@material-design-icons/svg/filled/web.svg?raw';
 import infoOutlineSvg from '@material-design-icons/svg/outlined/info.svg?raw';
-import { materialIcon } from '../../../components/icons';
+import { materialIcon } from '../../components/icons';
 
-/** The Material icons of the home screen, its tiles, dialogs and tabs. */
+/** The icons only the home screen shows, on its tiles, dialogs and tabs; those other areas show too are the kit's. */
 export const HomeIcons = {
   addBox: materialIcon(addBoxSvg),
   addShoppingCart: materialIcon(addShoppingCartSvg),
@@ -44,7 +41,6 @@ export const HomeIcons = {
   category: materialIcon(categorySvg),
   centerFocusWeak: materialIcon(centerFocusWeakSvg),
   dashboard: materialIcon(dashboardSvg),
-  edit: materialIcon(editSvg),
   exitToApp: materialIcon(exitToAppSvg),
   expandLess: materialIcon(expandLessSvg),
   expandMore: materialIcon(expandMoreSvg),
@@ -52,7 +48,6 @@ export const HomeIcons = {
   formatListNumbered: materialIcon(formatListNumberedSvg),
   history: materialIcon(historySvg),
   infoOutline: materialIcon(infoOutlineSvg),
-  language: materialIcon(languageSvg),
   lineStyle: materialIcon(lineStyleSvg),
   liveHelp: materialIcon(liveHelpSvg),
   lock: materialIcon(lockSvg),
@@ -62,7 +57,6 @@ export const HomeIcons = {
   playlistAddCheck: materialIcon(playlistAddCheckSvg),
   removeCircle: materialIcon(removeCircleSvg),
   settings: materialIcon(settingsSvg),
-  share: materialIcon(shareSvg),
   shoppingCart: materialIcon(shoppingCartSvg),
   showChart: materialIcon(showChartSvg),
   supervisorAccount: materialIcon(supervisorAccountSvg),
