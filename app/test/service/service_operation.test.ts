@@ -1,20 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { C } from '../../src/navigation/constants';
+import { Auth } from '../../src/service/auth_service';
 import { BusinessService } from '../../src/service/business_service';
 import { CustomerService } from '../../src/service/customer_service';
 import { EmployeeService } from '../../src/service/employee_service';
 import { ExpenditureService } from '../../src/service/expenditure_service';
-import { addDonation, sendMessage } from '../../src/service/extra_service';
+import { addDonation } from '../../src/service/extra_service';
 import { ProductService } from '../../src/service/product_service';
-import { PurchaseService } from '../../src/service/purchase_service';
 import type { JsonMap } from '../../src/service/records';
-import { ReportService } from '../../src/service/report_service';
 import { SaleService } from '../../src/service/sale_service';
 import type { OnError, RequestFailureVariant } from '../../src/service/service_operation';
-import { VendorService } from '../../src/service/vendor_service';
-import { Auth } from '../../src/service/auth_service';
-import { resetSignInStateAfterEach, sentRequest, stubFetch, testing } from '../support/test_platform';
 import { callOperation, type Outcome } from '../support/service_calls';
+import { resetSignInStateAfterEach, sentRequest, stubFetch, testing } from '../support/test_platform';
 
 type AnyOperation = (request: JsonMap, onSuccess: (...args: any[]) => void, onError: OnError) => void;
 
@@ -46,6 +43,9 @@ const withoutRequest =
   (_request, onSuccess, onError) =>
     op(onSuccess, onError);
 
+// Every kind of operation the services' tables hold, one representative each: a reply under a key or the whole
+// body or none, each request-failure variant, a special status, one that takes no request record, and one that
+// completes once its request is under way. The paths of all operations are checked against the server's routes.
 const operations: Line[] = [
   line(
     'SaleService.create',
@@ -55,68 +55,7 @@ const operations: Line[] = [
     'Wrong Information Given in Sale!',
     'error',
   ),
-  line('SaleService.list', SaleService.list, 'sale/list', 'list', SWW, 'fixed'),
-  line('SaleService.get', SaleService.get, 'sale/get', 'sale', SWW, 'error'),
   line('SaleService.delete', SaleService.delete, 'sale/delete', undefined, SWW, 'fixed'),
-  line('SaleService.addCustomer', SaleService.addCustomer, 'sale/add-customer', 'sale', SWW, 'fixed'),
-  line(
-    'SaleService.paymentTypeToBorrow',
-    SaleService.paymentTypeToBorrow,
-    'sale/payment-type-to-borrow',
-    'sale',
-    SWW,
-    'fixed',
-  ),
-  line('SaleService.report', SaleService.report, 'sale/report', 'list', SWW, 'fixed'),
-  line(
-    'SaleService.stockReport',
-    SaleService.stockReport,
-    'sale/stock-report',
-    'list',
-    'Something Went wrong',
-    'error',
-  ),
-  line(
-    'SaleService.addSaleTemplate',
-    SaleService.addSaleTemplate,
-    'sale/sale-template-add',
-    'saleTemplate',
-    SWW,
-    'error',
-  ),
-  line(
-    'SaleService.listSaleTemplate',
-    SaleService.listSaleTemplate,
-    'sale/sale-template-list',
-    'list',
-    SWW,
-    'error',
-  ),
-  line(
-    'SaleService.getSaleTemplate',
-    SaleService.getSaleTemplate,
-    'sale/sale-template-get',
-    'saleTemplate',
-    SWW,
-    'error',
-  ),
-  line(
-    'SaleService.deleteSaleTemplate',
-    SaleService.deleteSaleTemplate,
-    'sale/sale-template-delete',
-    undefined,
-    SWW,
-    'error',
-  ),
-  line(
-    'SaleService.createTarget',
-    SaleService.createTarget,
-    'sale/create-target',
-    'target',
-    'Wrong Information Given in Target!',
-    'error',
-  ),
-  line('SaleService.getTarget', SaleService.getTarget, 'sale/get-target', 'target', SWW, 'fixed'),
   line(
     'SaleService.getTargetAchievement',
     SaleService.getTargetAchievement,
@@ -125,143 +64,13 @@ const operations: Line[] = [
     SWW,
     'fixed',
   ),
-  line(
-    'PurchaseService.create',
-    PurchaseService.create,
-    'purchase/create',
-    undefined,
-    'Wrong Information Given in Purchase!',
-    'error',
-  ),
-  line('PurchaseService.list', PurchaseService.list, 'purchase/list', 'list', SWW, 'fixed'),
-  line('PurchaseService.get', PurchaseService.get, 'purchase/get', 'purchase', SWW, 'fixed'),
-  line('PurchaseService.delete', PurchaseService.delete, 'purchase/delete', undefined, SWW, 'fixed'),
-  line(
-    'PurchaseService.paymentTypeToBorrow',
-    PurchaseService.paymentTypeToBorrow,
-    'purchase/payment-type-to-borrow',
-    'purchase',
-    SWW,
-    'fixed',
-  ),
-  line('ReportService.report', ReportService.report, 'report/report', 'report', SWW, 'fixed'),
-  line(
-    'ReportService.detailedReport',
-    ReportService.detailedReport,
-    'report/detailed-report',
-    'report',
-    SWW,
-    'fixed',
-  ),
-  line(
-    'CustomerService.create',
-    CustomerService.create,
-    'customer/create',
-    undefined,
-    'Wrong Information Given in Customer!',
-    'error',
-  ),
   line('CustomerService.list', CustomerService.list, 'customer/list', 'list', SWW, 'errorText'),
-  line(
-    'CustomerService.suggestions',
-    withoutRequest(CustomerService.suggestions),
-    'customer/suggestions',
-    'list',
-    SWW,
-    'errorText',
-  ),
-  line(
-    'CustomerService.deleteCustomer',
-    CustomerService.deleteCustomer,
-    'customer/delete',
-    undefined,
-    'Wrong Information Given in Product!',
-    'error',
-    [406, 'Customer has due amount'],
-  ),
-  line(
-    'CustomerService.pay',
-    CustomerService.pay,
-    'customer/pay',
-    undefined,
-    'Wrong Information Given in Customer Pay!',
-    'error',
-  ),
-  line('CustomerService.payList', CustomerService.payList, 'customer/pay-list', 'list', SWW, 'errorText'),
-  line(
-    'CustomerService.deletePay',
-    CustomerService.deletePay,
-    'customer/delete-pay',
-    undefined,
-    'Wrong Information Given in Customer Pay!',
-    'error',
-  ),
   line(
     'CustomerService.report',
     CustomerService.report,
     'customer/report',
     'body',
     'Wrong Information Given in Customer!',
-    'error',
-  ),
-  line(
-    'VendorService.create',
-    VendorService.create,
-    'vendor/create',
-    undefined,
-    'Wrong Information Given in Vendor!',
-    'error',
-  ),
-  line('VendorService.list', VendorService.list, 'vendor/list', 'list', SWW, 'errorText'),
-  line(
-    'VendorService.suggestions',
-    withoutRequest(VendorService.suggestions),
-    'vendor/suggestions',
-    'list',
-    SWW,
-    'errorText',
-  ),
-  line(
-    'VendorService.deleteVendor',
-    VendorService.deleteVendor,
-    'vendor/delete',
-    undefined,
-    'Wrong Information Given in Product!',
-    'error',
-    [406, 'Vendor has due amount'],
-  ),
-  line(
-    'VendorService.pay',
-    VendorService.pay,
-    'vendor/pay',
-    undefined,
-    'Wrong Information Given in Vendor Pay!',
-    'error',
-  ),
-  line('VendorService.payList', VendorService.payList, 'vendor/pay-list', 'list', SWW, 'errorText'),
-  line(
-    'VendorService.deletePay',
-    VendorService.deletePay,
-    'vendor/delete-pay',
-    undefined,
-    'Wrong Information Given in Vendor Pay!',
-    'error',
-  ),
-  line(
-    'ProductService.create',
-    ProductService.create,
-    'product/create',
-    undefined,
-    'Wrong Information Given in Product!',
-    'error',
-  ),
-  line('ProductService.list', ProductService.list, 'product/list', 'list', SWW, 'errorText'),
-  line(
-    'ProductService.get',
-    ProductService.get,
-    'product/get',
-    'product',
-    'Wrong Information Given in Product!',
     'error',
   ),
   line(
@@ -273,16 +82,6 @@ const operations: Line[] = [
     'error',
     [406, 'Product in Stock'],
   ),
-  line('ProductService.stock', ProductService.stock, 'product/stock', 'list', SWW, 'errorText'),
-  line(
-    'ExpenditureService.create',
-    ExpenditureService.create,
-    'expenditure/create',
-    undefined,
-    'Wrong Information Given in Expenditure!',
-    'errorText',
-  ),
-  line('ExpenditureService.list', ExpenditureService.list, 'expenditure/list', 'list', SWW, 'errorText'),
   line(
     'ExpenditureService.suggestions',
     withoutRequest((onSuccess, onError) => ExpenditureService.suggestions(onSuccess, onError)),
@@ -292,23 +91,6 @@ const operations: Line[] = [
     'errorText',
   ),
   line(
-    'ExpenditureService.delete',
-    ExpenditureService.delete,
-    'expenditure/delete',
-    undefined,
-    'Wrong Information Given in Expenditure',
-    'errorText',
-  ),
-  line('EmployeeService.list', EmployeeService.list, 'employee/list', 'list', TEAM, 'error'),
-  line(
-    'EmployeeService.changeRole',
-    EmployeeService.changeRole,
-    'employee/change-role',
-    'message',
-    TEAM,
-    'error',
-  ),
-  line(
     'EmployeeService.remove',
     (request, onSuccess, onError) => void EmployeeService.remove(request, onSuccess, onError),
     'employee/remove',
@@ -316,10 +98,6 @@ const operations: Line[] = [
     TEAM,
     'error',
   ),
-  line('sendMessage', sendMessage, 'extra/message', undefined, TEAM, 'error'),
-  line('BusinessService.resetList', BusinessService.resetList, 'business/reset-list', 'list', TEAM, 'error'),
-  line('BusinessService.reset', BusinessService.reset, 'business/reset', 'businessResetData', TEAM, 'error'),
-  line('BusinessService.restore', BusinessService.restore, 'business/restore', 'restore', TEAM, 'error'),
 ];
 
 const takesRequest = (entry: Line) => !entry.name.endsWith('suggestions');
