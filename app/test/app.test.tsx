@@ -1,5 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { resolveLocale } from '../src/app';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resolveLocale, ScreenHandler } from '../src/app';
+import { C } from '../src/navigation/constants';
+import { NavigatorHost } from '../src/navigation/navigator_host';
+import { resetSignInStateAfterEach, stubFetch, testing } from './support/test_platform';
 
 describe('locale resolution', () => {
   it.each([
@@ -30,17 +38,6 @@ describe('locale resolution', () => {
     expect(resolveLocale('my-MM', supported)).toBe(supported[2]);
   });
 });
-
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import type { ReactNode } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { ScreenHandler } from '../src/app';
-import { C } from '../src/navigation/constants';
-import { NavigatorHost } from '../src/navigation/navigator_host';
-import { resetSignInStateAfterEach, stubFetch, testing } from './support/test_platform';
 
 // Ionic's web components do not run under happy-dom; plain elements stand in for them here.
 vi.mock('@ionic/react', async () => {

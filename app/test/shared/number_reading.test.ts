@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Helper } from '../../src/helper/helper';
 import { validDouble } from '../../src/shared/number_reading';
 
 describe('Helper.validDouble', () => {
@@ -33,9 +34,7 @@ describe('Helper.validDouble', () => {
   });
 });
 
-import { Helper } from '../../src/helper/helper';
-
-describe('Helper.validDouble', () => {
+describe('Helper.validDouble, as the screens reach it', () => {
   it.each([
     ['', 0],
     [undefined, 0],
