@@ -66,6 +66,9 @@ describe('the first-screen chooser', () => {
   let container: HTMLDivElement;
   let root: Root;
   const shown = (testId: string) => container.querySelector(`[data-testid="${testId}"]`) !== null;
+  // the chosen screen comes after a lazy import and a reply; on a busy machine that can take seconds
+  const appears = (testId: string) =>
+    vi.waitFor(() => expect(shown(testId)).toBe(true), { timeout: 10_000, interval: 20 });
 
   // The screens load on first use; their code is compiled once here, so that the waits below measure the app.
   beforeAll(async () => {
@@ -96,7 +99,7 @@ describe('the first-screen chooser', () => {
   it('shows the splash, then the get-started pages when no token is stored', async () => {
     flushSync(showApp);
     expect(shown('Splash')).toBe(true);
-    await vi.waitFor(() => expect(shown('GetStarted')).toBe(true));
+    await appears('GetStarted');
   });
 
   it('offers a retry instead of an endless splash when the backend is unreachable, and reports it', async () => {
@@ -105,7 +108,7 @@ describe('the first-screen chooser', () => {
     const reportsBefore = testing.hooks.crashReports.reports.length;
     showApp();
 
-    await vi.waitFor(() => expect(shown('FailureView')).toBe(true));
+    await appears('FailureView');
     expect(container.textContent).toContain('Something went wrong');
     expect(testing.hooks.crashReports.reports.slice(reportsBefore)).toMatchObject([
       { kind: 'uncaught', message: 'TypeError: Failed to fetch' },
@@ -115,6 +118,6 @@ describe('the first-screen chooser', () => {
       body: JSON.stringify({ user: { _id: 'u1', rate: { profile: 4, business: 0 } }, appVersion: 26 }),
     });
     container.querySelector('button')!.click();
-    await vi.waitFor(() => expect(shown('UserProfile')).toBe(true));
+    await appears('UserProfile');
   });
 });
