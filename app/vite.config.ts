@@ -31,7 +31,9 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'happy-dom',
     include: ['test/**/*.test.{ts,tsx}'],
-    setupFiles: ['test/setup.ts'],
+    setupFiles: ['test/support/setup.ts'],
+    // Documents are laid out with their real fonts; with every test file running at once that can take seconds.
+    testTimeout: 20_000,
     // The app runs the PDF writer's browser build; its Node build takes the test page for a browser and fails.
     alias: [{ find: /^pdfmake$/, replacement: 'pdfmake/build/pdfmake.js' }],
   },

@@ -69,12 +69,6 @@ export async function ownerInApp(
   return { server, user, businessId };
 }
 
-/** Opens a team screen as its tile does (through the admin or creator gate) without walking to the tile. */
-export async function openScreen(page: Page, name: string, gate: 'admin' | 'creator' | 'none' = 'none') {
-  await page.waitForFunction(() => window.__ledgoraTest?.openScreen !== undefined);
-  await page.evaluate(([screen, how]) => window.__ledgoraTest.openScreen(screen, how), [name, gate]);
-}
-
 /** The topmost OK dialog (a success dialog stands over its confirmation). */
 export const okDialog = (page: Page) => page.getByTestId('dialog-ok').last();
 

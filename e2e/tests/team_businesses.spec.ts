@@ -1,6 +1,7 @@
 import { test, expect } from '../support/fixtures';
 import { createBusiness, joinBusiness } from '../support/shop';
-import { account, okDialog, openApp, openScreen, pressOkay, signIn } from '../support/team';
+import { account, okDialog, openApp, pressOkay, signIn } from '../support/team';
+import { openScreen } from '../support/screens';
 
 const asha = account('Asha');
 const ravi = account('Ravi');

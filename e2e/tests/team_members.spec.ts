@@ -1,7 +1,8 @@
 import { test, expect, useTestMode } from '../support/fixtures';
 import { createBusiness, joinBusiness } from '../support/shop';
 import { storeToken } from '../support/sign_in';
-import { account, okDialog, openApp, openScreen, pressOkay, signIn, signUpAndJoin } from '../support/team';
+import { account, okDialog, openApp, pressOkay, signIn, signUpAndJoin } from '../support/team';
+import { openScreen } from '../support/screens';
 
 const asha = account('Asha');
 const ravi = account('Ravi');

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
 import { createBusiness, joinBusiness, sellToday } from '../support/shop';
-import { account, okDialog, openApp, openScreen, pressOkay, signIn, ownerInApp } from '../support/team';
+import { account, okDialog, openApp, pressOkay, signIn, ownerInApp } from '../support/team';
+import { openScreen } from '../support/screens';
 
 const asha = account('Asha');
 const ravi = account('Ravi');

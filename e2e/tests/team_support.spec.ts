@@ -1,5 +1,6 @@
 import { test, expect } from '../support/fixtures';
-import { account, okDialog, openScreen, ownerInApp, pressOkay } from '../support/team';
+import { account, okDialog, ownerInApp, pressOkay } from '../support/team';
+import { openScreen } from '../support/screens';
 
 const asha = account('Asha');
 

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import type { JsonMap } from '../service/records';
+import type { FilterKey, FilterRecord } from '../service/records';
 
 /**
- * What a filter dialog hands its opener: "startDate" and "endDate" (picked days at local midnight, as date-time
- * text), "minAmount" and "maxAmount" (numbers), "paymentType", "customer" or "vendor" (an id), "remark" (the
- * picked remark record). A key is there only when the user set that bound; an absent key sets none.
+ * What a filter dialog hands its opener (a `FilterRecord`): "startDate" and "endDate" (picked days at local
+ * midnight, as date-time text), "minAmount" and "maxAmount" (numbers), "paymentType", "customer" or "vendor" (an
+ * id), "remark" (the picked remark record). A key is there only when the user set that bound; an absent key sets
+ * none.
  */
-export type FilterRecord = JsonMap;
+export type { FilterRecord };
 
 /**
  * The record of one opening of a filter dialog, empty at first. `put` writes one bound (a later pick of the same
@@ -16,7 +17,7 @@ export type FilterRecord = JsonMap;
 export function useFilterRecord() {
   const [record] = useState<FilterRecord>(() => ({}));
   return {
-    put: (key: string, value: unknown) => {
+    put: (key: FilterKey, value: unknown) => {
       record[key] = value;
     },
     snapshot: (): FilterRecord => ({ ...record }),

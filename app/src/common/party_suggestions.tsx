@@ -2,12 +2,12 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { LinearProgressIndicatorQuillo } from '../components/linear_progress_indicator_quillo';
 import { AutoCompleteTextFieldQuillo } from '../components/text_field_quillo';
 import { useTextController } from '../components/text_editing_controller';
-import type { JsonMap } from '../service/records';
+import type { JsonMap, PartyRefRecord } from '../service/records';
 import type { OnError } from '../service/service_operation';
 import { StyleQuillo } from '../values/styles';
 
-/** The pick a party field hands its owner: the party's "name" and "_id", nothing more. */
-export type PartyRefRecord = { name: unknown; _id: unknown };
+/** The pick a party field hands its owner (a `PartyRefRecord`): the party's "name" and "_id", nothing more. */
+export type { PartyRefRecord };
 
 const nameOf = (party: JsonMap): string =>
   party.name === undefined || party.name === null ? '' : String(party.name);

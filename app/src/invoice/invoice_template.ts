@@ -10,7 +10,14 @@ import { rowOfCells } from '../pdf_components/table_row_quillo';
 import { translate } from '../pdf_components/translate';
 import { documentDate, plainText } from '../pdf_components/value_text';
 import { BusinessService } from '../service/business_service';
-import { isJsonMap, type JsonMap } from '../service/records';
+import {
+  isJsonMap,
+  type BusinessRecord,
+  type CustomerRecord,
+  type PartyRefRecord,
+  type ProductDetailRecord,
+  type SaleRecord,
+} from '../service/records';
 import { dateToString } from '../common/formatting';
 import { fixedText, numberText } from '../shared/number_text';
 import { validDouble } from '../shared/number_reading';
@@ -69,8 +76,8 @@ function gap(height: number): Content {
 }
 
 /** The top row: the business's block at the left and the word invoice at the right, centred against each other. */
-function businessRow(business: JsonMap): Content {
-  const field = (key: string) => plainText(business[key]);
+function businessRow(business: BusinessRecord): Content {
+  const field = (key: keyof BusinessRecord) => plainText(business[key]);
   const text = (value: string, fontSize: number, color: string = pdfColors.text, top = 0) =>
     pdfText(value, { fontSize, color, margin: [0, top, 0, 0] });
   return {
@@ -121,14 +128,15 @@ function numberOf(value: unknown): number {
  * What the lines came to before the discount on the total: the total amount raised back by the discount. At a
  * discount of 100 % that formula divides by zero; the lines' own totals sum to the same amount and serve instead.
  */
-function subtotal(totalAmount: number, discount: number, lines: readonly JsonMap[]): number {
+function subtotal(totalAmount: number, discount: number, lines: readonly ProductDetailRecord[]): number {
   if (discount === 0) return totalAmount;
   if (discount === 100) return lines.reduce((sum, line) => sum + numberOf(line['totalPrice']), 0);
   return (totalAmount * 100) / (100 - discount);
 }
 
-function customerBlocks(customer: JsonMap): Content[] {
-  const record = isJsonMap(customer['_id']) ? customer['_id'] : {};
+function customerBlocks(customer: PartyRefRecord): Content[] {
+  // in a stored sale the party reference holds the whole customer under "_id"
+  const record: CustomerRecord = isJsonMap(customer['_id']) ? customer['_id'] : {};
   const text = (value: string, margin: [number, number, number, number]) =>
     oneLineText(value, { fontSize: 11, color: pdfColors.text, margin });
   const due = numberOf(record['amount']);
@@ -171,9 +179,11 @@ function customerBlocks(customer: JsonMap): Content[] {
   ];
 }
 
-function invoiceBody(sale: JsonMap): Content[] {
+function invoiceBody(sale: SaleRecord): Content[] {
   const business = BusinessService.currentBusiness ?? {};
-  const lines = Array.isArray(sale['productDetails']) ? sale['productDetails'].filter(isJsonMap) : [];
+  const lines: ProductDetailRecord[] = Array.isArray(sale['productDetails'])
+    ? sale['productDetails'].filter(isJsonMap)
+    : [];
   const totalAmount = requiredNumber(sale['totalAmount'], 'total amount');
   const discount = requiredNumber(sale['discount'], 'discount');
   const percent = (value: number) => `${fixedText(value, 2)}%`;
@@ -236,7 +246,7 @@ function invoiceBody(sale: JsonMap): Content[] {
  * The invoice of a saved sale: the business and the word invoice, the number and date, the customer's block when
  * the sale has a customer, the lines, the totals and the signature; the page footer but no page header.
  */
-export async function invoiceTemplate(sale: JsonMap): Promise<PdfDocument> {
+export async function invoiceTemplate(sale: SaleRecord): Promise<PdfDocument> {
   await loadDocumentFonts([]);
   return new PdfDocument({ body: () => invoiceBody(sale), footer: pageFooter });
 }

@@ -11,6 +11,7 @@ import {
   smallFontSize,
 } from '../../pdf_components/text_components';
 import { BusinessService } from '../../service/business_service';
+import type { BusinessRecord } from '../../service/records';
 import { dateToString, dateToTimeString } from '../formatting';
 
 const gapBelowHeader = 5;
@@ -21,7 +22,7 @@ const gapBelowHeader = 5;
  */
 function pageHeader(): PageBand {
   const business = BusinessService.currentBusiness ?? {};
-  const field = (key: string) => plainText(business[key]);
+  const field = (key: keyof BusinessRecord) => plainText(business[key]);
   const now = new Date();
   const name = field('name');
   const time = dateToTimeString(now);

@@ -2,14 +2,17 @@ import type { PdfDocument } from '../../pdf_components/pdf_document';
 import { PdfTitleQuillo } from '../../pdf_components/text_components';
 import { translate } from '../../pdf_components/translate';
 import { documentDate, plainText } from '../../pdf_components/value_text';
-import { isJsonMap, type JsonMap } from '../../service/records';
+import { isJsonMap, type PurchaseRecord, type SaleRecord } from '../../service/records';
+
+/** A row of the sale or the purchase history. */
+type TradeRecord = SaleRecord & PurchaseRecord;
 import { commonPDFTemplate } from './common_pdf_template';
 import { reportBody } from './report_body';
 import type { ReportTable } from './report_table';
 import { dateToString } from '../formatting';
 import { getLocalPaymentType } from '../../shared/labels';
 
-function dateOf(record: JsonMap): string {
+function dateOf(record: TradeRecord): string {
   return dateToString(documentDate(record['date']));
 }
 
@@ -19,7 +22,7 @@ function partyName(party: unknown): string {
 }
 
 /** The sale (`isSale`) or purchase history as a table: date, customer or vendor, payment type, amount. */
-export function getHistory2DString(records: readonly JsonMap[], isSale: boolean): ReportTable {
+export function getHistory2DString(records: readonly TradeRecord[], isSale: boolean): ReportTable {
   return [
     [
       translate('date'),
@@ -40,7 +43,10 @@ export function getHistory2DString(records: readonly JsonMap[], isSale: boolean)
  * The history document: its title, and beside it the range from the last record's date to the first's (the
  * lists come newest first, so the range reads from the oldest to the newest).
  */
-export async function historyTemplate(records: readonly JsonMap[], isSale: boolean): Promise<PdfDocument> {
+export async function historyTemplate(
+  records: readonly TradeRecord[],
+  isSale: boolean,
+): Promise<PdfDocument> {
   const table = getHistory2DString(records, isSale);
   const titles = [PdfTitleQuillo(isSale ? translate('sell_history') : translate('purchase_history'))];
   if (records.length > 0) {

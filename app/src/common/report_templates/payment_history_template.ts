@@ -2,14 +2,14 @@ import type { PdfDocument } from '../../pdf_components/pdf_document';
 import { PdfTitleQuillo } from '../../pdf_components/text_components';
 import { translate } from '../../pdf_components/translate';
 import { documentDate, plainText } from '../../pdf_components/value_text';
-import type { JsonMap } from '../../service/records';
+import type { CustomerRecord, PaymentRecord, VendorRecord } from '../../service/records';
 import { commonPDFTemplate } from './common_pdf_template';
 import { reportBody } from './report_body';
 import type { ReportTable } from './report_table';
 import { dateToString } from '../formatting';
 
 /** A party's payments as a table: date and amount. */
-export function getPaymentHistory2DString(payments: readonly JsonMap[]): ReportTable {
+export function getPaymentHistory2DString(payments: readonly PaymentRecord[]): ReportTable {
   return [
     [translate('date'), translate('amount')],
     ...payments.map((payment) => [dateToString(documentDate(payment['date'])), plainText(payment['amount'])]),
@@ -18,8 +18,8 @@ export function getPaymentHistory2DString(payments: readonly JsonMap[]): ReportT
 
 /** The payment history of one customer, titled with the customer's name; no date range. */
 export async function paymentHistoryTemplate(
-  payments: readonly JsonMap[],
-  person: JsonMap,
+  payments: readonly PaymentRecord[],
+  person: CustomerRecord | VendorRecord,
 ): Promise<PdfDocument> {
   const table = getPaymentHistory2DString(payments);
   const title = PdfTitleQuillo(`${plainText(person['name'])} ${translate('payment_history')}`);

@@ -13,7 +13,7 @@ interface BusinessDetailCardProps {
 /** The current business at the top of the business tab: logo, name, and its phone, e-mail and address. */
 export function BusinessDetailCard({ business = {} }: BusinessDetailCardProps) {
   const localizations = useAppLocalizations();
-  const field = (key: string) => textOf(business[key]) ?? '';
+  const field = (key: keyof BusinessRecord) => textOf(business[key]) ?? '';
   const address = `${field('streetAddress')}\n${field('city')}\n${field('state')}, ${field('zip')}`;
   const rows: [string | undefined, string][] = [
     [localizations.translate('phone'), field('phone')],

@@ -52,7 +52,7 @@ export function BusinessProfile({ business }: BusinessProfileProps) {
   const [pickedLogo, setPickedLogo] = useState<Blob | undefined>(undefined);
   const dialCode = useRef('');
 
-  const businessProfile = (key: string): string =>
+  const businessProfile = (key: keyof BusinessRecord): string =>
     business === undefined ? '' : (textOf(business[key]) ?? '');
 
   const selectImage = () => imagePickupPopup((file) => setPickedLogo(file));

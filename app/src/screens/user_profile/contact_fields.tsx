@@ -4,10 +4,11 @@ import { FocusNode } from '../../components/text_editing_controller';
 import { TextFormFieldQuillo } from '../../components/text_field_quillo';
 import { Helper, MyValidator } from '../../helper/helper';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
+import type { BusinessRecord, UserRecord } from '../../service/records';
 
 interface ContactFieldsProps {
   /** The stored text of a field ("name", "email", "state", "city", "zip", "streetAddress"), "" when none. */
-  initial: (key: string) => string;
+  initial: (key: keyof UserRecord & keyof BusinessRecord) => string;
   /** The stored phone: its dial code starts the picker, its last 10 characters stand in the field. */
   phone: string | undefined;
   phoneEditable?: boolean;

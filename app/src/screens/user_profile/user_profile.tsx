@@ -39,7 +39,7 @@ export function UserProfile() {
   const firstProfile = profileScore(user) < COMPLETE_PROFILE_SCORE;
   // An account of the identity service keeps the phone and e-mail it signed up with.
   const fromIdentityService = hasValue(user.firebase);
-  const stored = (key: string) => textOf(user[key]) ?? '';
+  const stored = (key: keyof UserRecord) => textOf(user[key]) ?? '';
 
   const uploadImage = () =>
     imagePickupPopup((file) => {

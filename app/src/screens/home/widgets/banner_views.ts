@@ -1,5 +1,7 @@
 import { Helper } from '../../../helper/helper';
-import type { JsonMap } from '../../../service/records';
+import type { TargetAchievementRecord } from '../../../service/records';
+
+type FigureKey = keyof TargetAchievementRecord;
 
 /** The five summaries the home banner can show, in the order the expanded banner lists them. */
 export const BANNER_VIEWS = [0, 1, 2, 3, 4] as const;
@@ -7,9 +9,9 @@ export const BANNER_VIEWS = [0, 1, 2, 3, 4] as const;
 /** What one banner view shows: two translated labels over two of the figures. */
 export interface BannerView {
   leftLabel: string;
-  leftKey: string;
+  leftKey: FigureKey;
   rightLabel: string;
-  rightKey: string;
+  rightKey: FigureKey;
   /** The left figure is a count (the stock), shown without the currency symbol. */
   leftIsCount: boolean;
 }
@@ -59,7 +61,7 @@ export function bannerView(view: number): BannerView {
 }
 
 /** The figures before the first reply: every one is 0. */
-export function initialFigures(): JsonMap {
+export function initialFigures(): TargetAchievementRecord {
   return { target: 0, sell: 0, stock: 0, last30: 0, sellValue: 0, toGive: 0, toReceive: 0, profit: 0 };
 }
 

@@ -5,7 +5,7 @@ import { IconQuillo } from '../../../components/icon_quillo';
 import { Helper } from '../../../helper/helper';
 import { useAppLocalizations } from '../../../localization/use_app_localizations';
 import { Auth } from '../../../service/auth_service';
-import { isJsonMap, type JsonMap } from '../../../service/records';
+import { isJsonMap, type TargetAchievementRecord } from '../../../service/records';
 import { SaleService } from '../../../service/sale_service';
 import { StyleQuillo } from '../../../values/styles';
 import {
@@ -23,7 +23,7 @@ import { HomeIcons } from '../home_icons';
  * dashboard (`redraw` changes each time). The figures shown stay until a newer reply replaces them: a failed
  * load changes nothing, and a reply to an older request never overwrites that of a newer one.
  */
-function useTargetAchievement(redraw: number): JsonMap {
+function useTargetAchievement(redraw: number): TargetAchievementRecord {
   const [figures, setFigures] = useState(initialFigures);
   const shown = useRef(true);
   const [requests] = useState(() => new LatestRequest());
@@ -95,7 +95,7 @@ export function SaleHomeExpansion({ redraw }: SaleHomeExpansionProps) {
 
 interface SaleHomeReportProps {
   view: number;
-  data: JsonMap;
+  data: TargetAchievementRecord;
 }
 
 /** One banner view: its two labels and figures on a banner card. */

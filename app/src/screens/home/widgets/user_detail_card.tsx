@@ -7,7 +7,7 @@ import { StyleQuillo } from '../../../values/styles';
 
 /** The signed-in user at the top of the settings tab: photo, name, phone (empty when there is none) and e-mail. */
 export function UserDetailCard({ user }: { user: UserRecord | undefined }) {
-  const field = (key: string) => textOf(user?.[key]) ?? '';
+  const field = (key: keyof UserRecord) => textOf(user?.[key]) ?? '';
   return (
     <CardQuillo>
       <div style={styles.row} data-testid="UserDetailCard">

@@ -1,0 +1,42 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Settings } from '../../../../src/screens/home/widgets/settings';
+import { Auth } from '../../../../src/service/auth_service';
+import { loadRealTranslations } from '../../../support/real_translations';
+import { resetSignInStateAfterEach } from '../../../support/test_platform';
+
+vi.mock('@ionic/react', async () => {
+  const { createElement } = await import('react');
+  const plain =
+    (tag: string) =>
+    ({ children, ...props }: { children?: ReactNode }) =>
+      createElement(tag, props, children);
+  return { IonCard: plain('div'), IonIcon: plain('i') };
+});
+
+const rows = () => screen.getAllByRole('button').map((row) => row.textContent);
+
+describe('the settings tab', () => {
+  resetSignInStateAfterEach();
+  beforeAll(() => loadRealTranslations('en'));
+  afterEach(cleanup);
+
+  it.each([
+    [
+      'an e-mail account',
+      { name: 'Meena', email: 'm@example.com' },
+      ['Edit profile', 'Change password', 'Change language and country', 'About', 'Log out'],
+    ],
+    [
+      'a Google or phone account',
+      { name: 'Meena', email: 'm@example.com', firebase: { uid: 'g1' } },
+      ['Edit profile', 'Change language and country', 'About', 'Log out'],
+    ],
+  ])('offers %s its rows in order', (_account, user, expected) => {
+    Auth.currentUser = user;
+    render(<Settings />);
+    expect(rows()).toEqual(expected);
+    expect(screen.getByTestId('UserDetailCard').textContent).toContain('Meena');
+  });
+});

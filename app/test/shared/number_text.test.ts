@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { fixedText, numberText, roundHalfAwayFromZero } from '../../src/shared/number_text';
+
+describe('number text', () => {
+  it.each([
+    [25, '25.0'],
+    [-3, '-3.0'],
+    [0, '0.0'],
+    [12.5, '12.5'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [33.33333333333334, '33.33333333333334'],
+    [1e21, '1e+21'],
+    [123456789012345680000, '123456789012345680000.0'],
+    [1e-7, '1e-7'],
+    [0.000001, '0.000001'],
+    [Number.NaN, 'NaN'],
+    [Number.NEGATIVE_INFINITY, '-Infinity'],
+  ])('numberText(%d) is %s', (value, expected) => {
+    expect(numberText(value)).toBe(expected);
+  });
+
+  it.each([
+    [12.5, 2, '12.50'],
+    [2.345, 2, '2.35'],
+    [-2.345, 2, '-2.35'],
+    [1.005, 2, '1.00'], // the double just below 1.005
+    [0.5, 0, '1'],
+    [-0.5, 0, '-1'],
+    [Number.NaN, 2, ''],
+    [Number.POSITIVE_INFINITY, 2, ''],
+  ])('fixedText(%d, %d) is %j', (value, digits, expected) => {
+    expect(fixedText(value, digits)).toBe(expected);
+  });
+
+  it.each([
+    [2.5, 3],
+    [-2.5, -3],
+    [2.4, 2],
+    [-0.4, 0],
+    [Number.NaN, 0],
+  ])('roundHalfAwayFromZero(%d) is %d', (value, expected) => {
+    expect(Object.is(roundHalfAwayFromZero(value), expected)).toBe(true);
+  });
+});
