@@ -25,11 +25,14 @@ test.describe('the barcode scanner on a camera', () => {
     page.on('request', (request) => requested.push(request.url()));
     await openScanPage(page);
     await page.getByTestId('scan-test-start').click();
-    await expect(page.getByTestId('BarcodeScanner')).toBeVisible();
-    await expect(page.getByTestId('barcode-scanner-cancel')).toHaveText('Cancel');
+    // the scanner screen may come and go between two looks: what it reports as shown tells that it was there
     await expect(outcomes(page)).toHaveText([`code:${cameraCode}`]);
     await expect(page.getByTestId('BarcodeScanner')).toHaveCount(0);
     await expect(page.getByTestId('ScanTestPage')).toBeVisible();
+    const shown = await page.evaluate(() =>
+      (window as any).__ledgoraTest.analytics.screenViews.map((view: any) => view.screen),
+    );
+    expect(shown.slice(-2)).toEqual(['BarcodeScanner', 'ScanTestPage']);
 
     const wasm = requested.filter((url) => url.endsWith('.wasm'));
     expect(wasm).toHaveLength(1);
@@ -57,6 +60,7 @@ blankCameraTest.describe('the barcode scanner on a camera that sees no code', ()
         await page.getByTestId('scan-test-start').click();
         await expect(page.getByTestId('BarcodeScanner')).toBeVisible();
         await expect(page.getByTestId('BarcodeScanner').locator('video')).toHaveJSProperty('paused', false);
+        await expect(page.getByTestId('barcode-scanner-cancel')).toHaveText('Cancel');
         await leave();
         await expect(page.getByTestId('BarcodeScanner')).toHaveCount(0);
       }
