@@ -7,6 +7,7 @@ import { C } from '../src/navigation/constants';
 import { installPlatform } from '../src/platform';
 import { startApp } from '../src/start';
 import { exposeKitForBrowserTests } from './kit_page/kit_test_exposure';
+import { exposeScanTestPage } from './scan_test_exposure';
 import { openScreen } from './screen_opener';
 import { exposeForBrowserTests } from './test_exposure';
 import { testingPlatform } from './testing_platform';
@@ -26,5 +27,6 @@ exposeForBrowserTests({
   C,
 });
 exposeKitForBrowserTests();
+exposeScanTestPage();
 if (window.__ledgoraTest !== undefined) window.__ledgoraTest.openScreen = openScreen;
 startApp();

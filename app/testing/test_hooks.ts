@@ -42,6 +42,8 @@ export interface LedgoraTestHooks {
   helper?: HelperTestHooks;
   /** Opens a screen by name, through the gate its tile uses (set once the test-only code has loaded). */
   openScreen?: (name: string, gate?: 'admin' | 'creator' | 'none', props?: Record<string, unknown>) => void;
+  /** Opens the page that scans through the platform's scanner and lists the outcomes. */
+  openScanTestPage?: () => void;
   /** Opens the kit page (set once the shared routines have loaded). */
   kit?: KitTestHooks;
 }

@@ -57,7 +57,7 @@ export function testingPlatform(servicesUrl: string, standIns: BrowserStandIns):
       open: (name) => import('./test_documents').then((module) => module.openTestDocument(name)),
     },
     imagePicker: new TestingImagePicker(new WebImagePicker()),
-    barcodeScanner: new TestingBarcodeScanner(new WebBarcodeScanner()),
+    barcodeScanner: new TestingBarcodeScanner(new WebBarcodeScanner(standIns.scannerScreen)),
     identity: new TestingIdentity(servicesUrl, device.credentials, standIns.chooseAccount),
     shortLinks: new TestingShortLinks(servicesUrl),
     storage: new TestingFileStorage(servicesUrl),

@@ -3,10 +3,12 @@ import type { Platform } from '.';
 import { WebAnalytics } from './analytics/web';
 import { WebAssetBundle } from './asset_bundle/web';
 import { NativeBackButton } from './back_button/native';
-import { WebBarcodeScanner } from './barcode_scanner/web';
+import type { BarcodeScanner } from './barcode_scanner/barcode_scanner';
+import { WebBarcodeScanner, type ScannerScreen } from './barcode_scanner/web';
 import { WebBackButton } from './back_button/web';
 import type { TextClipboard } from './clipboard/clipboard';
 import { WebTextClipboard } from './clipboard/web';
+import type { ContactPicker } from './contacts/contacts';
 import { WebContactPicker } from './contacts/web';
 import { WebCrashReporter } from './crash_reports/web';
 import { WebCredentialStore } from './credential_store/web';
@@ -15,6 +17,7 @@ import type { ChooseAccount } from './identity/identity';
 import { WebIdentity } from './identity/web';
 import { WebImagePicker } from './image_picker/web';
 import { lazyLayer } from './lazy_layer';
+import type { PermissionService } from './permissions/permissions';
 import { WebPermissionService } from './permissions/web';
 import { WebPreferenceStore } from './preferences/web';
 import { WebTextSharer } from './share_text/web';
@@ -32,10 +35,11 @@ export interface ServiceAddresses {
   production: boolean;
 }
 
-/** The app's own screens for what a browser lacks: an account chooser and a UPI app. */
+/** The app's own screens for what a browser lacks: an account chooser, a UPI app and a barcode scanner. */
 export interface BrowserStandIns {
   chooseAccount: ChooseAccount;
   upiSheet: () => Promise<SimulatedUpiSheet>;
+  scannerScreen: ScannerScreen;
 }
 
 /** The layers every setting shares: the page's own storage and files, and the device's back action. */
@@ -56,8 +60,7 @@ export function webPlatform(addresses: ServiceAddresses, standIns: BrowserStandI
     geolocation: new WebIpGeolocation(addresses.geolocationUrl),
     crashReports: new WebCrashReporter(`${addresses.servicesUrl}/telemetry/crash`, addresses.production),
     analytics: new WebAnalytics(`${addresses.servicesUrl}/telemetry/screen-view`),
-    contacts: new WebContactPicker(),
-    permissions: new WebPermissionService(),
+    ...contactLayers(),
     urlOpener: new WebUrlOpener(),
     ...textLayers(new WebTextClipboard()),
     upi: new WebUpiPayments(standIns.upiSheet),
@@ -67,10 +70,29 @@ export function webPlatform(addresses: ServiceAddresses, standIns: BrowserStandI
       ),
     ),
     imagePicker: new WebImagePicker(),
-    barcodeScanner: new WebBarcodeScanner(),
+    barcodeScanner: Capacitor.isNativePlatform()
+      ? lazyLayer<BarcodeScanner>(() =>
+          import('./barcode_scanner/native').then((module) => new module.NativeBarcodeScanner()),
+        )
+      : new WebBarcodeScanner(standIns.scannerScreen),
     identity: new WebIdentity(addresses.servicesUrl, device.credentials, standIns.chooseAccount),
     shortLinks: new WebShortLinks(addresses.servicesUrl),
     storage: new WebFileStorage(addresses.servicesUrl),
+  };
+}
+
+/** The phone's contact picker and permission prompt (their plugin loads with the first use), else the browser's. */
+function contactLayers(): Pick<Platform, 'contacts' | 'permissions'> {
+  if (!Capacitor.isNativePlatform()) {
+    return { contacts: new WebContactPicker(), permissions: new WebPermissionService() };
+  }
+  return {
+    contacts: lazyLayer<ContactPicker>(() =>
+      import('./contacts/native').then((module) => new module.NativeContactPicker()),
+    ),
+    permissions: lazyLayer<PermissionService>(() =>
+      import('./permissions/native').then((module) => new module.NativePermissionService()),
+    ),
   };
 }
 

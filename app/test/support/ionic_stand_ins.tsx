@@ -8,8 +8,13 @@ interface PlainProps {
   'data-testid'?: string;
 }
 
-export const IonButton = ({ children, onClick, 'data-testid': testId }: PlainProps) => (
-  <button data-testid={testId} onClick={onClick}>
+export const IonButton = ({
+  children,
+  onClick,
+  'data-testid': testId,
+  'aria-label': label,
+}: PlainProps & { 'aria-label'?: string }) => (
+  <button data-testid={testId} aria-label={label} onClick={onClick}>
     {children}
   </button>
 );

@@ -18,12 +18,13 @@ export async function registerSecurity(app: FastifyInstance): Promise<void> {
   });
   await app.register(helmet, {
     // What the built Vite/Ionic app needs and nothing more: its own scripts, the inline styles of its
-    // components, pictures from uploads and canvases, PDF workers and frames from blobs.
+    // components, pictures from uploads and canvases, PDF workers and frames from blobs. WebAssembly may be
+    // compiled (the barcode reader's, from the app's own files) without allowing any eval of script.
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
         defaultSrc: ["'self'"],
-        scriptSrc: ["'self'"],
+        scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
         styleSrc: ["'self'", "'unsafe-inline'"],
         imgSrc: ["'self'", 'data:', 'blob:'],
         fontSrc: ["'self'", 'data:'],

@@ -1,10 +1,15 @@
+import type { ScannerScreen } from '../../platform/barcode_scanner/web';
 import type { ChooseAccount } from '../../platform/identity/identity';
 import type { SimulatedUpiSheet } from '../../platform/upi/web';
 
-/** What the browser draws where a phone shows its own screens: the account chooser and the UPI app's sheet. */
+/**
+ * What the browser draws where a phone shows its own screens: the account chooser, the UPI app's sheet and the
+ * barcode scanner.
+ */
 export interface StandInScreens {
   chooseAccount: ChooseAccount;
   upiSheet: () => Promise<SimulatedUpiSheet>;
+  scannerScreen: ScannerScreen;
 }
 
 /** Their code loads when first shown, never at start-up. */
@@ -16,4 +21,6 @@ export const standInScreens: StandInScreens = {
       apps: module.simulatedUpiApps,
       show: module.showPaymentSheet,
     })),
+  scannerScreen: (camera) =>
+    import('../barcode_scanner/scanner_screen').then((module) => module.showScannerScreen(camera)),
 };
