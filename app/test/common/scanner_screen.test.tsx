@@ -3,9 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { showScannerScreen } from '../../src/common/barcode_scanner/scanner_screen';
 import { C } from '../../src/navigation/constants';
 import type { CameraView } from '../../src/platform/barcode_scanner/web';
-import { showNavigatorEachTest } from '../dialog_host';
+import { showNavigatorEachTest } from '../support/dialog_host';
 
-vi.mock('@ionic/react', () => import('../ionic_stand_ins'));
+vi.mock('@ionic/react', () => import('../support/ionic_stand_ins'));
 
 /** A camera whose reading the test ends by handing a code to the screen. */
 function fakeCamera({ hasTorch = false } = {}) {
