@@ -3,12 +3,14 @@ import { Helper } from '../src/helper/helper';
 import type { ScreenComponent } from '../src/navigation/screen';
 import * as destinations from '../src/screens/home/home_destinations';
 import * as businessScreens from '../src/screens/business/business_screens';
+import * as customerScreens from '../src/screens/customer/customer_screens';
 import * as startUpScreens from '../src/screens/get_started/get_started_screens';
 import * as userProfileScreens from '../src/screens/user_profile/user_profile_screens';
+import * as vendorScreens from '../src/screens/vendor/vendor_screens';
 
 /** Every lazily loaded screen of every area, by its screen name. */
 const screens = new Map<string, ScreenComponent<never>>(
-  [destinations, businessScreens, startUpScreens, userProfileScreens]
+  [destinations, businessScreens, customerScreens, startUpScreens, userProfileScreens, vendorScreens]
     .flatMap((registry) => Object.values(registry) as ScreenComponent<never>[])
     .map((screen) => [screen.screenName, screen]),
 );

@@ -19,6 +19,7 @@ import {
 } from '../common/formatting';
 import { setSelectedHomeTab } from './home_view';
 import { imagePickupPopup } from './image_pickup';
+import { getFromContact } from './contact_import';
 import { amountInputFilter, countInputFilter } from '../shared/input_filters';
 import { getLocalPaymentType, getLocalRole, getReportTypeText, getRoleString } from '../shared/labels';
 import {
@@ -43,6 +44,7 @@ import { onlyAdmin, onlyCreator } from './role_gates';
 import { saveStorage } from './storage_upload';
 import { handleUser, setUserLocal } from './user_routing';
 
+export { getCustomerPayShareText } from './customer_pay_share_text';
 export {
   getRoleString,
   imagePickupPopup,
@@ -128,6 +130,7 @@ export class Helper {
   static handleLinkData = handleLinkData;
   static createDynamicLink = createDynamicLink;
   static saveStorage = saveStorage;
+  static getFromContact = getFromContact;
 
   // The arithmetic question before a destructive step
   static getRandomProblem = getRandomProblem;

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { DialCodeSelect } from '../../common/dial_code_select';
+import { PhoneField } from '../../common/phone_field';
 import { FocusNode } from '../../components/text_editing_controller';
 import { TextFormFieldQuillo } from '../../components/text_field_quillo';
-import { Helper, MyValidator } from '../../helper/helper';
+import { MyValidator } from '../../helper/helper';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import type { BusinessRecord, UserRecord } from '../../service/records';
 
@@ -58,23 +58,12 @@ export function ContactFields({
         onSaved={(text) => onSaved('name', text)}
         onFieldSubmitted={() => focus.phone.requestFocus()}
       />
-      <TextFormFieldQuillo
-        label={localizations.translate('phone')}
-        initialValue={Helper.onlyPhoneFromFullNumber(phone)}
-        prefix={
-          <DialCodeSelect
-            initialDialCode={Helper.dialCodeFromFullNumber(phone)}
-            onChanged={(shown: string) => {
-              onDialCode(shown);
-            }}
-          />
-        }
+      <PhoneField
+        phone={phone}
         enabled={phoneEditable}
-        keyboardType="phone"
-        required
         focusNode={focus.phone}
-        validator={MyValidator.phoneValidate}
         onSaved={(text) => onSaved('phone', text)}
+        onDialCode={onDialCode}
         onFieldSubmitted={() => focus.email.requestFocus()}
       />
       <TextFormFieldQuillo

@@ -1,0 +1,36 @@
+import type { PickedContact } from '../platform/contacts/contacts';
+import type { JsonMap } from '../service/records';
+import { pickContact } from '../service/contact_service';
+import { requestPermission } from '../service/permission_service';
+import { onlyPhoneFromFullNumber } from '../shared/phone_numbers';
+
+/**
+ * "name", "company", "phone", "city", "address" of a picked contact. The first number loses its blanks only (a
+ * plus, dashes and brackets stay) and keeps its last 10 characters; a contact without one gives "". Without a
+ * postal address "city" is left out and "address" is ""; a part of the first address that is missing is left out
+ * of the joined text rather than printed as "undefined". A value the contact lacks is left out.
+ */
+export function contactRecordOf(contact: PickedContact): JsonMap {
+  const record: JsonMap = {};
+  if (contact.displayName !== undefined) record.name = contact.displayName;
+  if (contact.company !== undefined) record.company = contact.company;
+  const firstPhone = contact.phones[0];
+  record.phone = firstPhone === undefined ? '' : onlyPhoneFromFullNumber(firstPhone.replaceAll(' ', ''));
+  const address = contact.postalAddresses[0];
+  if (address === undefined) {
+    record.address = '';
+  } else {
+    if (address.city !== undefined) record.city = address.city;
+    record.address = [address.street, address.city, address.postcode, address.region, address.country]
+      .filter((part): part is string => part !== undefined && part !== '')
+      .join(', ');
+  }
+  return record;
+}
+
+/** Asks for the contacts permission and lets the user pick one; empty when refused, cancelled or failed. */
+export async function getFromContact(): Promise<JsonMap> {
+  if ((await requestPermission('contacts')) !== 'granted') return {};
+  const contact = await pickContact();
+  return contact === undefined ? {} : contactRecordOf(contact);
+}

@@ -1,0 +1,73 @@
+import type { CSSProperties } from 'react';
+import { CardQuillo } from '../../components/card_quillo';
+import { EdgeInsets } from '../../components/edge_insets';
+import { ProfileImageView } from '../../components/profile_image_view';
+import { TapArea } from '../../components/tap_area';
+import { Helper } from '../../helper/helper';
+import { useAppLocalizations } from '../../localization/use_app_localizations';
+import { textOf, type CustomerRecord, type JsonMap, type VendorRecord } from '../../service/records';
+import { StyleQuillo } from '../../values/styles';
+
+const cardMargin = EdgeInsets.symmetric({ horizontal: 16, vertical: 8 });
+
+/** A party's due as its card reads it: the currency symbol and two decimals (a due of 0 reads 0.00). */
+export function dueText(party: JsonMap): string {
+  return Helper.currencySymbol() + Helper.fixedText(Helper.validDouble(party.amount as number | string), 2);
+}
+
+interface PartyCardProps {
+  party: JsonMap;
+  withCompany: boolean;
+  onTap?: () => void;
+}
+
+function PartyCard({ party, withCompany, onTap }: PartyCardProps) {
+  const localizations = useAppLocalizations();
+  const text = (key: string) => textOf(party[key]) ?? '';
+  return (
+    <CardQuillo margin={cardMargin}>
+      <TapArea onTap={onTap} style={styles.card}>
+        <span style={styles.name}>{text('name')}</span>
+        <div style={styles.row}>
+          <ProfileImageView imageUrl={textOf(party.photoUrl)} width={70} height={70} />
+          <div style={styles.lines}>
+            <Line left={text('city')} right={text('phone')} />
+            <Line
+              left={localizations.translate('due_amount') ?? ''}
+              right={dueText(party)}
+              testId="party-due"
+            />
+            {withCompany && <Line left={localizations.translate('company') ?? ''} right={text('company')} />}
+          </div>
+        </div>
+      </TapArea>
+    </CardQuillo>
+  );
+}
+
+function Line({ left, right, testId }: { left: string; right: string; testId?: string }) {
+  return (
+    <div style={styles.line}>
+      <span>{left}</span>
+      <span data-testid={testId}>{right}</span>
+    </div>
+  );
+}
+
+/** One customer: name, photo, city and phone, the due. */
+export function CustomerCard({ customer, onTap }: { customer: CustomerRecord; onTap?: () => void }) {
+  return <PartyCard party={customer} withCompany={false} onTap={onTap} />;
+}
+
+/** One vendor: as the customer's card, with the company. */
+export function VendorCard({ vendor, onTap }: { vendor: VendorRecord; onTap?: () => void }) {
+  return <PartyCard party={vendor} withCompany onTap={onTap} />;
+}
+
+const styles = {
+  card: { display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 6, padding: 8 },
+  name: { ...StyleQuillo.TitleTextStyle, color: StyleQuillo.primaryColor, textAlign: 'start' },
+  row: { display: 'flex', alignItems: 'center', gap: 10 },
+  lines: { display: 'flex', flexDirection: 'column', flex: 1, gap: 4, ...StyleQuillo.Body2TextStyle },
+  line: { display: 'flex', justifyContent: 'space-between', gap: 8 },
+} satisfies Record<string, CSSProperties>;
