@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Helper } from '../../src/helper/helper';
 import type { PickedContact } from '../../src/platform/contacts/contacts';
-import { testing } from '../test_platform';
+import { testing } from '../support/test_platform';
 
 const address = {
   street: '4 Lake Road',

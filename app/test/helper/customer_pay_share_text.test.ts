@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { getCustomerPayShareText } from '../../src/helper/helper';
 import { BusinessService } from '../../src/service/business_service';
-import { loadRealTranslations } from '../real_translations';
+import { loadRealTranslations } from '../support/real_translations';
 
 describe("a customer payment's receipt", () => {
   beforeAll(async () => {

@@ -18,7 +18,10 @@ function amountText(value: unknown): string {
   return `${Helper.currencySymbol()} ${Helper.fixedText(Helper.validDouble(value as number | string), 2)}`;
 }
 
-function SummaryCard({ heading, summary }: { heading: string; summary: CustomerReportRecord }) {
+/** A summary as the card shows it: the backend's figures and the discount percent worked out from them. */
+type ShownSummary = CustomerReportRecord & { discount: string };
+
+function SummaryCard({ heading, summary }: { heading: string; summary: ShownSummary }) {
   const localizations = useAppLocalizations();
   const row = (label: string, value: string) => (
     <div style={styles.row}>
@@ -42,7 +45,7 @@ function SummaryCard({ heading, summary }: { heading: string; summary: CustomerR
 /** What one customer bought: the last 30 days above all time, each before and after discount. */
 export function CustomerReport({ customer }: { customer: CustomerRecord }) {
   const localizations = useAppLocalizations();
-  const [summaries, setSummaries] = useState<CustomerReportRecord[]>([]);
+  const [summaries, setSummaries] = useState<ShownSummary[]>([]);
   const [loading, setLoading] = useState(false);
 
   useEffect(() => {
