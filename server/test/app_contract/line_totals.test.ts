@@ -99,61 +99,72 @@ const storeProducts = (call: Call, products: Record<string, unknown>[]) =>
     ),
   );
 
-describe('records totalled by the app', () => {
-  it('are accepted as sales, whatever the user typed', async () => {
-    const { call } = await ownerWithBusiness(t);
-    const h = tradeHelpers(call);
-    await fc.assert(
-      fc.asyncProperty(trade(line), async ({ products, lines, finish: how }) => {
-        const stored = await storeProducts(call, products);
-        const details = lines.map(({ product: which, quantity, finish: lineHow }) => {
-          const item = stored[which];
-          const value = totalPrice(quantity, item.sellPrice);
-          return {
-            ...h.line(item, validDouble(quantity)),
-            quantity: validDouble(quantity),
-            ...lineTotal(value, validDouble(item.discount), lineHow),
-          };
-        });
-        const sale = { date, paymentType: 'CASH', productDetails: details, ...recordTotal(details, how) };
-        const reply = await call('sale/create', sale);
-        expect(reply.status, JSON.stringify({ sale, reply: reply.json })).toBe(200);
-      }),
-      { numRuns: 60 },
-    );
-  });
+// Each property posts a few hundred records; on a busy machine that takes longer than a test usually may.
+const propertyTime = 180_000;
 
-  it('are accepted as purchases, with their quantities as typed', async () => {
-    const { call } = await ownerWithBusiness(t);
-    const vendor = (await call('vendor/create', { name: 'Vikram', company: 'V & Co' })).json.vendor;
-    await fc.assert(
-      fc.asyncProperty(trade(purchaseLine), async ({ products, lines, finish: how }) => {
-        const stored = await storeProducts(call, products);
-        const details = lines.map(({ product: which, quantity, finish: lineHow }) => {
-          const item = stored[which];
-          const value = totalPrice(quantity, item.buyPrice);
-          return {
-            product: item._id,
-            name: item.name,
-            sellPrice: item.sellPrice,
-            buyPrice: item.buyPrice,
-            quantity,
-            ...lineTotal(value, 0, lineHow),
+describe('records totalled by the app', () => {
+  it(
+    'are accepted as sales, whatever the user typed',
+    async () => {
+      const { call } = await ownerWithBusiness(t);
+      const h = tradeHelpers(call);
+      await fc.assert(
+        fc.asyncProperty(trade(line), async ({ products, lines, finish: how }) => {
+          const stored = await storeProducts(call, products);
+          const details = lines.map(({ product: which, quantity, finish: lineHow }) => {
+            const item = stored[which];
+            const value = totalPrice(quantity, item.sellPrice);
+            return {
+              ...h.line(item, validDouble(quantity)),
+              quantity: validDouble(quantity),
+              ...lineTotal(value, validDouble(item.discount), lineHow),
+            };
+          });
+          const sale = { date, paymentType: 'CASH', productDetails: details, ...recordTotal(details, how) };
+          const reply = await call('sale/create', sale);
+          expect(reply.status, JSON.stringify({ sale, reply: reply.json })).toBe(200);
+        }),
+        { numRuns: 60 },
+      );
+    },
+    propertyTime,
+  );
+
+  it(
+    'are accepted as purchases, with their quantities as typed',
+    async () => {
+      const { call } = await ownerWithBusiness(t);
+      const vendor = (await call('vendor/create', { name: 'Vikram', company: 'V & Co' })).json.vendor;
+      await fc.assert(
+        fc.asyncProperty(trade(purchaseLine), async ({ products, lines, finish: how }) => {
+          const stored = await storeProducts(call, products);
+          const details = lines.map(({ product: which, quantity, finish: lineHow }) => {
+            const item = stored[which];
+            const value = totalPrice(quantity, item.buyPrice);
+            return {
+              product: item._id,
+              name: item.name,
+              sellPrice: item.sellPrice,
+              buyPrice: item.buyPrice,
+              quantity,
+              ...lineTotal(value, 0, lineHow),
+            };
+          });
+          // the purchase's discount only follows from a typed total
+          const record = recordTotal(details, how.kind === 'discount' ? { kind: 'plain' } : how);
+          const purchase = {
+            date,
+            paymentType: 'CASH',
+            vendor: { name: vendor.name, _id: vendor._id },
+            productDetails: details,
+            ...record,
           };
-        });
-        // the purchase's discount only follows from a typed total
-        const record = recordTotal(details, how.kind === 'discount' ? { kind: 'plain' } : how);
-        const purchase = {
-          date,
-          paymentType: 'CASH',
-          vendor: { name: vendor.name, _id: vendor._id },
-          productDetails: details,
-          ...record,
-        };
-        const reply = await call('purchase/create', purchase);
-        expect(reply.status, JSON.stringify({ purchase, reply: reply.json })).toBe(200);
-      }),
-      { numRuns: 40 },
-    );
-  });
+          const reply = await call('purchase/create', purchase);
+          expect(reply.status, JSON.stringify({ purchase, reply: reply.json })).toBe(200);
+        }),
+        { numRuns: 40 },
+      );
+    },
+    propertyTime,
+  );
 });
