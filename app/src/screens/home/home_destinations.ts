@@ -20,6 +20,7 @@ export {
 } from '../business/business_screens';
 export { LazyEmployeeList } from '../employee/employee_screens';
 export { LazyDonate, LazySupport } from '../support/support_screens';
+export { LazyTarget } from '../target/target_screens';
 export { LazyChangeLanguageAndCountry, LazyChangePassword } from '../user_profile/user_profile_screens';
 
 export const LazyAddPurchase = pendingPage('AddPurchase', (l) => l.translate('buy'));
@@ -35,7 +36,6 @@ export const LazyExpenditureHistory = pendingPage('ExpenditureHistory', (l) =>
   l.translate('expenditure_history'),
 );
 export const LazyReport = pendingPage('Report', (l) => l.translate('report'));
-export const LazyTarget = pendingPage('Target', (l) => l.translate('target'));
 export const LazyStockReport = pendingPage('StockReport', (l) => l.translate('stock_report'));
 /** Stands in for the current-stock document until the stock area can build it. */
 export const LazyCurrentStock = pendingPage('CurrentStock', (l) => l.translate('current_stock'));
