@@ -1,14 +1,17 @@
+import type { ComponentType } from 'react';
 import type { AppLocalizations } from '../../localization/app_localizations';
 import { lazyScreen, type ScreenComponent } from '../../navigation/screen';
+import type { JsonMap, SaleTemplateRecord } from '../../service/records';
 
 // The screens the home's tiles and rows open, each loaded on first use. Those of areas still being built are bare
 // pages under their own names until their screens arrive; then the line points at the screen itself.
-function pendingPage(
+function pendingPage<P extends object = object>(
   screenName: string,
   title: (l: AppLocalizations) => string | undefined,
-): ScreenComponent {
-  return lazyScreen(screenName, () =>
-    import('./pending_screen').then((m) => m.pendingScreen(screenName, title)),
+): ScreenComponent<P> {
+  return lazyScreen<P>(screenName, () =>
+    // A bare page takes no props: those its real screen will read are dropped until it arrives.
+    import('./pending_screen').then((m) => m.pendingScreen(screenName, title) as ComponentType<P>),
   );
 }
 
@@ -19,13 +22,17 @@ export {
   LazyResetBusiness,
 } from '../business/business_screens';
 export { LazyEmployeeList } from '../employee/employee_screens';
+export { LazySaleReport } from '../sale/sale_report/sale_report_screens';
+export { LazySellTemplate } from '../sell_template/sell_template_screens';
 export { LazyDonate, LazySupport } from '../support/support_screens';
 export { LazyTarget } from '../target/target_screens';
 export { LazyChangeLanguageAndCountry, LazyChangePassword } from '../user_profile/user_profile_screens';
 
 export const LazyAddPurchase = pendingPage('AddPurchase', (l) => l.translate('buy'));
-export const LazyAddSale = pendingPage('AddSale', (l) => l.translate('sell'));
-export const LazySellTemplate = pendingPage('SellTemplate', (l) => l.translate('sell_template'));
+export const LazyAddSale = pendingPage<{ sale?: JsonMap }>('AddSale', (l) => l.translate('sell'));
+export const LazyAddSellTemplate = pendingPage<{ template?: SaleTemplateRecord }>('AddSellTemplate', (l) =>
+  l.translate('add_sell_template'),
+);
 export const LazyProductList = pendingPage('ProductList', (l) => l.translate('product'));
 export const LazyVendorList = pendingPage('VendorList', (l) => l.translate('vendor'));
 export const LazyCustomerList = pendingPage('CustomerList', (l) => l.translate('customer'));
