@@ -94,3 +94,21 @@ export async function sellToday(
     ],
   });
 }
+
+/** A product of the business with its prices as the product form sends them (typed texts); returns its record. */
+export async function createProduct(
+  owner: BackendUser,
+  business: string,
+  { name, sellPrice, buyPrice }: { name: string; sellPrice: number; buyPrice: number },
+): Promise<{ _id: string; [key: string]: unknown }> {
+  const margin = (((sellPrice - buyPrice) / sellPrice) * 100).toFixed(2);
+  const { product } = await owner.post('product/create', {
+    business,
+    name,
+    weight: '1 kg',
+    sellPrice: String(sellPrice),
+    buyPrice: String(buyPrice),
+    margin,
+  });
+  return product;
+}

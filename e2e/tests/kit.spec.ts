@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
+import { axisLabels, tapBar } from '../support/bar_chart';
 import { expectKitResult, openKitPage } from '../support/kit_page';
 
 const section = (page: Page, name: string) => page.getByTestId(`kit-${name}`);
@@ -336,21 +337,6 @@ test('the guided tour runs once per device, and a tap on a step only moves it on
 });
 
 test.describe('the sales bar chart', () => {
-  /** Taps the chart at the middle of the given viewport place (0 to 6) inside its plot. */
-  async function tapBar(chart: Locator, place: number, shown = 7) {
-    const box = (await chart.locator('svg').first().boundingBox())!;
-    const [left, right, top, bottom] = [48, 16, 48, 88];
-    const width = box.width - left - right;
-    await chart
-      .page()
-      .mouse.click(
-        box.x + left + (place + 0.5) * (width / shown),
-        box.y + top + (box.height - top - bottom) / 2,
-      );
-  }
-
-  const axisLabels = (chart: Locator) => chart.locator('svg text').allTextContents();
-
   test('shows seven bars, pans, slides the selection to the middle and writes its value', async ({
     page,
   }) => {

@@ -36,7 +36,15 @@ import { navigateTo, navigateTop } from '../navigation/navigation';
 import { validDouble } from '../shared/number_reading';
 import { fixedText, numberText, roundHalfAwayFromZero } from '../shared/number_text';
 import { reportToCSV } from '../common/report_templates/report_table';
-import { printInvoice, printPDF, saveCSV, shareInvoice, sharePDF, viewDocument } from './pdf_generator';
+import {
+  printInvoice,
+  printPDF,
+  saveCSV,
+  shareCSVReport,
+  shareInvoice,
+  sharePDF,
+  viewDocument,
+} from './pdf_generator';
 import { dialCodeFromFullNumber, onlyPhoneFromFullNumber } from '../shared/phone_numbers';
 import { progressDialog } from '../components/progress_dialog';
 import { requestFlow, withProgress } from './request_flow';
@@ -104,6 +112,7 @@ export class Helper {
   static reportToCSV = reportToCSV;
   static saveCSV = saveCSV;
   static sharePDF = sharePDF;
+  static shareCSVReport = shareCSVReport;
   static printPDF = printPDF;
   static shareInvoice = shareInvoice;
   static printInvoice = printInvoice;

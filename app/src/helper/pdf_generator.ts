@@ -50,3 +50,8 @@ export async function viewDocument(
 ): Promise<void> {
   return (await actions()).viewDocument(title, build, csv);
 }
+
+/** Writes the CSV text of a report and shares it as the name followed by ".csv"; a failure is shown. */
+export async function shareCSVReport(name: string, csv: () => string): Promise<void> {
+  return (await actions()).shareCSVReport(name, csv);
+}

@@ -116,6 +116,25 @@ describe('CSV, share and print', () => {
     expect(hooks.share.shared).toEqual([]);
   });
 
+  it('shares a report CSV as its name followed by ".csv", and shows a CSV that fails to build', async () => {
+    await Helper.shareCSVReport('Sales report MONTHLY', () => 'Date,Total sales\nTotal,350');
+    expect(hooks.share.shared).toEqual([
+      {
+        fileName: 'Sales report MONTHLY.csv',
+        mimeType: 'text/csv',
+        bytes: new TextEncoder().encode('Date,Total sales\nTotal,350'),
+      },
+    ]);
+    await Helper.shareCSVReport('Sales report DAILY', () => {
+      throw new Error('"x" is not a date-time');
+    });
+    expect(propsOf(topRoute())).toMatchObject({
+      title: 'Something went wrong',
+      msg: '"x" is not a date-time',
+    });
+    expect(hooks.share.shared).toHaveLength(1);
+  });
+
   it('prints given bytes as they are', async () => {
     await Helper.printPDF(new Uint8Array([7]));
     expect(hooks.print.printed).toEqual([{ jobName: 'Document', bytes: new Uint8Array([7]) }]);

@@ -5,7 +5,7 @@ import { AppLocalizations } from '../../localization/app_localizations';
 import { platform } from '../../platform';
 import type { JsonMap } from '../../service/records';
 import { CustomPDFViewer } from './custom_pdf_viewer';
-import { sharePDF, showDocumentFailure, viewPDF } from './document_files';
+import { saveCSV, shareCSV, sharePDF, showDocumentFailure, viewPDF } from './document_files';
 import type { SavableDocument } from './savable_document';
 
 export { printPDF, saveCSV, sharePDF, viewPDF } from './document_files';
@@ -63,4 +63,13 @@ export function viewDocument(
       createElement(CustomPDFViewer, { path, bytes: pdf, title, csv: csvText }),
     );
   });
+}
+
+/** Writes a report's CSV to "report.csv" and shares the file as the name followed by ".csv"; a failure is shown. */
+export async function shareCSVReport(name: string, csv: () => string): Promise<void> {
+  try {
+    await shareCSV(name, await saveCSV(name, csv()));
+  } catch (error) {
+    showDocumentFailure(error);
+  }
 }

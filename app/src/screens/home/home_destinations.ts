@@ -1,14 +1,17 @@
+import type { ComponentType } from 'react';
 import type { AppLocalizations } from '../../localization/app_localizations';
 import { lazyScreen, type ScreenComponent } from '../../navigation/screen';
+import type { JsonMap, SaleTemplateRecord } from '../../service/records';
 
 // The screens the home's tiles and rows open, each loaded on first use. Those of areas still being built are bare
 // pages under their own names until their screens arrive; then the line points at the screen itself.
-function pendingPage(
+function pendingPage<P extends object = object>(
   screenName: string,
   title: (l: AppLocalizations) => string | undefined,
-): ScreenComponent {
-  return lazyScreen(screenName, () =>
-    import('./pending_screen').then((m) => m.pendingScreen(screenName, title)),
+): ScreenComponent<P> {
+  return lazyScreen<P>(screenName, () =>
+    // A bare page takes no props: those its real screen will read are dropped until it arrives.
+    import('./pending_screen').then((m) => m.pendingScreen(screenName, title) as ComponentType<P>),
   );
 }
 
@@ -20,13 +23,18 @@ export {
 } from '../business/business_screens';
 export { LazyCustomerList } from '../customer/customer_screens';
 export { LazyEmployeeList } from '../employee/employee_screens';
+export { LazySaleReport } from '../sale/sale_report/sale_report_screens';
+export { LazySellTemplate } from '../sell_template/sell_template_screens';
 export { LazyDonate, LazySupport } from '../support/support_screens';
+export { LazyTarget } from '../target/target_screens';
 export { LazyChangeLanguageAndCountry, LazyChangePassword } from '../user_profile/user_profile_screens';
 export { LazyVendorList } from '../vendor/vendor_screens';
 
 export const LazyAddPurchase = pendingPage('AddPurchase', (l) => l.translate('buy'));
-export const LazyAddSale = pendingPage('AddSale', (l) => l.translate('sell'));
-export const LazySellTemplate = pendingPage('SellTemplate', (l) => l.translate('sell_template'));
+export const LazyAddSale = pendingPage<{ sale?: JsonMap }>('AddSale', (l) => l.translate('sell'));
+export const LazyAddSellTemplate = pendingPage<{ template?: SaleTemplateRecord }>('AddSellTemplate', (l) =>
+  l.translate('add_sell_template'),
+);
 export const LazyProductList = pendingPage('ProductList', (l) => l.translate('product'));
 export const LazyPurchaseHistory = pendingPage('PurchaseHistory', (l) => l.translate('purchase_history'));
 export const LazySaleHistory = pendingPage('SaleHistory', (l) => l.translate('sell_history'));
@@ -35,7 +43,6 @@ export const LazyExpenditureHistory = pendingPage('ExpenditureHistory', (l) =>
   l.translate('expenditure_history'),
 );
 export const LazyReport = pendingPage('Report', (l) => l.translate('report'));
-export const LazyTarget = pendingPage('Target', (l) => l.translate('target'));
 export const LazyStockReport = pendingPage('StockReport', (l) => l.translate('stock_report'));
 /** Stands in for the current-stock document until the stock area can build it. */
 export const LazyCurrentStock = pendingPage('CurrentStock', (l) => l.translate('current_stock'));

@@ -1,0 +1,149 @@
+import type { Page, Route } from '@playwright/test';
+import { test, expect } from '../support/fixtures';
+import { createProduct, type BackendUser } from '../support/shop';
+import { account, okDialog, ownerInApp, pressOkay } from '../support/team';
+
+const leela = account('Leela');
+
+/** Two baskets of tea: one of two pieces at 10 % off paid by UPI, one on credit. */
+async function twoTemplates(user: BackendUser, business: string) {
+  const product = await createProduct(user, business, { name: 'Tea', sellPrice: 125, buyPrice: 60 });
+  const line = {
+    product: product._id,
+    name: 'Tea',
+    weight: '1 kg',
+    sellPrice: 125,
+    buyPrice: 60,
+    margin: 52,
+  };
+  const morning = await user.post('sale/sale-template-add', {
+    business,
+    name: 'Morning basket',
+    paymentType: 'UPI',
+    totalAmount: 225,
+    discount: 10,
+    productDetails: [{ ...line, discount: 0, quantity: 2, totalPrice: 250, stock: 0 }],
+  });
+  await user.post('sale/sale-template-add', {
+    business,
+    name: 'Evening crate',
+    paymentType: 'BORROW',
+    totalAmount: 125,
+    discount: 0,
+    productDetails: [{ ...line, discount: 0, quantity: 1, totalPrice: 125, stock: 0 }],
+  });
+  return { morningId: morning.saleTemplate._id as string, productId: product._id as string };
+}
+
+const cards = (page: Page) => page.getByTestId('SellTemplate').getByTestId('SellTemplateCard');
+
+/** Listens to the list's page requests. */
+function listRequests(page: Page) {
+  const sent: any[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/sale/sale-template-list')) sent.push(request.postDataJSON());
+  });
+  return sent;
+}
+
+test.describe('sell templates', () => {
+  test('listed with total, discount and payment type; a search shows only its matches and drops an older reply', async ({
+    page,
+    request,
+    launchServer,
+  }) => {
+    const { user, businessId } = await ownerInApp({ page, request, launchServer }, leela);
+    await twoTemplates(user, businessId);
+    const sent = listRequests(page);
+    let held: Route | undefined;
+    await page.route('**/api/sale/sale-template-list', async (route) => {
+      if (route.request().postDataJSON().name === 'e' && held === undefined) held = route;
+      else await route.continue();
+    });
+
+    await page.getByTestId('Dashboard').getByRole('button', { name: 'Sell template' }).click();
+    await expect(cards(page)).toHaveCount(2);
+    expect(sent[0]).toEqual({ name: '', perPage: 15, present: 0, business: businessId });
+    const morning = cards(page).filter({ hasText: 'Morning basket' });
+    await expect(morning).toContainText('Total amount₹225Discount: 10%');
+    await expect(morning).toContainText('Payment type: UPI');
+    await expect(cards(page).filter({ hasText: 'Evening crate' })).toContainText('Payment type: Credit');
+
+    // "e" is in both names, "ev" in one; the reply to "e", let through last, is not shown
+    const search = page.getByTestId('SellTemplate').getByRole('textbox', { name: 'Search' });
+    await search.pressSequentially('ev');
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page)).toContainText('Evening crate');
+    expect(sent.slice(1).map(({ name, present }) => [name, present])).toEqual([
+      ['e', 0],
+      ['ev', 0],
+    ]);
+    const late = page.waitForResponse((response) => response.request() === held!.request());
+    await held!.continue();
+    await late;
+    await expect(page.getByTestId('SellTemplate')).toBeVisible();
+    await expect(cards(page)).toHaveCount(1);
+  });
+
+  test('a tap starts a sale from the template; the long press edits or deletes it, a failed delete says so', async ({
+    page,
+    request,
+    launchServer,
+  }) => {
+    const { user, businessId } = await ownerInApp({ page, request, launchServer }, leela);
+    const { morningId } = await twoTemplates(user, businessId);
+    const sent = listRequests(page);
+    await page.getByTestId('Dashboard').getByRole('button', { name: 'Sell template' }).click();
+    await expect(cards(page)).toHaveCount(2);
+
+    const loaded = page.waitForRequest('**/api/sale/sale-template-get');
+    await cards(page).filter({ hasText: 'Morning basket' }).click();
+    expect((await loaded).postDataJSON()).toEqual({ _id: morningId, business: businessId });
+    await expect(page.getByTestId('AddSale')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('AddSale')).toHaveCount(0);
+    // nothing changed: the list does not ask again
+    expect(sent).toHaveLength(1);
+
+    // a press held on the card opens the menu at its corner; edit opens the form, and its closing reloads the list
+    const morning = cards(page).filter({ hasText: 'Morning basket' });
+    const box = (await morning.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(page.getByTestId('template-menu')).toBeVisible();
+    await page.mouse.up();
+    await page.getByRole('menu').getByRole('button', { name: 'Edit' }).click();
+    await expect(page.getByTestId('AddSellTemplate')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('template-menu')).toHaveCount(0);
+    await expect.poll(() => sent.length).toBe(2);
+
+    // the delete asks nothing; when refused, the message shows and the list reloads with the template still there
+    await page.route(
+      '**/api/sale/sale-template-delete',
+      (route) => route.fulfill({ status: 500, body: '{}' }),
+      {
+        times: 1,
+      },
+    );
+    await morning.click({ button: 'right' });
+    await page.getByRole('menu').getByRole('button', { name: 'Delete' }).click();
+    await expect(okDialog(page)).toContainText('Something Went Wrong');
+    await expect(page.getByTestId('dialog-progress')).toHaveCount(0);
+    await pressOkay(page);
+    await expect.poll(() => sent.length).toBe(3);
+    await expect(cards(page)).toHaveCount(2);
+
+    await morning.click({ button: 'right' });
+    await page.getByRole('menu').getByRole('button', { name: 'Delete' }).click();
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page)).toContainText('Evening crate');
+    const { list } = await user.post('sale/sale-template-list', {
+      business: businessId,
+      name: '',
+      present: 0,
+      perPage: 15,
+    });
+    expect(list.map((template: any) => template.name)).toEqual(['Evening crate']);
+  });
+});
