@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { targetAmountValidate } from '../../../src/screens/target/target_amount';
-import { loadRealTranslations } from '../../real_translations';
+import { loadRealTranslations } from '../../support/real_translations';
 
 describe('the target field check', () => {
   beforeAll(() => loadRealTranslations('en'));

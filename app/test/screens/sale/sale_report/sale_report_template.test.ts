@@ -4,7 +4,7 @@ import {
   getSalesReport2DString,
   saleReportTemplate,
 } from '../../../../src/screens/sale/sale_report/reports/sale_report_template';
-import { linesInOrder, pdfPages, useBusiness, useDocumentAssets } from '../../../documents/document_fixtures';
+import { linesInOrder, pdfPages, useBusiness, useDocumentAssets } from '../../../support/document_fixtures';
 
 const day = (date: string, sellValue: number, targetAchieve: number) => ({
   date: `${date} 00:00:00.000`,
