@@ -19,17 +19,20 @@ export {
   LazyResetBusiness,
 } from '../business/business_screens';
 export { LazyEmployeeList } from '../employee/employee_screens';
+export { LazyAddSale } from '../sale/sale_screens';
+export { LazyAddPurchase } from '../purchase/purchase_screens';
 export { LazyDonate, LazySupport } from '../support/support_screens';
 export { LazyChangeLanguageAndCountry, LazyChangePassword } from '../user_profile/user_profile_screens';
 
-export const LazyAddPurchase = pendingPage('AddPurchase', (l) => l.translate('buy'));
-export const LazyAddSale = pendingPage('AddSale', (l) => l.translate('sell'));
 export const LazySellTemplate = pendingPage('SellTemplate', (l) => l.translate('sell_template'));
 export const LazyProductList = pendingPage('ProductList', (l) => l.translate('product'));
 export const LazyVendorList = pendingPage('VendorList', (l) => l.translate('vendor'));
 export const LazyCustomerList = pendingPage('CustomerList', (l) => l.translate('customer'));
 export const LazyPurchaseHistory = pendingPage('PurchaseHistory', (l) => l.translate('purchase_history'));
 export const LazySaleHistory = pendingPage('SaleHistory', (l) => l.translate('sell_history'));
+export const LazyAddCustomer = pendingPage('AddCustomer', (l) => l.translate('add_customer'));
+export const LazyAddVendor = pendingPage('AddVendor', (l) => l.translate('add_vendor'));
+export const LazyAddProduct = pendingPage('AddProduct', (l) => l.translate('add_product'));
 export const LazyExpenditure = pendingPage('Expenditure', (l) => l.translate('expenditure'));
 export const LazyExpenditureHistory = pendingPage('ExpenditureHistory', (l) =>
   l.translate('expenditure_history'),
