@@ -104,3 +104,33 @@ export async function addLine(page: Page, product: string, quantity: string) {
   await dialog.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(dialog).toHaveCount(0);
 }
+
+/** Records a sale of one or more lines through the API, each line at the product's sell price. */
+export async function recordSale(
+  owner: BackendUser,
+  business: string,
+  lines: { product: SeededProduct; quantity: number }[],
+  {
+    paymentType = 'CASH',
+    customer,
+    date = new Date(),
+  }: { paymentType?: string; customer?: { _id: string; name: string }; date?: Date } = {},
+) {
+  const productDetails = lines.map(({ product, quantity }) => ({
+    product: product._id,
+    quantity,
+    discount: 0,
+    totalPrice: quantity * product.sellPrice,
+  }));
+  const totalAmount = productDetails.reduce((sum, line) => sum + line.totalPrice, 0);
+  const { sale } = await owner.post('sale/create', {
+    business,
+    date: dateTimeText(date),
+    paymentType,
+    discount: 0,
+    totalAmount,
+    productDetails,
+    ...(customer === undefined ? {} : { customer: { name: customer.name, _id: customer._id } }),
+  });
+  return sale;
+}

@@ -65,7 +65,7 @@ export function ProductDetailTable({
                   fill="clear"
                   size="small"
                   style={styles.action}
-                  aria-label={title ?? localizations.translate('product_list')}
+                  aria-label={`${title ?? localizations.translate('product_list') ?? ''}: ${String(line.name ?? '')}`}
                   data-testid="line-action"
                   onClick={() => onRemove(line)}
                 >

@@ -19,8 +19,8 @@ export {
   LazyResetBusiness,
 } from '../business/business_screens';
 export { LazyEmployeeList } from '../employee/employee_screens';
-export { LazyAddSale } from '../sale/sale_screens';
-export { LazyAddPurchase } from '../purchase/purchase_screens';
+export { LazyAddSale, LazySaleHistory } from '../sale/sale_screens';
+export { LazyAddPurchase, LazyPurchaseHistory } from '../purchase/purchase_screens';
 export { LazyDonate, LazySupport } from '../support/support_screens';
 export { LazyChangeLanguageAndCountry, LazyChangePassword } from '../user_profile/user_profile_screens';
 
@@ -28,8 +28,6 @@ export const LazySellTemplate = pendingPage('SellTemplate', (l) => l.translate('
 export const LazyProductList = pendingPage('ProductList', (l) => l.translate('product'));
 export const LazyVendorList = pendingPage('VendorList', (l) => l.translate('vendor'));
 export const LazyCustomerList = pendingPage('CustomerList', (l) => l.translate('customer'));
-export const LazyPurchaseHistory = pendingPage('PurchaseHistory', (l) => l.translate('purchase_history'));
-export const LazySaleHistory = pendingPage('SaleHistory', (l) => l.translate('sell_history'));
 export const LazyAddCustomer = pendingPage('AddCustomer', (l) => l.translate('add_customer'));
 export const LazyAddVendor = pendingPage('AddVendor', (l) => l.translate('add_vendor'));
 export const LazyAddProduct = pendingPage('AddProduct', (l) => l.translate('add_product'));

@@ -25,6 +25,7 @@ import { closeThrough } from '../../navigation/close_through';
 import { C } from '../../navigation/constants';
 import type { JsonMap } from '../../service/records';
 import { errorText } from '../../service/service_operation';
+import { footStyle } from './details_parts';
 
 /**
  * The lines and totals of an entry (sale or purchase): every change of the lines makes the total their sum and
@@ -240,7 +241,7 @@ export function EntryFoot({ onSave }: { onSave: () => void }) {
   return (
     <>
       <Divider />
-      <div style={styles.foot}>
+      <div style={footStyle}>
         <SecondaryButton
           text={localizations.translate('cancel')}
           onPressed={() => void Helper.discardPopup({ isManual: true })}
@@ -255,11 +256,4 @@ const styles = {
   partyRow: { display: 'flex', alignItems: 'center', gap: 4, paddingRight: 8 },
   partyField: { flex: 1, minWidth: 0 },
   lineButtons: { display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 16, padding: 8 },
-  foot: {
-    display: 'flex',
-    flexWrap: 'wrap',
-    justifyContent: 'space-evenly',
-    gap: 8,
-    padding: '8px 8px 24px',
-  },
 } satisfies Record<string, CSSProperties>;
