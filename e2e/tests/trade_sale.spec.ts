@@ -81,3 +81,29 @@ test.describe('the sale entry', () => {
     expect(await partyDue(user, businessId, 'customer', customer._id)).toBe(171);
   });
 });
+
+test.describe("the sale entry opened from a customer's home", () => {
+  test('starts with the customer, and "okay" closes it with the two screens beneath', async ({
+    page,
+    request,
+    launchServer,
+  }) => {
+    const { user, businessId } = await ownerInApp({ page, request, launchServer }, account('Meena'));
+    const { customer } = await seedShop(user, businessId, shop);
+    await page.waitForFunction(() => window.__ledgoraTest?.openScreen !== undefined);
+    // two screens stand in for the customer list and the customer's home
+    for (const screen of ['SaleHistory', 'PurchaseHistory'])
+      await page.evaluate((name) => window.__ledgoraTest.openScreen(name), screen);
+    await page.evaluate(
+      (party) => window.__ledgoraTest.openScreen('AddSale', 'none', { customer: party }),
+      customer,
+    );
+    await expect(entry(page).getByRole('combobox', { name: 'Search customer' })).toHaveValue('Anita');
+    await addLine(page, 'Sugar', '1');
+    await entry(page).getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByTestId('dialog-options').getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(page.getByTestId('Home')).toBeVisible();
+    await expect(page.getByTestId('SaleHistory')).toHaveCount(0);
+    await expect(page.getByTestId('PurchaseHistory')).toHaveCount(0);
+  });
+});
