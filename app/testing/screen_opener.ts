@@ -7,10 +7,21 @@ import * as customerScreens from '../src/screens/customer/customer_screens';
 import * as startUpScreens from '../src/screens/get_started/get_started_screens';
 import * as userProfileScreens from '../src/screens/user_profile/user_profile_screens';
 import * as vendorScreens from '../src/screens/vendor/vendor_screens';
+import * as saleScreens from '../src/screens/sale/sale_screens';
+import * as purchaseScreens from '../src/screens/purchase/purchase_screens';
 
 /** Every lazily loaded screen of every area, by its screen name. */
 const screens = new Map<string, ScreenComponent<never>>(
-  [destinations, businessScreens, customerScreens, startUpScreens, userProfileScreens, vendorScreens]
+  [
+    destinations,
+    businessScreens,
+    customerScreens,
+    startUpScreens,
+    userProfileScreens,
+    vendorScreens,
+    saleScreens,
+    purchaseScreens,
+  ]
     .flatMap((registry) => Object.values(registry) as ScreenComponent<never>[])
     .map((screen) => [screen.screenName, screen]),
 );

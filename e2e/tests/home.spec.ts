@@ -81,6 +81,8 @@ test.describe('home', () => {
     await page.getByRole('button', { name: 'Sell', exact: true }).click();
     await expect(page.getByTestId('AddSale')).toBeVisible();
     await page.goBack();
+    // the entry form asks before the back action leaves it
+    await page.getByTestId('dialog-discard').getByRole('button', { name: 'Discard' }).click();
     await expect(page.getByTestId('Home')).toBeVisible();
     await expect.poll(() => banners.length).toBe(2);
 

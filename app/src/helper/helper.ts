@@ -51,6 +51,10 @@ import { requestFlow, withProgress } from './request_flow';
 import { onlyAdmin, onlyCreator } from './role_gates';
 import { saveStorage } from './storage_upload';
 import { handleUser, setUserLocal } from './user_routing';
+import type { ProductDetailRecord } from '../common/product_line_rules';
+
+// The line forms and what they need load with the first line a user adds.
+const lineForms = () => import('./product_line_popup');
 
 export { getCustomerPayShareText } from './customer_pay_share_text';
 export {
@@ -127,6 +131,22 @@ export class Helper {
   static requestFlow = requestFlow;
   static withProgress = withProgress;
   static myDatePicker = myDatePicker;
+
+  // The line forms of sales and purchases, as dialogs over the screen that opens them; they return at once.
+  static productDetailFormSalePopup = (callback: (line: ProductDetailRecord) => void): void =>
+    void lineForms().then((m) =>
+      m.openLineForm(
+        () => import('../common/product_detail_form_sale').then((f) => f.ProductDetailFormSale),
+        callback,
+      ),
+    );
+  static productDetailFormPopup = (callback: (line: ProductDetailRecord) => void): void =>
+    void lineForms().then((m) =>
+      m.openLineForm(
+        () => import('../common/product_detail_form').then((f) => f.ProductDetailForm),
+        callback,
+      ),
+    );
   static openDateFilter = openDateFilter;
 
   // Role gates and the home view

@@ -21,23 +21,22 @@ export {
   LazyInvite,
   LazyResetBusiness,
 } from '../business/business_screens';
-export { LazyCustomerList } from '../customer/customer_screens';
+export { LazyAddCustomer, LazyCustomerList } from '../customer/customer_screens';
 export { LazyEmployeeList } from '../employee/employee_screens';
 export { LazySaleReport } from '../sale/sale_report/sale_report_screens';
+export { LazyAddSale, LazySaleHistory } from '../sale/sale_screens';
+export { LazyAddPurchase, LazyPurchaseHistory } from '../purchase/purchase_screens';
 export { LazySellTemplate } from '../sell_template/sell_template_screens';
 export { LazyDonate, LazySupport } from '../support/support_screens';
 export { LazyTarget } from '../target/target_screens';
 export { LazyChangeLanguageAndCountry, LazyChangePassword } from '../user_profile/user_profile_screens';
-export { LazyVendorList } from '../vendor/vendor_screens';
+export { LazyAddVendor, LazyVendorList } from '../vendor/vendor_screens';
 
-export const LazyAddPurchase = pendingPage('AddPurchase', (l) => l.translate('buy'));
-export const LazyAddSale = pendingPage<{ sale?: JsonMap }>('AddSale', (l) => l.translate('sell'));
 export const LazyAddSellTemplate = pendingPage<{ template?: SaleTemplateRecord }>('AddSellTemplate', (l) =>
   l.translate('add_sell_template'),
 );
 export const LazyProductList = pendingPage('ProductList', (l) => l.translate('product'));
-export const LazyPurchaseHistory = pendingPage('PurchaseHistory', (l) => l.translate('purchase_history'));
-export const LazySaleHistory = pendingPage('SaleHistory', (l) => l.translate('sell_history'));
+export const LazyAddProduct = pendingPage('AddProduct', (l) => l.translate('add_product'));
 export const LazyExpenditure = pendingPage('Expenditure', (l) => l.translate('expenditure'));
 export const LazyExpenditureHistory = pendingPage('ExpenditureHistory', (l) =>
   l.translate('expenditure_history'),

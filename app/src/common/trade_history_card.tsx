@@ -1,0 +1,47 @@
+import type { CSSProperties } from 'react';
+import { CardQuillo } from '../components/card_quillo';
+import type { JsonMap } from '../service/records';
+import { readDateTime } from '../shared/date_time_text';
+import { getLocalPaymentType } from '../shared/labels';
+import { validDouble } from '../shared/number_reading';
+import { fixedText } from '../shared/number_text';
+import { StyleQuillo } from '../values/styles';
+import { creditPaymentType } from './entry_totals';
+import { currencySymbol, dateToString } from './formatting';
+
+/** The name of the record's party, or the empty text when it has none. */
+function partyName(record: JsonMap, partyKey: string): string {
+  const party = record[partyKey] as JsonMap | null | undefined;
+  return party?.name === undefined || party.name === null ? '' : String(party.name);
+}
+
+/** One row of a sale or purchase history: total and date, then party and payment type. */
+export function TradeHistoryCard({ record, partyKey }: { record: JsonMap; partyKey: 'customer' | 'vendor' }) {
+  const date = readDateTime(String(record.date ?? ''));
+  const paymentType = String(record.paymentType ?? '');
+  const typeColor = paymentType === creditPaymentType ? StyleQuillo.accentColor : StyleQuillo.primaryColor;
+  return (
+    <CardQuillo>
+      <div style={styles.body} data-testid="TradeHistoryCard">
+        <div style={styles.line}>
+          <span style={styles.total}>
+            {currencySymbol() + fixedText(validDouble(record.totalAmount as number), 1)}
+          </span>
+          <span style={StyleQuillo.Display4TextStyle}>{date === undefined ? '' : dateToString(date)}</span>
+        </div>
+        <div style={styles.line}>
+          <span style={StyleQuillo.Display4TextStyle}>{partyName(record, partyKey)}</span>
+          <span style={{ ...StyleQuillo.Display4TextStyle, color: typeColor }}>
+            {getLocalPaymentType(paymentType)}
+          </span>
+        </div>
+      </div>
+    </CardQuillo>
+  );
+}
+
+const styles = {
+  body: { padding: 12, display: 'flex', flexDirection: 'column', gap: 6 },
+  line: { display: 'flex', justifyContent: 'space-between', gap: 12 },
+  total: { ...StyleQuillo.Body2TextStyle, color: StyleQuillo.primaryColor },
+} satisfies Record<string, CSSProperties>;

@@ -1,0 +1,259 @@
+import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { ChooseDate } from '../../common/choose_date';
+import {
+  creditPaymentType,
+  applyTotal,
+  resetTotals,
+  setPaymentType,
+  withLine,
+  withoutLine,
+} from '../../common/entry_totals';
+import { PaymentTypeSelect } from '../../common/payment_type';
+import { ProductDetailTable } from '../../common/product_detail_table';
+import type { ProductDetailRecord } from '../../common/product_line_rules';
+import { Divider } from '../../components/divider';
+import { IconButtonQuillo } from '../../components/icon_button_quillo';
+import { NegativeButton } from '../../components/negative_button';
+import { PrimaryButton } from '../../components/primary_button';
+import { SecondaryButton } from '../../components/secondary_button';
+import { TextEditingController } from '../../components/text_editing_controller';
+import { TextFormFieldQuillo } from '../../components/text_field_quillo';
+import { Helper } from '../../helper/helper';
+import { useAppLocalizations } from '../../localization/use_app_localizations';
+import { translate } from '../../localization/translate';
+import { closeThrough } from '../../navigation/close_through';
+import { C } from '../../navigation/constants';
+import type { JsonMap } from '../../service/records';
+import { errorText } from '../../service/service_operation';
+import { footStyle } from './details_parts';
+
+/**
+ * The lines and totals of an entry (sale or purchase): every change of the lines makes the total their sum and
+ * drops the discount; a typed total derives the discount, written as the screen shows it.
+ */
+export function useEntryTotals(
+  record: JsonMap,
+  { total, discount }: { total: string; discount: string },
+  discountText: { afterLines: string; derived: (discount: number) => string },
+) {
+  const [fields] = useState(() => ({
+    totalField: new TextEditingController(total),
+    discountField: new TextEditingController(discount),
+  }));
+  const [paymentType, setPaymentTypeShown] = useState(String(record.paymentType));
+  const [lines, setLines] = useState<readonly ProductDetailRecord[]>(() =>
+    Array.isArray(record.productDetails) ? (record.productDetails as ProductDetailRecord[]) : [],
+  );
+  const linesChanged = () => {
+    fields.totalField.text = resetTotals(record);
+    fields.discountField.text = discountText.afterLines;
+    setLines(record.productDetails as ProductDetailRecord[]);
+  };
+  return {
+    ...fields,
+    lines,
+    paymentType,
+    addLine: (line: ProductDetailRecord) => {
+      withLine(record, line);
+      linesChanged();
+    },
+    removeLine: (line: ProductDetailRecord) => {
+      withoutLine(record, line);
+      linesChanged();
+    },
+    clearLines: () => {
+      if (lines.length === 0) return;
+      Helper.deleteDialog(
+        () => {
+          record.productDetails = [];
+          linesChanged();
+          C.navigatorKey.pop();
+        },
+        {
+          title: translate('clear_list'),
+          msg: translate('warning_product_list_clear'),
+          buttonName: translate('clear_list'),
+        },
+      );
+    },
+    totalTyped: (text: string) => {
+      const derived = applyTotal(record, text);
+      if (derived !== undefined) fields.discountField.text = discountText.derived(derived);
+    },
+    setPaymentType: (code: string) => {
+      setPaymentType(record, code);
+      setPaymentTypeShown(code);
+    },
+  };
+}
+
+/**
+ * Closes the entry screen with whatever stands above it, and `below` screens beneath it too (the party's home and
+ * the party list when it was opened from a party); the first screen of the stack is never closed.
+ */
+export function closeEntry(routeId: number, below: number): void {
+  const routes = C.navigatorKey.routes;
+  const index = routes.findIndex((route) => route.id === routeId);
+  if (index < 0) return;
+  const target = routes[Math.max(1, index - below)] ?? routes[index];
+  closeThrough(target.id);
+}
+
+/**
+ * The add-party button of an entry: what was entered is lost, so the discard question comes first; "discard"
+ * closes the entry and opens the party form.
+ */
+export async function leaveEntryFor(routeId: number, screen: ReactElement): Promise<void> {
+  if ((await Helper.discardPopup()) !== true) return;
+  closeEntry(routeId, 0);
+  void Helper.navigateTo(screen);
+}
+
+/** The day of the record and, on credit only, its due date (a chooser that starts empty each time it shows). */
+function EntryDates({ record, paymentType }: { record: JsonMap; paymentType: string }) {
+  const localizations = useAppLocalizations();
+  return (
+    <>
+      <ChooseDate
+        label={localizations.translate('choose_date')}
+        date={Helper.readDateTime(String(record.date))}
+        onChanged={(date) => {
+          record.date = Helper.dateTimeText(date);
+        }}
+      />
+      {paymentType === creditPaymentType && (
+        <ChooseDate
+          label={localizations.translate('due_date')}
+          onChanged={(date) => {
+            record.dueDate = Helper.dateTimeText(date);
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+/** The typed total of an entry, in the currency, taking digits and one point only. */
+function EntryTotalField({
+  controller,
+  onChanged,
+}: {
+  controller: TextEditingController;
+  onChanged: (text: string) => void;
+}) {
+  const localizations = useAppLocalizations();
+  return (
+    <TextFormFieldQuillo
+      label={localizations.translate('total_amount')}
+      prefixText={Helper.currencySymbol()}
+      keyboardType="decimal"
+      inputFormatters={[Helper.amountInputFilter]}
+      controller={controller}
+      onChanged={onChanged}
+    />
+  );
+}
+
+/** The party field filling the row, with the add button at its end. */
+export function PartyRow({
+  field,
+  onAdd,
+  addLabel,
+}: {
+  field: ReactNode;
+  onAdd: () => void;
+  addLabel?: string;
+}) {
+  return (
+    <div style={styles.partyRow}>
+      <div style={styles.partyField}>{field}</div>
+      <IconButtonQuillo onPressed={onAdd} label={addLabel} />
+    </div>
+  );
+}
+
+interface EntryBodyProps {
+  record: JsonMap;
+  totals: ReturnType<typeof useEntryTotals>;
+  /** Opens the line form that fits the entry, handing it the routine that takes its line. */
+  openLineForm: (onLine: (line: ProductDetailRecord) => void) => void;
+}
+
+/**
+ * The middle of an entry: the payment type, "add_product_to_product_list" and "clear_list", the line table, the
+ * dates and the typed total.
+ */
+export function EntryBody({ record, totals, openLineForm }: EntryBodyProps) {
+  const localizations = useAppLocalizations();
+  return (
+    <>
+      <PaymentTypeSelect paymentType={totals.paymentType} onChanged={totals.setPaymentType} />
+      <div style={styles.lineButtons}>
+        <PrimaryButton
+          text={localizations.translate('add_product_to_product_list')}
+          onPressed={() => openLineForm(totals.addLine)}
+        />
+        <NegativeButton text={localizations.translate('clear_list')} onPressed={totals.clearLines} />
+      </div>
+      <ProductDetailTable productDetails={totals.lines} onRemove={totals.removeLine} />
+      <EntryDates record={record} paymentType={totals.paymentType} />
+      <EntryTotalField controller={totals.totalField} onChanged={totals.totalTyped} />
+    </>
+  );
+}
+
+/**
+ * Sends the entry at most once: a refusal shows its message and sends nothing, a tap while the request runs does
+ * nothing, and once stored a later tap only shows the stored outcome again.
+ */
+export function useSaveOnce<T>({
+  refusal,
+  send,
+  stored,
+  showMessage,
+}: {
+  refusal: () => string | undefined;
+  send: (onSuccess: (value: T) => void, onError: (error: unknown) => void) => void;
+  stored: (value: T) => void;
+  showMessage: (text: string) => void;
+}): () => Promise<void> {
+  const [state] = useState<{ sending: boolean; saved?: { value: T } }>(() => ({ sending: false }));
+  return async () => {
+    if (state.saved !== undefined) return stored(state.saved.value);
+    if (state.sending) return;
+    const refused = refusal();
+    if (refused !== undefined) return showMessage(translate(refused) ?? '');
+    state.sending = true;
+    await Helper.requestFlow<T>(undefined, send, {
+      onSuccess: (value) => {
+        state.saved = { value };
+        stored(value);
+      },
+      onError: (error) => showMessage(errorText(error)),
+    });
+    state.sending = false;
+  };
+}
+
+/** The separator, then "cancel" (the discard question, which closes the screen itself) and "save". */
+export function EntryFoot({ onSave }: { onSave: () => void }) {
+  const localizations = useAppLocalizations();
+  return (
+    <>
+      <Divider />
+      <div style={footStyle}>
+        <SecondaryButton
+          text={localizations.translate('cancel')}
+          onPressed={() => void Helper.discardPopup({ isManual: true })}
+        />
+        <PrimaryButton text={localizations.translate('save')} onPressed={onSave} />
+      </div>
+    </>
+  );
+}
+
+const styles = {
+  partyRow: { display: 'flex', alignItems: 'center', gap: 4, paddingRight: 8 },
+  partyField: { flex: 1, minWidth: 0 },
+  lineButtons: { display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 16, padding: 8 },
+} satisfies Record<string, CSSProperties>;

@@ -1,0 +1,166 @@
+import { useEffect, useState, type ComponentType, type CSSProperties, type ReactElement } from 'react';
+import type { HistoryFilterProps } from '../../common/history_filter';
+import {
+  defaultExportCount,
+  exportRequest,
+  historyFilter,
+  historyPageSize,
+  replacingQuery,
+} from '../../common/history_query';
+import { PagedList, usePagedList, type ListOperation } from '../../common/paged_list';
+import { getHistory2DString, historyTemplate } from '../../common/report_templates/history_template';
+import { RoundedDialog } from '../../common/rounded_dialog';
+import { TradeIcons } from '../../common/trade_icons';
+import { BottomSaveCancel } from '../../components/bottom_save_cancel';
+import { openDialog } from '../../components/dialogs';
+import { LinearProgressIndicatorQuillo } from '../../components/linear_progress_indicator_quillo';
+import { NoData } from '../../components/no_data';
+import { ScreenFrame } from '../../components/screen_frame';
+import { SecondaryButton } from '../../components/secondary_button';
+import { TapArea } from '../../components/tap_area';
+import { TextFieldQuillo } from '../../components/text_field_quillo';
+import { Helper } from '../../helper/helper';
+import { useAppLocalizations } from '../../localization/use_app_localizations';
+import { translate } from '../../localization/translate';
+import { C } from '../../navigation/constants';
+import type { JsonMap } from '../../service/records';
+import { errorText } from '../../service/service_operation';
+
+export interface TradeHistoryProps {
+  screenName: string;
+  titleKey: string;
+  list: ListOperation;
+  partyKey: 'customer' | 'vendor';
+  /** The party whose own history this is; every filter keeps it unless another is picked. */
+  partyId?: string;
+  isSale: boolean;
+  card: (record: JsonMap) => ReactElement;
+  filter: ComponentType<HistoryFilterProps>;
+  details: (record: JsonMap) => ReactElement;
+}
+
+/** The export count dialog: digits only, 10 until changed; "download" closes it and starts the export. */
+function ExportCountDialog({ count, onDownload }: { count: { value: number }; onDownload: () => void }) {
+  const localizations = useAppLocalizations();
+  return (
+    <RoundedDialog testId="dialog-export">
+      <TextFieldQuillo
+        label={localizations.translate('maximum_number_of_record')}
+        keyboardType="number"
+        inputFormatters={[Helper.countInputFilter]}
+        onChanged={(text) => {
+          count.value = Helper.roundHalfAwayFromZero(Helper.validDouble(text));
+        }}
+      />
+      <BottomSaveCancel showCancel saveText={localizations.translate('download')} save={onDownload} />
+    </RoundedDialog>
+  );
+}
+
+/** The paged, filtered list of the business's sales or purchases, with its PDF and CSV export. */
+export function TradeHistory({
+  screenName,
+  titleKey,
+  list,
+  partyKey,
+  partyId,
+  isSale,
+  card,
+  filter: Filter,
+  details,
+}: TradeHistoryProps) {
+  const localizations = useAppLocalizations();
+  const [paged] = useState(
+    () =>
+      new PagedList({
+        list,
+        perPage: historyPageSize,
+        offset: 'received',
+        query: partyId === undefined ? {} : { [partyKey]: partyId },
+      }),
+  );
+  const { rows, loading } = usePagedList(paged);
+  const [exportCount] = useState({ value: defaultExportCount });
+  useEffect(() => paged.loadMore(), [paged]);
+
+  const onReceive = () => paged.reload();
+  const applyFilter = (picked: JsonMap) => {
+    C.navigatorKey.pop();
+    paged.setQuery(replacingQuery(paged.snapshot.query, historyFilter(picked, partyKey, partyId)));
+  };
+  const openFilter = () =>
+    openDialog(
+      <RoundedDialog testId="dialog-history-filter">
+        <Filter onCancel={() => C.navigatorKey.pop()} onApply={applyFilter} />
+      </RoundedDialog>,
+    );
+  const openPDF = () =>
+    Helper.requestFlow<JsonMap[]>(
+      translate('downloading'),
+      (ok, fail) =>
+        list(exportRequest(paged.snapshot.query, exportCount.value), (rows) => ok(rows as JsonMap[]), fail),
+      {
+        onSuccess: (received) => {
+          const records = Array.isArray(received) ? received : [];
+          const title = translate('history') ?? '';
+          void Helper.viewDocument(
+            title,
+            () => historyTemplate(records, isSale),
+            () => Helper.reportToCSV(title, getHistory2DString(records, isSale)),
+          );
+        },
+        onError: (error) => Helper.ok({ msg: errorText(error) }),
+      },
+    );
+  const downloadOption = () =>
+    openDialog(
+      <ExportCountDialog
+        count={exportCount}
+        onDownload={() => {
+          C.navigatorKey.pop();
+          void openPDF();
+        }}
+      />,
+    );
+
+  return (
+    <ScreenFrame
+      screenName={screenName}
+      title={localizations.translate(titleKey)}
+      centerTitle
+      onScrollEnd={() => paged.loadAtEnd()}
+    >
+      <div style={styles.buttons}>
+        <SecondaryButton
+          text={localizations.translate('pdf_csv')}
+          icon={TradeIcons.download}
+          onPressed={downloadOption}
+        />
+        <SecondaryButton
+          text={localizations.translate('filter')}
+          icon={TradeIcons.filter}
+          onPressed={openFilter}
+        />
+      </div>
+      {loading && <LinearProgressIndicatorQuillo />}
+      {rows.length === 0 ? (
+        <NoData />
+      ) : (
+        <div data-testid="history-rows">
+          {rows.map((record, index) => (
+            <TapArea
+              key={index}
+              onTap={() => void Helper.navigateTo(details(record), { callback: onReceive })}
+            >
+              {card(record)}
+            </TapArea>
+          ))}
+        </div>
+      )}
+    </ScreenFrame>
+  );
+}
+
+const styles = {
+  buttons: { display: 'flex', justifyContent: 'space-between', gap: 8, padding: 8, overflowX: 'auto' },
+} satisfies Record<string, CSSProperties>;

@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from '../support/fixtures';
+import { documentLayers, pdfText } from '../support/documents';
+import { account, ownerInApp } from '../support/team';
+import { pickDay, pickParty, pickPaymentType, recordSale, seedShop } from '../support/trade';
+
+const history = (page: Page) => page.getByTestId('SaleHistory');
+const rows = (page: Page) => history(page).getByTestId('TradeHistoryCard');
+
+async function applyFilter(page: Page, choose: (dialog: ReturnType<Page['getByTestId']>) => Promise<void>) {
+  await history(page).getByRole('button', { name: 'Filter', exact: true }).click();
+  const dialog = page.getByTestId('dialog-history-filter');
+  await choose(dialog);
+  await dialog.getByRole('button', { name: 'Apply filter', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** A shop with 16 cash sales of 50 and two of Anita's: 150 on credit today, 100 in cash ten days ago. */
+async function shopWithSales(fixtures: Parameters<typeof ownerInApp>[0]) {
+  const { user, businessId } = await ownerInApp(fixtures, account('Meena'));
+  const { customer, products } = await seedShop(user, businessId, [
+    { name: 'Sugar', sellPrice: 50, buyPrice: 40, stock: 100 },
+  ]);
+  const tenDaysAgo = new Date(Date.now() - 10 * 24 * 3600 * 1000);
+  await recordSale(user, businessId, [{ product: products[0], quantity: 2 }], { customer, date: tenDaysAgo });
+  for (let index = 0; index < 16; index++)
+    await recordSale(user, businessId, [{ product: products[0], quantity: 1 }]);
+  await recordSale(user, businessId, [{ product: products[0], quantity: 3 }], {
+    customer,
+    paymentType: 'BORROW',
+  });
+  return { user, businessId, customer };
+}
+
+test.describe('the sale history', () => {
+  test('pages past 15 rows, and each filter lists exactly the matching sales', async ({
+    page,
+    request,
+    launchServer,
+  }) => {
+    await shopWithSales({ page, request, launchServer });
+    await page.getByRole('button', { name: 'Sale history', exact: true }).click();
+    await expect(rows(page)).toHaveCount(15);
+    await expect(rows(page).first()).toContainText('₹150.0');
+    await expect(rows(page).first()).toContainText('Anita');
+    await history(page).evaluate((content: any) => content.scrollToBottom(0));
+    await expect(rows(page)).toHaveCount(18);
+
+    await applyFilter(page, (dialog) =>
+      pickPaymentType(page, dialog.getByTestId('PaymentTypeSelect'), 'Credit'),
+    );
+    await expect(rows(page)).toHaveText([/₹150\.0.*Anita.*Credit/]);
+    await applyFilter(page, (dialog) => dialog.getByLabel('Minimum amount', { exact: true }).fill('100'));
+    await expect(rows(page)).toHaveText([/₹150\.0/, /₹100\.0/]);
+    await applyFilter(page, (dialog) => dialog.getByLabel('Maximum amount', { exact: true }).fill('50'));
+    await expect(rows(page)).toHaveCount(15);
+    await applyFilter(page, () => pickParty(page, 'Search customer', 'Anita'));
+    await expect(rows(page)).toHaveText([/₹150\.0/, /₹100\.0/]);
+  });
+
+  test("a customer's own history keeps the customer under a date filter, and its export holds what it lists", async ({
+    page,
+    request,
+    launchServer,
+  }) => {
+    const { customer } = await shopWithSales({ page, request, launchServer });
+    await page.waitForFunction(() => window.__ledgoraTest?.openScreen !== undefined);
+    await page.evaluate(
+      (id) => window.__ledgoraTest.openScreen('SaleHistory', 'none', { customerId: id }),
+      customer._id,
+    );
+    await expect(rows(page)).toHaveText([/₹150\.0/, /₹100\.0/]);
+    const today = await page.evaluate(() => new Date().getDate());
+    await applyFilter(page, (dialog) => pickDay(page, dialog.getByTestId('ChooseDate').first(), today));
+    await expect(rows(page)).toHaveText([/₹150\.0.*Anita/]);
+
+    const exported = page.waitForRequest((sent) => sent.url().endsWith('/api/sale/list'));
+    await history(page).getByRole('button', { name: 'PDF / CSV', exact: true }).click();
+    const dialog = page.getByTestId('dialog-export');
+    await dialog.getByLabel('Maximum number of records', { exact: true }).pressSequentially('2a5');
+    await dialog.getByRole('button', { name: 'Download', exact: true }).click();
+    const request_ = (await exported).postDataJSON();
+    expect(request_).toMatchObject({ customer: customer._id, perPage: 25 });
+    expect(request_).not.toHaveProperty('present');
+    await expect(page.getByTestId('CustomPDFViewer')).toBeVisible();
+    const text = pdfText(await documentLayers(page).file('temp.pdf'));
+    expect(text).toContain('Anita');
+    expect(text).toContain('150');
+    await page.getByTestId('pdf-viewer-excel').getByRole('button').click();
+    const csv = Buffer.from(await documentLayers(page).file('report.csv')).toString('utf8');
+    expect(csv.split('\n')).toEqual([
+      'Date,Customer,Payment type,Amount',
+      expect.stringMatching(/,Anita,Credit,150$/),
+    ]);
+  });
+});
