@@ -19,21 +19,18 @@ export {
   LazyResetBusiness,
 } from '../business/business_screens';
 export { LazyEmployeeList } from '../employee/employee_screens';
+export { LazyExpenditure, LazyExpenditureHistory } from '../expenditure/expenditure_screens';
+export { LazyAddProduct, LazyProductHome, LazyProductList } from '../product/product_screens';
 export { LazyDonate, LazySupport } from '../support/support_screens';
 export { LazyChangeLanguageAndCountry, LazyChangePassword } from '../user_profile/user_profile_screens';
 
 export const LazyAddPurchase = pendingPage('AddPurchase', (l) => l.translate('buy'));
 export const LazyAddSale = pendingPage('AddSale', (l) => l.translate('sell'));
 export const LazySellTemplate = pendingPage('SellTemplate', (l) => l.translate('sell_template'));
-export const LazyProductList = pendingPage('ProductList', (l) => l.translate('product'));
 export const LazyVendorList = pendingPage('VendorList', (l) => l.translate('vendor'));
 export const LazyCustomerList = pendingPage('CustomerList', (l) => l.translate('customer'));
 export const LazyPurchaseHistory = pendingPage('PurchaseHistory', (l) => l.translate('purchase_history'));
 export const LazySaleHistory = pendingPage('SaleHistory', (l) => l.translate('sell_history'));
-export const LazyExpenditure = pendingPage('Expenditure', (l) => l.translate('expenditure'));
-export const LazyExpenditureHistory = pendingPage('ExpenditureHistory', (l) =>
-  l.translate('expenditure_history'),
-);
 export const LazyReport = pendingPage('Report', (l) => l.translate('report'));
 export const LazyTarget = pendingPage('Target', (l) => l.translate('target'));
 export const LazyStockReport = pendingPage('StockReport', (l) => l.translate('stock_report'));
