@@ -54,11 +54,6 @@ export function ExpenditureCard({ expenditure }: { expenditure: ExpenditureRecor
   );
 }
 
-/** A filter replaces the one in force whole: keys it lacks are dropped from the requests. */
-function replacingQuery(inForce: FilterRecord, filter: FilterRecord): FilterRecord {
-  return { ...Object.fromEntries(Object.keys(inForce).map((key) => [key, undefined])), ...filter };
-}
-
 /** Asks, then deletes the voucher; on success the question and the history close. */
 function deleteVoucher(expenditure: ExpenditureRecord, historyRoute: number): void {
   Helper.deleteDialog(
@@ -87,7 +82,7 @@ export function ExpenditureHistory() {
   const openFilter = () =>
     Helper.openDateFilter<FilterRecord>((filter) => {
       C.navigatorKey.pop();
-      list.setQuery(replacingQuery(list.snapshot.query, filter));
+      list.replaceQuery(filter);
     }, ExpenditureFilter);
   return (
     <ScreenFrame

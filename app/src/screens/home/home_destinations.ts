@@ -21,6 +21,8 @@ export {
 export { LazyEmployeeList } from '../employee/employee_screens';
 export { LazyExpenditure, LazyExpenditureHistory } from '../expenditure/expenditure_screens';
 export { LazyAddProduct, LazyProductHome, LazyProductList } from '../product/product_screens';
+export { LazyReport } from '../report/report_screens';
+export { currentStock, LazyStockReport } from '../stock/stock_screens';
 export { LazyDonate, LazySupport } from '../support/support_screens';
 export { LazyChangeLanguageAndCountry, LazyChangePassword } from '../user_profile/user_profile_screens';
 
@@ -31,8 +33,5 @@ export const LazyVendorList = pendingPage('VendorList', (l) => l.translate('vend
 export const LazyCustomerList = pendingPage('CustomerList', (l) => l.translate('customer'));
 export const LazyPurchaseHistory = pendingPage('PurchaseHistory', (l) => l.translate('purchase_history'));
 export const LazySaleHistory = pendingPage('SaleHistory', (l) => l.translate('sell_history'));
-export const LazyReport = pendingPage('Report', (l) => l.translate('report'));
+export const LazySaleReport = pendingPage('SaleReport', (l) => l.translate('sell'));
 export const LazyTarget = pendingPage('Target', (l) => l.translate('target'));
-export const LazyStockReport = pendingPage('StockReport', (l) => l.translate('stock_report'));
-/** Stands in for the current-stock document until the stock area can build it. */
-export const LazyCurrentStock = pendingPage('CurrentStock', (l) => l.translate('current_stock'));

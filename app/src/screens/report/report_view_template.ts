@@ -1,3 +1,4 @@
+import type { ContentText } from 'pdfmake/interfaces';
 import { commonPDFTemplate } from '../../common/report_templates/common_pdf_template';
 import { reportBody } from '../../common/report_templates/report_body';
 import type { ReportTable } from '../../common/report_templates/report_table';
@@ -54,6 +55,12 @@ export function getReport2DString(rows: readonly ReportRowRecord[], type: string
   ];
 }
 
+/** A range beside a title; the writer drops the blanks that begin and end a line, so they stand as margins. */
+export function rangeTitle(text: string): ContentText {
+  const blank = 13 * 0.26;
+  return { ...PdfTitleQuillo(text), margin: [blank, 0, blank, 0] };
+}
+
 /** The period report document: its titles with the range of its periods, the table in tall rows, the signature. */
 export async function reportViewTemplate(
   rows: readonly ReportRowRecord[],
@@ -68,6 +75,6 @@ export async function reportViewTemplate(
     },
   ];
   // The last row is the total: the range runs from the first period to the last dated one.
-  if (rows.length >= 2) titles.push(PdfTitleQuillo(` [ ${table[1][0]} - ${table[rows.length - 1][0]} ] `));
+  if (rows.length >= 2) titles.push(rangeTitle(` [ ${table[1][0]} - ${table[rows.length - 1][0]} ] `));
   return commonPDFTemplate(() => reportBody(titles, table, { headerHeight: 70, rowHeight: 45 }));
 }

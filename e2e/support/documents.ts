@@ -1,0 +1,37 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+
+// What the app's documents wrote and handed on, read from the document stand-ins of the test setting.
+
+/** What the document stand-ins hold: the files written, what was shared and printed. */
+export function documentLayers(page: Page) {
+  const read = <T>(pick: string, argument?: string) =>
+    page.evaluate(
+      async ([what, name]) => {
+        const layers = await (window as any).__ledgoraTest.documents.layers();
+        const bytes = (value: Uint8Array) => Array.from(value);
+        if (what === 'file') return bytes(await layers.files.read(name));
+        if (what === 'shared')
+          return layers.share.shared.map((file: any) => ({ ...file, bytes: bytes(file.bytes) }));
+        return layers.print.printed.map((job: any) => ({ ...job, bytes: bytes(job.bytes) }));
+      },
+      [pick, argument ?? ''] as const,
+    ) as Promise<T>;
+  return {
+    file: (name: string) => read<number[]>('file', name),
+    shared: () => read<{ fileName: string; mimeType: string; bytes: number[] }[]>('shared'),
+    printed: () => read<{ jobName: string; bytes: number[] }[]>('printed'),
+  };
+}
+
+const workDir = mkdtempSync(path.join(tmpdir(), 'ledgora-e2e-documents-'));
+
+/** The text of a PDF's pages, as poppler extracts it. */
+export function pdfText(bytes: number[]): string {
+  const file = path.join(workDir, `${Date.now()}-${Math.random()}.pdf`);
+  writeFileSync(file, Buffer.from(bytes));
+  return execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' }).replace(/[ \t]+/g, ' ');
+}
