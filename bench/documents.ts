@@ -50,7 +50,7 @@ try {
   const { TestingAssetBundle } = await load('/src/platform/asset_bundle/testing.ts');
   const { AppLocalizations } = await load('/src/localization/app_localizations.ts');
   const { BusinessService } = await load('/src/service/business_service.ts');
-  const { fixtureBusiness } = await load('/src/common/pdf_viewer/test_documents.ts');
+  const { fixtureBusiness } = await load('/testing/test_documents.ts');
   const { historyTemplate, getHistory2DString } = await load(
     '/src/common/report_templates/history_template.ts',
   );
@@ -64,6 +64,7 @@ try {
   }
   assets.files.set('lang/en.json', readFileSync(path.join(appDir, 'public/lang/en.json'), 'utf8'));
   platform.assets = assets;
+  AppLocalizations.readFilesWith((file: string) => assets.loadString(file));
   await AppLocalizations.load('en');
   BusinessService.currentBusiness = fixtureBusiness;
 

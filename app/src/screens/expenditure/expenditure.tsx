@@ -11,6 +11,7 @@ import { SecondaryButton } from '../../components/secondary_button';
 import { TextBody2Quillo } from '../../components/text_quillo';
 import { Helper, useDiscardGuard } from '../../helper/helper';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
+import { popRoutes } from '../../navigation/close_through';
 import { C } from '../../navigation/constants';
 import { ExpenditureService } from '../../service/expenditure_service';
 import type { ExpenditureRecord, JsonMap } from '../../service/records';
@@ -62,7 +63,7 @@ export function Expenditure() {
             title: t('saved'),
             msg: t('expenditure_saved'),
             isDismissible: false,
-            ok: () => [1, 2].forEach(() => C.navigatorKey.pop()),
+            ok: () => popRoutes(2),
           });
         },
         onError: (failure) => setError(errorText(failure)),

@@ -9,7 +9,7 @@ import { FocusNode, TextEditingController } from '../../components/text_editing_
 import { TextFormFieldQuillo } from '../../components/text_field_quillo';
 import { Helper, MyValidator } from '../../helper/helper';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
-import { C } from '../../navigation/constants';
+import { popRoutes } from '../../navigation/close_through';
 import { ProductService } from '../../service/product_service';
 import type { ProductRecord } from '../../service/records';
 import { errorText } from '../../service/service_operation';
@@ -96,7 +96,7 @@ export function AddProduct({ product }: { product?: ProductRecord }) {
             title: t('saved'),
             msg: t('product_saved'),
             // After an edit the user goes back to the list: this dialog, the form and the product's home close.
-            ok: editing ? () => [1, 2, 3].forEach(() => C.navigatorKey.pop()) : undefined,
+            ok: editing ? () => popRoutes(3) : undefined,
           });
           _clearProductForm();
           setError('');

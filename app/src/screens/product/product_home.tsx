@@ -4,7 +4,7 @@ import { ScreenFrame } from '../../components/screen_frame';
 import { Helper } from '../../helper/helper';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
-import { C } from '../../navigation/constants';
+import { popRoutes } from '../../navigation/close_through';
 import { ProductService } from '../../service/product_service';
 import type { ProductRecord } from '../../service/records';
 import { ProductIcons } from './product_icons';
@@ -34,7 +34,7 @@ function _onDelete(product: ProductRecord): void {
               title: l.translate('delete'),
               msg: l.translate('product_deleted'),
               isDismissible: false,
-              ok: () => [1, 2, 3].forEach(() => C.navigatorKey.pop()),
+              ok: () => popRoutes(3),
             }),
         },
       ),
