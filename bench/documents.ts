@@ -1,5 +1,7 @@
-// Documents: the time to build a sale history of 1 000 and of 5 000 records (table, frame, header, footer, fonts,
-// layout, bytes), beside the PDF writer's own bare table of the same texts, same font and page, in the same run.
+// Documents: the time to build a sale history of 1 000 and of 5 000 records, a daily period report of one year
+// (366 days and the total, 14 columns in tall rows) and the current stock of 5 000 products (table, frame, header,
+// footer, fonts, layout, bytes), each beside the PDF writer's own bare table of the same texts, same font and
+// page, in the same run.
 // Run: npx tsx bench/documents.ts
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -48,10 +50,12 @@ try {
   const { TestingAssetBundle } = await load('/src/platform/asset_bundle/testing.ts');
   const { AppLocalizations } = await load('/src/localization/app_localizations.ts');
   const { BusinessService } = await load('/src/service/business_service.ts');
-  const { fixtureBusiness } = await load('/src/common/pdf_viewer/test_documents.ts');
+  const { fixtureBusiness } = await load('/testing/test_documents.ts');
   const { historyTemplate, getHistory2DString } = await load(
     '/src/common/report_templates/history_template.ts',
   );
+  const { reportViewTemplate, getReport2DString } = await load('/src/screens/report/report_view_template.ts');
+  const { currentStockTemplate, getStock2DString } = await load('/src/screens/stock/stock.ts');
 
   const assets = new TestingAssetBundle();
   const fontDir = path.join(appDir, 'public/assets/fonts');
@@ -60,6 +64,7 @@ try {
   }
   assets.files.set('lang/en.json', readFileSync(path.join(appDir, 'public/lang/en.json'), 'utf8'));
   platform.assets = assets;
+  AppLocalizations.readFilesWith((file: string) => assets.loadString(file));
   await AppLocalizations.load('en');
   BusinessService.currentBusiness = fixtureBusiness;
 
@@ -70,8 +75,8 @@ try {
   };
   const baseFont = assets.byteFiles.get('assets/fonts/arial.ttf')!;
 
-  type SaleRow = { date: string; customer: { name: string }; paymentType: string; totalAmount: number };
-  const records = (count: number): SaleRow[] =>
+  type Row = Record<string, unknown>;
+  const records = (count: number): Row[] =>
     Array.from({ length: count }, (_, index) => ({
       date: `2026-12-${String((index % 28) + 1).padStart(2, '0')} 10:00:00.000`,
       customer: { name: `Customer ${index + 1}` },
@@ -79,12 +84,50 @@ try {
       totalAmount: 100 + index * 2.5,
     }));
 
-  /** The document as the app builds it. */
-  const app = async (rows: SaleRow[]) => (await historyTemplate(rows, true)).save();
+  const dayRows = (): Row[] => {
+    const figures = { cashSell: 1200.5, borrowSell: 300, customerPay: 120, sellValue: 1500.5, target: 2000 };
+    const more = { targetAchieve: 75.025, cashPurchase: 800, borrowPurchase: 200, vendorPay: 150 };
+    const rest = { purchaseValue: 1000, expenditure: 45.5, grossProfit: 310.25, netProfit: 264.75 };
+    const days = Array.from({ length: 366 }, (_, index) => ({
+      date: `${new Date(Date.UTC(2024, 0, 1 + index)).toISOString().slice(0, 10)} 00:00:00.000`,
+      ...figures,
+      ...more,
+      ...rest,
+    }));
+    return [...days, { ...figures, ...more, ...rest }];
+  };
+  const stockRows = (count: number): Row[] =>
+    Array.from({ length: count }, (_, index) => ({
+      name: `Product ${index + 1}`,
+      stock: index % 40,
+      sellPrice: 10 + (index % 50) * 2.5,
+      sellValue: (index % 40) * (10 + (index % 50) * 2.5),
+    }));
+
+  /** Each document as the app builds it, and the table of texts the bare writer gets. */
+  const cases = [
+    ...sizes.map((size) => ({
+      name: `sale history, ${size} rows`,
+      rows: records(size),
+      app: (rows: Row[]) => historyTemplate(rows, true),
+      table: (rows: Row[]) => getHistory2DString(rows, true),
+    })),
+    {
+      name: 'daily period report, 366 days and the total',
+      rows: dayRows(),
+      app: (rows: Row[]) => reportViewTemplate(rows, 'DAILY'),
+      table: (rows: Row[]) => getReport2DString(rows, 'DAILY'),
+    },
+    {
+      name: 'current stock, 5000 products',
+      rows: stockRows(5_000),
+      app: (rows: Row[]) => currentStockTemplate(rows),
+      table: (rows: Row[]) => getStock2DString(rows),
+    },
+  ];
 
   /** The writer's own table of the same texts: one table, the same font and page, nothing else. */
-  const bare = async (rows: SaleRow[]) => {
-    const table = getHistory2DString(rows, true);
+  const bare = async (table: string[][]) => {
     pdfmake.setFonts({
       base: { normal: baseFont, bold: baseFont, italics: baseFont, bolditalics: baseFont },
     });
@@ -92,7 +135,7 @@ try {
       .createPdf({
         pageSize: 'A4',
         defaultStyle: { font: 'base', fontSize: 9 },
-        content: [{ table: { headerRows: 1, widths: ['*', '*', '*', '*'], body: table } }],
+        content: [{ table: { headerRows: 1, widths: table[0].map(() => '*'), body: table } }],
       })
       .getBuffer();
   };
@@ -104,20 +147,24 @@ try {
   };
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-  console.log(`sale history document, median of ${runs} runs each (after one warm-up run)`);
-  for (const size of sizes) {
-    const rows = records(size);
-    await app(rows);
-    await bare(rows);
+  console.log(
+    `documents, median of ${runs} runs each (after one warm-up run); the bare table is the baseline`,
+  );
+  for (const { name, rows, app, table } of cases) {
+    // The app's own time includes making its table of texts; the bare writer gets that table ready-made.
+    const build = async () => (await app(rows)).save();
+    const texts = table(rows);
+    await build();
+    await bare(texts);
     const appTimes: number[] = [];
     const bareTimes: number[] = [];
     for (let run = 0; run < runs; run++) {
-      appTimes.push(await time(() => app(rows)));
-      bareTimes.push(await time(() => bare(rows)));
+      appTimes.push(await time(build));
+      bareTimes.push(await time(() => bare(texts)));
     }
     const [appTime, bareTime] = [median(appTimes), median(bareTimes)];
     console.log(
-      `${String(size).padStart(5)} rows   app ${appTime.toFixed(0).padStart(6)} ms   bare table ${bareTime
+      `${name.padEnd(46)} app ${appTime.toFixed(0).padStart(6)} ms   bare table ${bareTime
         .toFixed(0)
         .padStart(6)} ms   ratio ${(appTime / bareTime).toFixed(2)}`,
     );

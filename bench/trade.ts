@@ -4,6 +4,7 @@
 //   sale creation (8 concurrent clients)   vs  a plain insert of the same rows (8 workers)
 //   each report                            vs  one hand-written query of the same aggregate
 //   a history page 10 000 rows deep        vs  the first page
+//   a product list page 9 000 rows deep   vs  the first page
 // Each figure is taken twice: through the API (HTTP, the token and membership checks and the request's
 // transaction around the work) and in process (the domain code's own statements, as the baseline runs).
 import { parseArgs } from 'node:util';
@@ -17,6 +18,7 @@ import { createTrade } from '../server/src/domain/trades/create_trade';
 import { readTradeInput } from '../server/src/domain/trades/trade_input';
 import { saleRules } from '../server/src/domain/trades/trade_kinds';
 import { listTrades } from '../server/src/domain/trades/trade_records';
+import { listProducts } from '../server/src/domain/products/products';
 import type { Tx } from '../server/src/db/database';
 import { fillHistory } from './trade_history';
 import { startBenchServer } from './bench_server';
@@ -266,6 +268,29 @@ async function run(kind: 'pglite' | 'postgres') {
     report(
       kind,
       `sale history page at 10 000 (${how})`,
+      ms(deep),
+      `first page ${ms(first)}`,
+      deep / first,
+      '(target <= 2)',
+    );
+  }
+
+  // Product list pages: 9 000 rows deep against the first, in a catalogue of 10 000 more products.
+  await db.execute(sql`insert into products (id, business_id, name, sell_price, buy_price, margin, discount)
+    select 'k' || lpad(g::text, 23, '0'), ${b}, 'Catalogue ' || lpad(g::text, 5, '0'), 10, 8, 20, 0
+    from generate_series(1, 10000) g`);
+  await db.execute(sql`vacuum analyze products`);
+  const productPage = (present: number) => () => post('product/list', { perPage: 10, present, name: '' });
+  const productPageLocal = (present: number) =>
+    inProcess((tx) => listProducts(tx, b, { limit: 10, offset: present }, ''));
+  for (const [how, page] of [
+    ['API', productPage],
+    ['in process', productPageLocal],
+  ] as const) {
+    const [first, deep] = [await median(runs, page(0)), await median(runs, page(9_000))];
+    report(
+      kind,
+      `product list page at 9 000 (${how})`,
       ms(deep),
       `first page ${ms(first)}`,
       deep / first,

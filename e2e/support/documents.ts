@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 
+// What the app's documents wrote and handed on, read from the document stand-ins of the test setting.
+
 /** What the document stand-ins hold: the files written, what was shared and printed. */
 export function documentLayers(page: Page) {
   const read = <T>(pick: string, argument?: string) =>

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { documentLayers, pdfText } from '../support/documents';
 import { test, expect } from '../support/fixtures';
-import { documentLayers, pdfText } from '../support/documents';
 
 // The documents are opened through the test setting's fixture hook, so they need no records on the server.
 

@@ -3,7 +3,8 @@ import { tapBar } from '../support/bar_chart';
 import { documentLayers, pdfText } from '../support/documents';
 import { test, expect } from '../support/fixtures';
 import { createProduct, dateTimeText, type BackendUser } from '../support/shop';
-import { account, okDialog, openScreen, ownerInApp } from '../support/team';
+import { account, okDialog, ownerInApp } from '../support/team';
+import { openScreen } from '../support/screens';
 
 const kiran = account('Kiran');
 

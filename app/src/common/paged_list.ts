@@ -112,6 +112,12 @@ export class PagedList<T extends JsonMap = JsonMap> {
     this.loadMore();
   }
 
+  /** A filter applied whole: the keys it lacks are dropped from the query, and the list starts again. */
+  replaceQuery(query: JsonMap): void {
+    const dropped = Object.fromEntries(Object.keys(this.state.query).map((key) => [key, undefined]));
+    this.setQuery({ ...dropped, ...query });
+  }
+
   /** After a screen the list opened has closed: from the start again, the rows staying until the reply. */
   reload(): void {
     this.present = 0;

@@ -10,3 +10,8 @@ export function closeThrough(routeId: number): void {
   navigator.popUntil((route) => route.id === routeId);
   navigator.remove(routeId);
 }
+
+/** Closes the top `count` routes, as a success dialog does that also closes the screens it stands over. */
+export function popRoutes(count: number): void {
+  for (let closed = 0; closed < count; closed++) C.navigatorKey.pop();
+}

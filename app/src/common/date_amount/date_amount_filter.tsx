@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { FocusNode, TextEditingController } from '../../components/text_editing_controller';
 import { TextFormFieldQuillo } from '../../components/text_field_quillo';
 import { useRoute } from '../../navigation/navigator_host';
@@ -8,12 +8,18 @@ import { DateRangeChoosers } from '../date_range_choosers';
 import type { DateFilterProps } from '../date_filter';
 import { FilterButtons } from '../filter_buttons';
 import { useFilterRecord } from '../filter_record';
+import type { FilterKey } from '../../service/records';
 import { amountInputFilter } from '../../shared/input_filters';
 import { currency } from '../formatting';
 import { validDouble } from '../../shared/number_reading';
 
+interface DateAmountFilterProps extends DateFilterProps {
+  /** Fields above the amounts that put bounds of their own (the expenditure filter's remark). */
+  leading?: (put: (key: FilterKey, value: unknown) => void) => ReactNode;
+}
+
 /** The payment histories' filter: an amount range and a date range, each bound put only when set. */
-export function DateAmountFilter({ dialogContext, onApply }: DateFilterProps) {
+export function DateAmountFilter({ dialogContext, onApply, leading }: DateAmountFilterProps) {
   const localizations = useAppLocalizations();
   const route = useRoute();
   const filter = useFilterRecord();
@@ -35,6 +41,7 @@ export function DateAmountFilter({ dialogContext, onApply }: DateFilterProps) {
   };
   return (
     <div style={styles.frame} data-testid="DateAmountFilter">
+      {leading?.(filter.put)}
       <TextFormFieldQuillo
         label={localizations.translate('min_amount')}
         controller={fields.min}

@@ -8,12 +8,13 @@ const gapBelowTitles = 10;
 
 /**
  * The body of a report document: its titles side by side and centred, a gap of 10, the heading row of the table
- * (of the height the document gives, 15 by default), one row per record, and the signature.
+ * and the rows of the records (each of the heights the document gives, 15 by default; tall rows leave room for
+ * narrow cells to wrap), and the signature.
  */
 export function reportBody(
   titles: readonly Content[],
   table: ReportTable,
-  { headerHeight }: { headerHeight?: number } = {},
+  { headerHeight, rowHeight }: { headerHeight?: number; rowHeight?: number } = {},
 ): Content[] {
   const [headings = [], ...rows] = table;
   return [
@@ -22,7 +23,7 @@ export function reportBody(
       margin: [0, 0, 0, gapBelowTitles],
     },
     TableRowQuillo(headings, { height: headerHeight, isHeader: true }),
-    ...rows.map((row) => TableRowQuillo(row)),
+    ...rows.map((row) => TableRowQuillo(row, { height: rowHeight })),
     pdfSignature(),
   ];
 }

@@ -23,10 +23,14 @@ export {
 } from '../business/business_screens';
 export { LazyAddCustomer, LazyCustomerList } from '../customer/customer_screens';
 export { LazyEmployeeList } from '../employee/employee_screens';
+export { LazyExpenditure, LazyExpenditureHistory } from '../expenditure/expenditure_screens';
+export { LazyAddProduct, LazyProductHome, LazyProductList } from '../product/product_screens';
+export { LazyReport } from '../report/report_screens';
 export { LazySaleReport } from '../sale/sale_report/sale_report_screens';
 export { LazyAddSale, LazySaleHistory } from '../sale/sale_screens';
 export { LazyAddPurchase, LazyPurchaseHistory } from '../purchase/purchase_screens';
 export { LazySellTemplate } from '../sell_template/sell_template_screens';
+export { currentStock, LazyStockReport } from '../stock/stock_screens';
 export { LazyDonate, LazySupport } from '../support/support_screens';
 export { LazyTarget } from '../target/target_screens';
 export { LazyChangeLanguageAndCountry, LazyChangePassword } from '../user_profile/user_profile_screens';
@@ -35,13 +39,3 @@ export { LazyAddVendor, LazyVendorList } from '../vendor/vendor_screens';
 export const LazyAddSellTemplate = pendingPage<{ template?: SaleTemplateRecord }>('AddSellTemplate', (l) =>
   l.translate('add_sell_template'),
 );
-export const LazyProductList = pendingPage('ProductList', (l) => l.translate('product'));
-export const LazyAddProduct = pendingPage('AddProduct', (l) => l.translate('add_product'));
-export const LazyExpenditure = pendingPage('Expenditure', (l) => l.translate('expenditure'));
-export const LazyExpenditureHistory = pendingPage('ExpenditureHistory', (l) =>
-  l.translate('expenditure_history'),
-);
-export const LazyReport = pendingPage('Report', (l) => l.translate('report'));
-export const LazyStockReport = pendingPage('StockReport', (l) => l.translate('stock_report'));
-/** Stands in for the current-stock document until the stock area can build it. */
-export const LazyCurrentStock = pendingPage('CurrentStock', (l) => l.translate('current_stock'));

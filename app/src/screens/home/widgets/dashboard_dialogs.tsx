@@ -2,7 +2,7 @@ import { C } from '../../../navigation/constants';
 import { Helper } from '../../../helper/helper';
 import { translate } from '../../../localization/translate';
 import { platform } from '../../../platform';
-import { LazyCurrentStock, LazyStockReport } from '../home_destinations';
+import { currentStock, LazyStockReport } from '../home_destinations';
 import { appDownloadLink } from '../home_links';
 import { HomeIcons } from '../home_icons';
 
@@ -15,7 +15,7 @@ export function openStockDialog(): void {
     {
       text: translate('current_stock') ?? '',
       icon: HomeIcons.formatListNumbered,
-      onPressed: () => void Helper.navigateTo(<LazyCurrentStock />),
+      onPressed: () => void currentStock(),
     },
     {
       text: translate('stock_report') ?? '',

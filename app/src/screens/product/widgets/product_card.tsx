@@ -16,6 +16,11 @@ function shown(value: unknown, absent = ''): string {
   return value === undefined || value === null ? absent : String(value);
 }
 
+/** The barcode's row: its label, ten blanks, the code. */
+function barcodeLine(label: string | undefined, code: string): string {
+  return `${label ?? ''}${' '.repeat(10)}${code}`;
+}
+
 /** A card of one product: its label, its prices, margin and stock, and its barcode when it has one. */
 export function ProductCard({ product, cellSpacing = 2 }: ProductCardProps) {
   const localizations = useAppLocalizations();
@@ -31,8 +36,8 @@ export function ProductCard({ product, cellSpacing = 2 }: ProductCardProps) {
       [localizations.translate('stock'), shown(product.stock, '0')],
     ],
   ];
-  const barcode = shown(product.barcode);
-  if (barcode !== '') rows.push([[localizations.translate('barcode'), barcode]]);
+  const barcode =
+    product.barcode === undefined || product.barcode === null ? undefined : shown(product.barcode);
   return (
     <CardQuillo>
       <div style={styles.body} data-testid="ProductCard">
@@ -53,6 +58,11 @@ export function ProductCard({ product, cellSpacing = 2 }: ProductCardProps) {
             ))}
           </tbody>
         </table>
+        {barcode !== undefined && (
+          <div style={{ ...cell, whiteSpace: 'pre' }}>
+            {barcodeLine(localizations.translate('barcode'), barcode)}
+          </div>
+        )}
       </div>
     </CardQuillo>
   );
