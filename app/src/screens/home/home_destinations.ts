@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { AppLocalizations } from '../../localization/app_localizations';
 import { lazyScreen, type ScreenComponent } from '../../navigation/screen';
-import type { JsonMap, SaleTemplateRecord } from '../../service/records';
+import type { SaleTemplateRecord } from '../../service/records';
 
 // The screens the home's tiles and rows open, each loaded on first use. Those of areas still being built are bare
 // pages under their own names until their screens arrive; then the line points at the screen itself.
