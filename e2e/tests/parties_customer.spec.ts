@@ -137,7 +137,7 @@ test.describe('customers', () => {
     const cards = report.locator('[data-testid^="report-"]');
     await expect(cards).toHaveCount(2);
     await expect(cards.nth(0)).toContainText('Last 30 days');
-    await expect(cards.nth(1)).toContainText('All sales');
+    await expect(cards.nth(1)).toContainText('Total sales');
     for (const index of [0, 1]) {
       await expect(cards.nth(index)).toContainText(
         `Without discount${symbol} ${allTime.withoutDiscount.toFixed(2)}`,
