@@ -83,8 +83,12 @@ export function purchaseRefusal(record: JsonMap): string | undefined {
   return totalRefusal(record);
 }
 
+/** A total that is not negative, and a discount from 0 to 100 % (a total typed above the lines' sum is refused). */
 function totalRefusal(record: JsonMap): string | undefined {
   const total = record.totalAmount;
   const value = typeof total === 'number' ? total : validDouble(total as string | undefined);
-  return MyValidator.totalValidate(value) === undefined ? undefined : 'please_fill_information';
+  const discount = record.discount;
+  const percent = typeof discount === 'number' ? discount : validDouble(discount as string | undefined);
+  if (MyValidator.totalValidate(value) !== undefined) return 'please_fill_information';
+  return MyValidator.discountValidate(percent) === undefined ? undefined : 'please_fill_information';
 }

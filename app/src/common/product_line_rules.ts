@@ -169,6 +169,9 @@ export function lineRefusal(kind: LineKind, line: ProductDetailRecord): string |
   if (MyValidator.totalValidate(validDouble(line.totalPrice as number)) !== undefined) {
     return 'please_fill_information';
   }
+  if (MyValidator.discountValidate(validDouble(line.discount as number | undefined)) !== undefined) {
+    return 'please_fill_information';
+  }
   if (kind.quantityAsText && !/^(\d+\.?\d*|\.\d+)$/.test(String(line.quantity ?? ''))) {
     return 'please_fill_information';
   }

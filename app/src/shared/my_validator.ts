@@ -55,4 +55,13 @@ export class MyValidator {
     if (Number.isFinite(total) && total >= 0) return undefined;
     return AppLocalizations.of().translate('please_fill_information') ?? 'please_fill_information';
   }
+
+  /**
+   * A line's or a record's discount before it is added or saved: from 0 to 100 %. A total typed above the value
+   * would make it negative, which the books do not take (a discount is never a surcharge).
+   */
+  static discountValidate(discount: number): string | undefined {
+    if (Number.isFinite(discount) && discount >= 0 && discount <= 100) return undefined;
+    return AppLocalizations.of().translate('please_fill_information') ?? 'please_fill_information';
+  }
 }

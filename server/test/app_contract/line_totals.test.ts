@@ -8,14 +8,16 @@ import {
   totalPrice,
 } from '../../../app/src/shared/line_arithmetic';
 import { numberText } from '../../../app/src/shared/number_text';
+import { MyValidator } from '../../../app/src/shared/my_validator';
 import { validDouble } from '../../../app/src/shared/number_reading';
 import { ownerWithBusiness } from '../helpers/accounts';
 import { createTestApp } from '../helpers/test_app';
 import { tradeHelpers } from '../helpers/trade';
 
 // The app works out every line total and record total on the device and the server checks them against its own
-// cents. Records built by the app's own arithmetic, from what a user may type, must always be accepted: a
-// difference in rounding between the two would meet the user as "Wrong Information Given in Sale!".
+// cents. Records built by the app's own arithmetic, from what a user may type, and let through by the forms'
+// own checks, must always be accepted: a difference in rounding between the two would meet the user as "Wrong
+// Information Given in Sale!".
 
 const t = await createTestApp();
 const date = '2026-09-01 10:00:00.000';
@@ -89,6 +91,10 @@ const trade = <L>(lineArb: fc.Arbitrary<L>) =>
     finish,
   });
 
+/** The forms send a record only when every discount, the lines' and the record's, lies from 0 to 100 %. */
+const sentByTheForms = (lines: { discount: number }[], record: { discount: number }) =>
+  [...lines, record].every(({ discount }) => MyValidator.discountValidate(discount) === undefined);
+
 type Call = ReturnType<typeof ownerWithBusiness> extends Promise<{ call: infer C }> ? C : never;
 
 /** The products as the product form posts them (the typed texts), as the server stored them. */
@@ -120,7 +126,9 @@ describe('records totalled by the app', () => {
               ...lineTotal(value, validDouble(item.discount), lineHow),
             };
           });
-          const sale = { date, paymentType: 'CASH', productDetails: details, ...recordTotal(details, how) };
+          const totals = recordTotal(details, how);
+          fc.pre(sentByTheForms(details, totals));
+          const sale = { date, paymentType: 'CASH', productDetails: details, ...totals };
           const reply = await call('sale/create', sale);
           expect(reply.status, JSON.stringify({ sale, reply: reply.json })).toBe(200);
         }),
@@ -152,6 +160,7 @@ describe('records totalled by the app', () => {
           });
           // the purchase's discount only follows from a typed total
           const record = recordTotal(details, how.kind === 'discount' ? { kind: 'plain' } : how);
+          fc.pre(sentByTheForms(details, record));
           const purchase = {
             date,
             paymentType: 'CASH',
