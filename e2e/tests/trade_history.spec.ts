@@ -93,4 +93,25 @@ test.describe('the sale history', () => {
       expect.stringMatching(/,Anita,Credit,150$/),
     ]);
   });
+
+  test('a page reply held until after a filter is dropped', async ({ page, request, launchServer }) => {
+    await shopWithSales({ page, request, launchServer });
+    let release: () => void = () => {};
+    let held = true;
+    await page.route('**/api/sale/list', async (route) => {
+      if (!held) return route.continue();
+      held = false;
+      await new Promise<void>((resolve) => (release = resolve));
+      return route.continue();
+    });
+    await page.getByRole('button', { name: 'Sale history', exact: true }).click();
+    await applyFilter(page, (dialog) =>
+      pickPaymentType(page, dialog.getByTestId('PaymentTypeSelect'), 'Credit'),
+    );
+    await expect(rows(page)).toHaveText([/₹150\.0.*Credit/]);
+    const late = page.waitForResponse((reply) => reply.url().endsWith('/api/sale/list'));
+    release();
+    await late;
+    await expect(rows(page)).toHaveText([/₹150\.0.*Credit/]);
+  });
 });
