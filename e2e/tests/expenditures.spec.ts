@@ -90,6 +90,29 @@ test.describe('expenditure', () => {
     await expect(card.getByTestId('ExpenditureCard-footer')).toContainText('₹30');
   });
 
+  test('a refused save shows the failure and keeps the lines; saving again posts them', async ({
+    page,
+    request,
+    launchServer,
+  }) => {
+    const { user, businessId } = await ownerInApp({ page, request, launchServer }, ravi);
+    await openScreen(page, 'Expenditure');
+    const screen = page.getByTestId('Expenditure');
+    await addLine(page, 'Rent', '5.');
+    await page.route('**/api/expenditure/create', (route) => route.fulfill({ status: 400, body: '{}' }));
+    await screen.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(screen.getByTestId('Expenditure-error')).toHaveText(
+      'Wrong Information Given in Expenditure!',
+    );
+    await expect(screen.getByTestId('ExpenditureTableRow')).toHaveCount(1);
+    await page.unroute('**/api/expenditure/create');
+    await screen.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(okDialog(page)).toContainText('Expenditure saved');
+    await pressOkay(page);
+    const { list } = await user.post('expenditure/list', { business: businessId, perPage: 15, present: 0 });
+    expect(list.map((each: any) => each.totalAmount)).toEqual([5]);
+  });
+
   test('the history filters by a chosen remark and by an amount, a refused delete keeps the question, a delete closes the history', async ({
     page,
     request,

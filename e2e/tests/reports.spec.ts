@@ -205,7 +205,7 @@ test.describe('reports', () => {
     expect(document.csv).toBe('Product,Sell price,Quantity sold\nSalt ,50,4\nRice (5 kg),100,2');
   });
 
-  test('failures: a held then failed current stock, a failed detailed report retried by its filter', async ({
+  test('failures: a failed current stock closes its progress and shows why; a failed detailed report is retried by its filter', async ({
     page,
     request,
     launchServer,
