@@ -101,6 +101,8 @@ test.describe('sell templates', () => {
     expect((await loaded).postDataJSON()).toEqual({ _id: morningId, business: businessId });
     await expect(page.getByTestId('AddSale')).toBeVisible();
     await page.goBack();
+    // the sale holds the template's lines, so the entry form asks before the back action leaves it
+    await page.getByTestId('dialog-discard').getByRole('button', { name: 'Discard' }).click();
     await expect(page.getByTestId('AddSale')).toHaveCount(0);
     // nothing changed: the list does not ask again
     expect(sent).toHaveLength(1);
