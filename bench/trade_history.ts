@@ -13,7 +13,14 @@ export interface HistorySize {
 
 const id = (letter: string, n: string) => sql.raw(`'${letter}' || lpad((${n})::text, 23, '0')`);
 
-export async function fillHistory(db: Db, businessId: string, size: HistorySize, lastDay: string) {
+/** `settle` (the default) vacuums and analyses the filled tables, as a restore leaves them. */
+export async function fillHistory(
+  db: Db,
+  businessId: string,
+  size: HistorySize,
+  lastDay: string,
+  settle = true,
+) {
   const b = businessId;
   const start = sql`(${lastDay}::date - ${size.days - 1}::int)::timestamp`;
   // the g-th of n records, spread evenly over the days of the history, at some time of its day
@@ -80,17 +87,19 @@ export async function fillHistory(db: Db, businessId: string, size: HistorySize,
   const recomputing = performance.now();
   await db.transaction((tx) => recomputeDerivedFigures(tx, businessId));
   const recomputeMs = performance.now() - recomputing;
-  for (const table of [
-    'products',
-    'parties',
-    'trades',
-    'trade_lines',
-    'payments',
-    'expenditures',
-    'expenditure_lines',
-    'targets',
-  ]) {
+  for (const table of settle ? settledTables : []) {
     await db.execute(sql.raw(`vacuum analyze ${table}`));
   }
   return { purchases, payments: payments + purchases, vouchers, recomputeMs };
 }
+
+const settledTables = [
+  'products',
+  'parties',
+  'trades',
+  'trade_lines',
+  'payments',
+  'expenditures',
+  'expenditure_lines',
+  'targets',
+];

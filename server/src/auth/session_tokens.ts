@@ -1,3 +1,4 @@
+import { webcrypto } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 
 const algorithm = 'HS256';
@@ -6,6 +7,21 @@ const issuer = 'ledgora';
 export interface SessionClaims {
   userId: string;
   tokenVersion: number;
+}
+
+// Given raw bytes, the library imports the key anew for every token it signs or checks, which costs
+// about as much as the check itself; each key is imported once.
+const importedKeys = new WeakMap<Uint8Array, Promise<webcrypto.CryptoKey>>();
+function hmacKey(key: Uint8Array): Promise<webcrypto.CryptoKey> {
+  let imported = importedKeys.get(key);
+  if (!imported) {
+    imported = webcrypto.subtle.importKey('raw', key, { name: 'HMAC', hash: 'SHA-256' }, false, [
+      'sign',
+      'verify',
+    ]);
+    importedKeys.set(key, imported);
+  }
+  return imported;
 }
 
 export async function signSessionToken(
@@ -19,14 +35,14 @@ export async function signSessionToken(
     .setIssuer(issuer)
     .setIssuedAt()
     .setExpirationTime(`${days}d`)
-    .sign(key);
+    .sign(await hmacKey(key));
 }
 
 /** The claims of a valid token, or undefined for a token that is bad, expired or not ours. */
 export async function verifySessionToken(key: Uint8Array, token: string): Promise<SessionClaims | undefined> {
   try {
     // a token without an expiry would last for ever: one signed with our key is still refused
-    const { payload } = await jwtVerify(token, key, {
+    const { payload } = await jwtVerify(token, await hmacKey(key), {
       algorithms: [algorithm],
       issuer,
       requiredClaims: ['sub', 'exp', 'iat'],

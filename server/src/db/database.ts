@@ -10,6 +10,7 @@ import type { PgDatabase, PgQueryResultHKT, PgTransaction } from 'drizzle-orm/pg
 import type { ExtractTablesWithRelations } from 'drizzle-orm';
 import * as schema from './schema';
 import { lockDataDir } from './data_dir_lock';
+import { startUpkeep, type UpkeepOptions } from './embedded_upkeep';
 
 export type Schema = typeof schema;
 export type Db = PgDatabase<PgQueryResultHKT, Schema>;
@@ -32,7 +33,12 @@ pg.types.setTypeParser(pg.types.builtins.INT8, (text) => Number(text));
  * Opens the database and brings its schema up to date: PostgreSQL when a URL is given,
  * else the embedded PGlite in `dataDir` (in memory when `dataDir` is undefined).
  */
-export async function openDatabase(options: { databaseUrl?: string; dataDir?: string }): Promise<Database> {
+export async function openDatabase(options: {
+  databaseUrl?: string;
+  dataDir?: string;
+  /** The embedded database's vacuum and analyze; off only to measure a database left without them. */
+  upkeep?: UpkeepOptions | false;
+}): Promise<Database> {
   if (options.databaseUrl) {
     // Reports aggregate whole histories; compiling such a statement (JIT) costs far more than it saves.
     const pool = new pg.Pool({ connectionString: options.databaseUrl, max: 10, options: '-c jit=off' });
@@ -50,10 +56,12 @@ export async function openDatabase(options: { databaseUrl?: string; dataDir?: st
   const client = new PGlite(dataPath);
   const db = drizzlePglite(client, { schema }) as unknown as Db;
   await migratePglite(db as never, { migrationsFolder });
+  const upkeep = options.upkeep === false ? undefined : await startUpkeep(client, options.upkeep);
   return {
     db,
     kind: 'pglite',
     close: async () => {
+      await upkeep?.stop();
       await client.close();
       unlock();
     },
