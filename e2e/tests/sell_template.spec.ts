@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
 import { createProduct, type BackendUser } from '../support/shop';
 import { account, okDialog, ownerInApp, pressOkay } from '../support/team';
+import { addLine, pickPaymentType, productStock, seedShop } from '../support/trade';
 
 const leela = account('Leela');
 
@@ -117,6 +118,9 @@ test.describe('sell templates', () => {
     await page.getByRole('menu').getByRole('button', { name: 'Edit' }).click();
     await expect(page.getByTestId('AddSellTemplate')).toBeVisible();
     await page.goBack();
+    // the form asks before the back action leaves it, even untouched
+    await page.getByTestId('dialog-discard').getByRole('button', { name: 'Discard' }).click();
+    await expect(page.getByTestId('AddSellTemplate')).toHaveCount(0);
     await expect(page.getByTestId('template-menu')).toHaveCount(0);
     await expect.poll(() => sent.length).toBe(2);
 
@@ -147,5 +151,72 @@ test.describe('sell templates', () => {
       perPage: 15,
     });
     expect(list.map((template: any) => template.name)).toEqual(['Evening crate']);
+  });
+
+  test('a template made in the form is listed, saved twice it stays one, and a sale from it lowers the stock', async ({
+    page,
+    request,
+    launchServer,
+  }) => {
+    const { user, businessId } = await ownerInApp({ page, request, launchServer }, leela);
+    const {
+      products: [sugar],
+    } = await seedShop(user, businessId, [{ name: 'Sugar', sellPrice: 50, buyPrice: 40, stock: 10 }]);
+    const saves: any[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/sale/sale-template-add')) saves.push(request.postDataJSON());
+    });
+    await page.getByTestId('Dashboard').getByRole('button', { name: 'Sell template' }).click();
+    await page.getByTestId('SellTemplate').getByRole('button', { name: 'Add template' }).click();
+    const form = page.getByTestId('AddSellTemplate');
+    await expect(form).toBeVisible();
+
+    // lines are checked before the name
+    const message = form.getByTestId('entry-message');
+    await form.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(message).toHaveText('Please fill in the information correctly');
+    await addLine(page, 'Sugar', '2');
+    await form.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(message).toHaveText('Name is required');
+
+    await form.getByRole('textbox', { name: 'Name' }).fill(' Weekly sack ');
+    await pickPaymentType(page, form.getByTestId('PaymentTypeSelect'), 'UPI');
+    await form.getByRole('textbox', { name: 'Discount on total (%)' }).fill('10');
+    await expect(form.getByRole('textbox', { name: 'Total amount' })).toHaveValue('90.0');
+    await form.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(okDialog(page)).toContainText('Saved successfully');
+    expect(saves[0]).toMatchObject({
+      name: ' Weekly sack ',
+      paymentType: 'UPI',
+      totalAmount: 90,
+      discount: 10,
+      business: businessId,
+      productDetails: [{ product: sugar._id, quantity: 2, totalPrice: 100 }],
+    });
+    expect(saves[0]._id).toBeUndefined();
+
+    // the dialog dismissed beside its button leaves the form open; the second save updates the same template
+    await page
+      .getByTestId('dialog-backdrop')
+      .last()
+      .click({ position: { x: 5, y: 5 } });
+    await expect(okDialog(page)).toHaveCount(0);
+    await form.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(okDialog(page)).toContainText('Saved successfully');
+    expect(saves).toHaveLength(2);
+    expect(typeof saves[1]._id).toBe('string');
+    await pressOkay(page);
+    await expect(form).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page)).toContainText('Weekly sack');
+    await expect(cards(page)).toContainText('Discount: 10%');
+
+    // a tap starts the sale from it; saving that sale takes the two pieces from the stock
+    await cards(page).click();
+    const sale = page.getByTestId('AddSale');
+    await expect(sale).toBeVisible();
+    await sale.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByTestId('dialog-options')).toContainText('Saved successfully');
+    await expect.poll(() => productStock(user, businessId, sugar._id)).toBe(8);
   });
 });

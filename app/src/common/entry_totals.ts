@@ -83,6 +83,12 @@ export function purchaseRefusal(record: JsonMap): string | undefined {
   return totalRefusal(record);
 }
 
+/** Why the sell template may not be sent, or undefined: lines, then a total that is not negative. */
+export function templateRefusal(record: JsonMap): string | undefined {
+  if (linesOf(record).length === 0) return 'please_fill_information';
+  return totalRefusal(record);
+}
+
 /** A total that is not negative, and a discount from 0 to 100 % (a total typed above the lines' sum is refused). */
 function totalRefusal(record: JsonMap): string | undefined {
   const total = record.totalAmount;

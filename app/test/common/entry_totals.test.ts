@@ -6,6 +6,7 @@ import {
   resetTotals,
   saleRefusal,
   setPaymentType,
+  templateRefusal,
   withLine,
   withoutLine,
 } from '../../src/common/entry_totals';
@@ -71,22 +72,32 @@ describe('the totals of an entry', () => {
   });
 
   it.each([
-    ['no line ever', {}, 'please_fill_information', 'vendor_product_list_can_not_empty'],
+    [
+      'no line ever',
+      {},
+      'please_fill_information',
+      'vendor_product_list_can_not_empty',
+      'please_fill_information',
+    ],
     [
       'all lines removed',
       { productDetails: [], customer: {}, vendor: {} },
       'please_fill_information',
       'vendor_product_list_can_not_empty',
+      'please_fill_information',
     ],
     [
       'credit without a party',
       { productDetails: [line(5)], paymentType: 'BORROW', totalAmount: 5 },
       'please_fill_information',
       'vendor_product_list_can_not_empty',
+      // a template is a basket: its party is picked when a sale is made from it
+      undefined,
     ],
     [
       'a negative total',
       { productDetails: [line(5)], customer: {}, vendor: {}, totalAmount: -1 },
+      'please_fill_information',
       'please_fill_information',
       'please_fill_information',
     ],
@@ -95,9 +106,11 @@ describe('the totals of an entry', () => {
       { productDetails: [line(5)], customer: {}, vendor: {}, paymentType: 'BORROW', totalAmount: 5 },
       undefined,
       undefined,
+      undefined,
     ],
-  ])('before saving: %s', (_, record, sale, purchase) => {
+  ])('before saving: %s', (_, record, sale, purchase, template) => {
     expect(saleRefusal(record)).toBe(sale);
     expect(purchaseRefusal(record)).toBe(purchase);
+    expect(templateRefusal(record)).toBe(template);
   });
 });

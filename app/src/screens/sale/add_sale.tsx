@@ -3,7 +3,6 @@ import { fixedText } from '../../shared/number_text';
 import { TradeIcons } from '../../common/trade_icons';
 import { FormQuillo, useFormRecord, useFormState } from '../../components/form_quillo';
 import { ScreenFrame } from '../../components/screen_frame';
-import { TextFieldQuillo } from '../../components/text_field_quillo';
 import { Helper, useDiscardGuard } from '../../helper/helper';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { translate } from '../../localization/translate';
@@ -15,6 +14,7 @@ import { CustomerSuggestions } from '../customer/widgets/customer_suggestions';
 import {
   closeEntry,
   EntryBody,
+  EntryDiscountField,
   EntryFoot,
   leaveEntryFor,
   PartyRow,
@@ -22,7 +22,7 @@ import {
   useSaveOnce,
 } from './entry_parts';
 import { MessageLine } from '../../common/rounded_dialog';
-import { applyDiscount, saleRefusal } from '../../common/entry_totals';
+import { saleRefusal } from '../../common/entry_totals';
 
 interface AddSaleProps {
   /** The customer whose home opened the screen; only "name" and "_id" are read. */
@@ -109,17 +109,7 @@ export function AddSale({ customer, sale }: AddSaleProps) {
           addLabel={localizations.translate('add_customer')}
         />
         <EntryBody record={record} totals={totals} openLineForm={Helper.productDetailFormSalePopup} />
-        <TextFieldQuillo
-          label={`${localizations.translate('discount_on_total') ?? ''} (%)`}
-          keyboardType="decimal"
-          inputFormatters={[Helper.amountInputFilter]}
-          controller={totals.discountField}
-          onChanged={(text) => {
-            const step = applyDiscount(record, text);
-            if (step.totalText !== undefined) totals.totalField.text = step.totalText;
-            if (step.refusal !== undefined) setMessage(translate(step.refusal) ?? '');
-          }}
-        />
+        <EntryDiscountField record={record} totals={totals} showMessage={setMessage} />
         <MessageLine text={message} testId="entry-message" />
         <EntryFoot onSave={() => void addSale()} />
       </FormQuillo>

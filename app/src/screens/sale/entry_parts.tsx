@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { ChooseDate } from '../../common/choose_date';
 import {
+  applyDiscount,
   creditPaymentType,
   applyTotal,
   resetTotals,
@@ -17,7 +18,7 @@ import { NegativeButton } from '../../components/negative_button';
 import { PrimaryButton } from '../../components/primary_button';
 import { SecondaryButton } from '../../components/secondary_button';
 import { TextEditingController } from '../../components/text_editing_controller';
-import { TextFormFieldQuillo } from '../../components/text_field_quillo';
+import { TextFieldQuillo, TextFormFieldQuillo } from '../../components/text_field_quillo';
 import { Helper } from '../../helper/helper';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { translate } from '../../localization/translate';
@@ -177,13 +178,15 @@ interface EntryBodyProps {
   totals: ReturnType<typeof useEntryTotals>;
   /** Opens the line form that fits the entry, handing it the routine that takes its line. */
   openLineForm: (onLine: (line: ProductDetailRecord) => void) => void;
+  /** Off for a sell template, which is a basket without a day of its own. */
+  withDates?: boolean;
 }
 
 /**
  * The middle of an entry: the payment type, "add_product_to_product_list" and "clear_list", the line table, the
  * dates and the typed total.
  */
-export function EntryBody({ record, totals, openLineForm }: EntryBodyProps) {
+export function EntryBody({ record, totals, openLineForm, withDates = true }: EntryBodyProps) {
   const localizations = useAppLocalizations();
   return (
     <>
@@ -196,7 +199,7 @@ export function EntryBody({ record, totals, openLineForm }: EntryBodyProps) {
         <NegativeButton text={localizations.translate('clear_list')} onPressed={totals.clearLines} />
       </div>
       <ProductDetailTable productDetails={totals.lines} onRemove={totals.removeLine} />
-      <EntryDates record={record} paymentType={totals.paymentType} />
+      {withDates && <EntryDates record={record} paymentType={totals.paymentType} />}
       <EntryTotalField controller={totals.totalField} onChanged={totals.totalTyped} />
     </>
   );
@@ -233,6 +236,32 @@ export function useSaveOnce<T>({
     });
     state.sending = false;
   };
+}
+
+/** The discount on the total, in percent: the total follows, and a discount past 100 % shows its refusal. */
+export function EntryDiscountField({
+  record,
+  totals,
+  showMessage,
+}: {
+  record: JsonMap;
+  totals: ReturnType<typeof useEntryTotals>;
+  showMessage: (text: string) => void;
+}) {
+  const localizations = useAppLocalizations();
+  return (
+    <TextFieldQuillo
+      label={`${localizations.translate('discount_on_total') ?? ''} (%)`}
+      keyboardType="decimal"
+      inputFormatters={[Helper.amountInputFilter]}
+      controller={totals.discountField}
+      onChanged={(text) => {
+        const step = applyDiscount(record, text);
+        if (step.totalText !== undefined) totals.totalField.text = step.totalText;
+        if (step.refusal !== undefined) showMessage(translate(step.refusal) ?? '');
+      }}
+    />
+  );
 }
 
 /** The separator, then "cancel" (the discard question, which closes the screen itself) and "save". */

@@ -4,3 +4,7 @@ import { lazyScreen } from '../../navigation/screen';
 export const LazySellTemplate = lazyScreen('SellTemplate', () =>
   import('./sell_template').then((module) => module.SellTemplate),
 );
+
+export const LazyAddSellTemplate = lazyScreen('AddSellTemplate', () =>
+  import('./add_sell_template').then((module) => module.AddSellTemplate),
+);
