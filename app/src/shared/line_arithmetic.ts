@@ -39,6 +39,9 @@ export function marginToBuyPriceSt(
 
 /** A value less its discount percent: value − value × discount ÷ 100 (a line's or a record's total). */
 export function discountedTotal(value: number, discountPercent: number): number {
+  // A whole discount leaves nothing; the subtraction could leave a trace below zero (97.49024999999999 less all
+  // of itself is -1.4e-14), which no total may be.
+  if (discountPercent === 100) return 0;
   return value - (value * discountPercent) / 100;
 }
 

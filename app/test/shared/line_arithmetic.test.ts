@@ -51,6 +51,8 @@ describe('line arithmetic', () => {
   it('derives the discount of a typed total, and keeps it at 0 when there is nothing to discount', () => {
     expect(discountForTotal(200, 150)).toBe(25);
     expect(discountedTotal(200, 25)).toBe(150);
+    // a whole discount leaves exactly nothing, never a trace below zero that the total check would refuse
+    expect(discountedTotal(87.49125 + 9.999, 100)).toBe(0);
     expect(discountForTotal(0, 150)).toBe(0);
     expect(discountForTotal(0, 0)).toBe(0);
     expect(discountForTotal(Number.MIN_VALUE, Number.MAX_VALUE)).toBe(0);

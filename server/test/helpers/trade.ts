@@ -1,3 +1,4 @@
+import { roundHalfAway } from '../../src/domain/numbers';
 import { expect } from 'vitest';
 
 type Call = (path: string, body?: Record<string, unknown>) => Promise<{ status: number; json: any }>;
@@ -54,7 +55,8 @@ export function tradeHelpers(call: Call) {
 }
 
 /** What a record's lines come to less its discount, as the sale form works it out. */
+/** A record's total as the app sends it: to the cent, so a 100 % discount never leaves a trace below zero. */
 export const totalOf = (lines: { totalPrice: number }[], discount = 0) => {
   const sum = lines.reduce((total, line) => total + line.totalPrice, 0);
-  return sum - (sum * discount) / 100;
+  return roundHalfAway(sum - (sum * discount) / 100, 2);
 };
