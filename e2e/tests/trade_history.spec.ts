@@ -76,7 +76,7 @@ test.describe('the sale history', () => {
 
     const exported = page.waitForRequest((sent) => sent.url().endsWith('/api/sale/list'));
     await history(page).getByRole('button', { name: 'PDF / CSV', exact: true }).click();
-    const dialog = page.getByTestId('dialog-export');
+    const dialog = page.getByTestId('dialog-export-count');
     await dialog.getByLabel('Maximum number of records', { exact: true }).pressSequentially('2a5');
     await dialog.getByRole('button', { name: 'Download', exact: true }).click();
     const request_ = (await exported).postDataJSON();

@@ -6,14 +6,13 @@ import {
   getPaymentHistory2DString,
   paymentHistoryTemplate,
 } from '../../common/report_templates/payment_history_template';
-import { BottomSaveCancel } from '../../components/bottom_save_cancel';
+import { ExportCountDialog } from '../../common/export_count_dialog';
 import { openDialog } from '../../components/dialogs';
 import { LinearProgressIndicatorQuillo } from '../../components/linear_progress_indicator_quillo';
 import { NoData } from '../../components/no_data';
 import { ScreenFrame } from '../../components/screen_frame';
 import { SecondaryButton } from '../../components/secondary_button';
 import { TapArea } from '../../components/tap_area';
-import { TextFieldQuillo } from '../../components/text_field_quillo';
 import { called } from '../../helper/request_flow';
 import { Helper } from '../../helper/helper';
 import { translate } from '../../localization/translate';
@@ -49,28 +48,6 @@ export function replacedFilter(
 ): JsonMap {
   const changes: JsonMap = Object.fromEntries(Object.keys(current).map((key) => [key, undefined]));
   return { ...changes, ...filter, [partyKey]: partyId };
-}
-
-/** The export's count dialog: digits only, the count read at each change. */
-function ExportCountDialog({
-  onCount,
-  onDownload,
-}: {
-  onCount: (count: number) => void;
-  onDownload: () => void;
-}) {
-  const localizations = useAppLocalizations();
-  return (
-    <div style={styles.dialog} data-testid="dialog-export-count">
-      <TextFieldQuillo
-        label={localizations.translate('maximum_number_of_record')}
-        keyboardType="number"
-        inputFormatters={[Helper.countInputFilter]}
-        onChanged={(text) => onCount(Math.round(Helper.validDouble(text)))}
-      />
-      <BottomSaveCancel showCancel saveText={localizations.translate('download')} save={onDownload} />
-    </div>
-  );
 }
 
 /** A party's payments, page by page, filtered by day and amount; a tap on a payment deletes it. */
@@ -220,5 +197,4 @@ VendorPaymentHistory.screenName = 'VendorPaymentHistory';
 const styles = {
   buttons: { display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8, overflowX: 'auto' },
   lastRow: { height: 60 },
-  dialog: { padding: 16, background: '#fff', borderRadius: 8 },
 } satisfies Record<string, CSSProperties>;

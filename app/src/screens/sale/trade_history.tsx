@@ -9,16 +9,15 @@ import {
 } from '../../common/history_query';
 import { PagedList, usePagedList, type ListOperation } from '../../common/paged_list';
 import { getHistory2DString, historyTemplate } from '../../common/report_templates/history_template';
+import { ExportCountDialog } from '../../common/export_count_dialog';
 import { RoundedDialog } from '../../common/rounded_dialog';
 import { TradeIcons } from '../../common/trade_icons';
-import { BottomSaveCancel } from '../../components/bottom_save_cancel';
 import { openDialog } from '../../components/dialogs';
 import { LinearProgressIndicatorQuillo } from '../../components/linear_progress_indicator_quillo';
 import { NoData } from '../../components/no_data';
 import { ScreenFrame } from '../../components/screen_frame';
 import { SecondaryButton } from '../../components/secondary_button';
 import { TapArea } from '../../components/tap_area';
-import { TextFieldQuillo } from '../../components/text_field_quillo';
 import { Helper } from '../../helper/helper';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { translate } from '../../localization/translate';
@@ -37,24 +36,6 @@ export interface TradeHistoryProps {
   card: (record: JsonMap) => ReactElement;
   filter: ComponentType<HistoryFilterProps>;
   details: (record: JsonMap) => ReactElement;
-}
-
-/** The export count dialog: digits only, 10 until changed; "download" closes it and starts the export. */
-function ExportCountDialog({ count, onDownload }: { count: { value: number }; onDownload: () => void }) {
-  const localizations = useAppLocalizations();
-  return (
-    <RoundedDialog testId="dialog-export">
-      <TextFieldQuillo
-        label={localizations.translate('maximum_number_of_record')}
-        keyboardType="number"
-        inputFormatters={[Helper.countInputFilter]}
-        onChanged={(text) => {
-          count.value = Helper.roundHalfAwayFromZero(Helper.validDouble(text));
-        }}
-      />
-      <BottomSaveCancel showCancel saveText={localizations.translate('download')} save={onDownload} />
-    </RoundedDialog>
-  );
 }
 
 /** The paged, filtered list of the business's sales or purchases, with its PDF and CSV export. */
@@ -115,7 +96,9 @@ export function TradeHistory({
   const downloadOption = () =>
     openDialog(
       <ExportCountDialog
-        count={exportCount}
+        onCount={(count) => {
+          exportCount.value = count;
+        }}
         onDownload={() => {
           C.navigatorKey.pop();
           void openPDF();
