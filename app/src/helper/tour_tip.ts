@@ -1,4 +1,5 @@
 import type { ShowcaseKey } from '../common/app_tour_widget/showcase_registry';
+import { C } from '../navigation/constants';
 import { platform } from '../platform';
 
 /** The preference that says whether a tour still has to run: "tour_key_" and the tour's name. */
@@ -19,8 +20,8 @@ export async function setTourTip(name: string, value: boolean): Promise<void> {
 const starting = new Set<string>();
 
 /**
- * Once the current frame is drawn, starts the named tour over the steps in order, unless it has run before on this
- * device. It counts as run as soon as it starts, so a tour left half-way does not come back. A store that cannot be
+ * Once the current frame is drawn and no dialog is open, starts the named tour over the steps in order, unless it
+ * has run before on this device. It counts as run as soon as it starts, so a tour left half-way does not come back. A store that cannot be
  * read means no tour.
  */
 export function runShowcase(name: string, keys: readonly ShowcaseKey[]): void {
@@ -39,6 +40,8 @@ async function showOnce(name: string, keys: readonly ShowcaseKey[]): Promise<voi
     return;
   }
   if (!first) return;
+  // The tour dims the whole screen and takes every tap: a dialog under it (the update offer) could not be answered.
+  await C.navigatorKey.whenNoDialogOpen();
   const { startGuidedTour } = await import('../common/app_tour_widget/guided_tour');
   startGuidedTour(keys);
   // The tour is on screen already; the write finishes behind it (and only then may the screen ask again).

@@ -116,6 +116,19 @@ export class AppNavigator {
     return this.remove(top.id);
   }
 
+  /** Resolves once no dialog is open anywhere in the stack, at once when none is. */
+  whenNoDialogOpen(): Promise<void> {
+    const dialogOpen = () => this.snapshot.some((route) => route.kind === 'dialog');
+    if (!dialogOpen()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const unsubscribe = this.subscribe(() => {
+        if (dialogOpen()) return;
+        unsubscribe();
+        resolve();
+      });
+    });
+  }
+
   /** Registers the guard of a page; returns its removal. */
   setGuard(routeId: number, guard: BackGuard): () => void {
     this.guards.set(routeId, guard);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ShowcaseKey } from '../../src/common/app_tour_widget/showcase_registry';
+import { C } from '../../src/navigation/constants';
 import { isFirstTime, runShowcase, setTourTip, tourKey } from '../../src/helper/tour_tip';
 import { resetSignInStateAfterEach, testing } from '../support/test_platform';
 
@@ -46,6 +47,23 @@ describe('the guided tour', () => {
     runShowcase('dashboard', keys);
     await afterTheFrame();
     expect(startGuidedTour).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits until no dialog is open, so its dim layer never covers a dialog (the update offer)', async () => {
+    void C.navigatorKey.replaceAll({ kind: 'page', element: <p /> });
+    const update = C.navigatorKey.push({ kind: 'dialog', element: <p /> });
+    const progress = C.navigatorKey.push({ kind: 'dialog', element: <p /> });
+    runShowcase('dashboard', keys);
+    await afterTheFrame();
+    expect(startGuidedTour).not.toHaveBeenCalled();
+    C.navigatorKey.pop();
+    await progress;
+    await afterTheFrame();
+    expect(startGuidedTour).not.toHaveBeenCalled();
+    C.navigatorKey.pop();
+    await update;
+    await afterTheFrame();
+    expect(startGuidedTour).toHaveBeenCalledWith(keys);
   });
 
   it('shows nothing when the preferences cannot be read', async () => {
