@@ -111,7 +111,7 @@ describe('the first-screen chooser', () => {
     await appears('FailureView');
     expect(container.textContent).toContain('Something went wrong');
     expect(testing.hooks.crashReports.reports.slice(reportsBefore)).toMatchObject([
-      { kind: 'uncaught', message: 'TypeError: Failed to fetch' },
+      { kind: 'uncaught', message: expect.stringContaining('(cause: TypeError: Failed to fetch)') },
     ]);
 
     stubFetch({

@@ -68,16 +68,40 @@ describe('viewing a document', () => {
     expect(text(await hooks.files.read('temp.pdf'))).toBe('%PDF-second');
   });
 
-  it('shows a document that fails to build in an OK dialog instead of a viewer', async () => {
-    await Helper.viewDocument('History', () => historyTemplate([{ totalAmount: 5 }], true));
-    const route = topRoute();
-    expect(route.kind).toBe('dialog');
-    expect(propsOf(route)).toMatchObject({
-      title: 'Something went wrong',
-      msg: expect.stringMatching(/date-time/),
-    });
-    expect(C.navigatorKey.routes.some((entry) => entry.name === 'CustomPDFViewer')).toBe(false);
-  });
+  it.each([
+    [
+      'a history whose record has no date',
+      () => Helper.viewDocument('History', () => historyTemplate([{ totalAmount: 5 }], true)),
+      /date-time/,
+    ],
+    [
+      'an invoice whose total is not a number',
+      () => Helper.shareInvoice({ ...sale, totalAmount: 'lots' }),
+      /./,
+    ],
+    [
+      'a CSV that fails to build',
+      () =>
+        Helper.shareCSVReport('Sales report DAILY', () => {
+          throw new Error('"x" is not a date-time');
+        }),
+      /"x" is not a date-time/,
+    ],
+  ])(
+    'shows %s as "Something went wrong" in an OK dialog, its cause to the crash reporter',
+    async (_case, make, cause) => {
+      const reportsBefore = testing.hooks.crashReports.reports.length;
+      await make();
+      const route = topRoute();
+      expect(route.kind).toBe('dialog');
+      expect(propsOf(route)).toEqual({ msg: 'Something went wrong' });
+      expect(testing.hooks.crashReports.reports.slice(reportsBefore)).toEqual([
+        expect.objectContaining({ kind: 'uncaught', message: expect.stringMatching(cause) }),
+      ]);
+      expect(C.navigatorKey.routes.some((entry) => entry.name === 'CustomPDFViewer')).toBe(false);
+      expect(hooks.share.shared).toEqual([]);
+    },
+  );
 });
 
 describe('CSV, share and print', () => {
@@ -110,13 +134,7 @@ describe('CSV, share and print', () => {
     expect(text(hooks.print.printed[0].bytes.subarray(0, 5))).toBe(pdfMagic);
   });
 
-  it('shows an invoice that cannot be built in an OK dialog and shares nothing', async () => {
-    await Helper.shareInvoice({ ...sale, totalAmount: 'lots' });
-    expect(topRoute().kind).toBe('dialog');
-    expect(hooks.share.shared).toEqual([]);
-  });
-
-  it('shares a report CSV as its name followed by ".csv", and shows a CSV that fails to build', async () => {
+  it('shares a report CSV as its name followed by ".csv"', async () => {
     await Helper.shareCSVReport('Sales report MONTHLY', () => 'Date,Total sales\nTotal,350');
     expect(hooks.share.shared).toEqual([
       {
@@ -125,14 +143,6 @@ describe('CSV, share and print', () => {
         bytes: new TextEncoder().encode('Date,Total sales\nTotal,350'),
       },
     ]);
-    await Helper.shareCSVReport('Sales report DAILY', () => {
-      throw new Error('"x" is not a date-time');
-    });
-    expect(propsOf(topRoute())).toMatchObject({
-      title: 'Something went wrong',
-      msg: '"x" is not a date-time',
-    });
-    expect(hooks.share.shared).toHaveLength(1);
   });
 
   it('prints given bytes as they are', async () => {

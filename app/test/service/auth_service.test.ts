@@ -3,6 +3,7 @@ import { C } from '../../src/navigation/constants';
 import { WebIpGeolocation } from '../../src/platform/geolocation/web';
 import { Auth, GEOLOCATION_TIME_LIMIT_MS } from '../../src/service/auth_service';
 import { BusinessService } from '../../src/service/business_service';
+import { TransportError } from '../../src/service/http_transport';
 import { resetSignInStateAfterEach, sentRequest, stubFetch, testing } from '../support/test_platform';
 
 describe('Auth.getUser', () => {
@@ -77,7 +78,7 @@ describe('Auth.getUser', () => {
   it('fails when the backend cannot be reached', async () => {
     vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
     await testing.credentials.write('token', 'JWT t');
-    await expect(Auth.getUser()).rejects.toThrow('Failed to fetch');
+    await expect(Auth.getUser()).rejects.toBeInstanceOf(TransportError);
   });
 });
 

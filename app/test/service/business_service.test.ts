@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { C } from '../../src/navigation/constants';
 import { Auth } from '../../src/service/auth_service';
 import { BusinessService } from '../../src/service/business_service';
+import { TransportError } from '../../src/service/http_transport';
 import type { JsonMap } from '../../src/service/records';
 import { callOperation } from '../support/service_calls';
 import { resetSignInStateAfterEach, sentRequest, stubFetch, testing } from '../support/test_platform';
@@ -97,7 +98,7 @@ describe('BusinessService.create', () => {
     Auth.currentUser = { _id: 'u1' };
     const failure = new TypeError('Failed to fetch');
     vi.stubGlobal('fetch', vi.fn().mockRejectedValue(failure));
-    expect(await create({ name: 'x' })).toEqual([['onError', failure]]);
+    expect(await create({ name: 'x' })).toEqual([['onError', new TransportError(failure)]]);
   });
 });
 

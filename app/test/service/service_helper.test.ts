@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Auth } from '../../src/service/auth_service';
 import { BusinessService } from '../../src/service/business_service';
-import { BACKEND_TIME_LIMIT_MS, RequestTimeoutError } from '../../src/service/http_transport';
+import { BACKEND_TIME_LIMIT_MS, RequestTimeoutError, TransportError } from '../../src/service/http_transport';
 import { apiCall, NoCurrentBusinessError } from '../../src/service/service_helper';
+import { errorText } from '../../src/service/service_operation';
+import { loadRealTranslations } from '../support/real_translations';
+import { callOperation } from '../support/service_calls';
 import { resetSignInStateAfterEach, sentRequest, stubFetch } from '../support/test_platform';
 
 const url = 'http://backend.test/api/sale/create';
@@ -103,4 +106,28 @@ describe('apiCall', () => {
     await outcome;
     expect(signal?.aborted).toBe(true);
   });
+});
+
+describe('a request that gets no reply', () => {
+  resetSignInStateAfterEach();
+
+  it.each([
+    ['en', 'No connection to the server. Check your internet connection and try again.'],
+    ['hi', 'सर्वर से कनेक्शन नहीं हो पाया। अपना इंटरनेट कनेक्शन जाँचें और फिर से कोशिश करें।'],
+  ])(
+    "fails as a transport error in the language of the texts (%s), the browser's words kept as its cause",
+    async (language, text) => {
+      await loadRealTranslations(language);
+      const offline = new TypeError('Failed to fetch');
+      vi.stubGlobal('fetch', vi.fn().mockRejectedValue(offline));
+      const failure: unknown = await apiCall(url).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(TransportError);
+      expect(errorText(failure)).toBe(text);
+      expect((failure as Error).cause).toBe(offline);
+      // the e-mail login shows the failure's text under the password field
+      const [[callback, error]] = await callOperation(Auth.loginUser, {});
+      expect([callback, errorText(error)]).toEqual(['onError', text]);
+      await loadRealTranslations('en');
+    },
+  );
 });

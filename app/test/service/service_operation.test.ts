@@ -6,6 +6,7 @@ import { CustomerService } from '../../src/service/customer_service';
 import { EmployeeService } from '../../src/service/employee_service';
 import { ExpenditureService } from '../../src/service/expenditure_service';
 import { addDonation } from '../../src/service/extra_service';
+import { TransportError } from '../../src/service/http_transport';
 import { ProductService } from '../../src/service/product_service';
 import type { JsonMap } from '../../src/service/records';
 import { SaleService } from '../../src/service/sale_service';
@@ -156,11 +157,13 @@ describe('the service operation contract', () => {
       expect(await callOperation(entry.op, {})).toEqual([['onError', entry.failureText]]);
     });
 
-    it('reports a transport failure by its variant', async () => {
+    it("reports a transport failure by its variant, in the user's words", async () => {
       signedInToShop();
-      const failure = new TypeError('Failed to fetch');
-      vi.stubGlobal('fetch', vi.fn().mockRejectedValue(failure));
-      expect(await callOperation(entry.op, {})).toEqual(expectedFailure(entry.variant, failure));
+      const offline = new TypeError('Failed to fetch');
+      vi.stubGlobal('fetch', vi.fn().mockRejectedValue(offline));
+      expect(await callOperation(entry.op, {})).toEqual(
+        expectedFailure(entry.variant, new TransportError(offline)),
+      );
     });
 
     it('reports an error raised inside onSuccess by its variant, after onSuccess', async () => {
@@ -346,6 +349,6 @@ describe('EmployeeService.join', () => {
 
   it('reports a transport failure by its text', async () => {
     vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
-    expect(await joinWith('X')).toEqual([['onError', 'Failed to fetch']]);
+    expect(await joinWith('X')).toEqual([['onError', new TransportError(undefined).message]]);
   });
 });

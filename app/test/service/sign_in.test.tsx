@@ -22,6 +22,8 @@ const dialogMessages = () => dialogs().map((route) => (route.element.props as { 
 /** Keeps a stored business choice, so that a test sees a sign-in forget it. */
 const rememberBusiness = () => testing.preferences.setString('businessId', 'b-old');
 
+/** What a request that got no reply reports, in English. */
+const noConnection = 'No connection to the server. Check your internet connection and try again.';
 const english = readFileSync(path.resolve(import.meta.dirname, '../../public/lang/en.json'), 'utf8');
 const Before = Object.assign(() => null, { screenName: 'Before' });
 
@@ -169,7 +171,7 @@ describe('Auth.firebaseLogin', () => {
     ['registration', true],
   ])('reports a failed %s request by its text', async (_case, isNew) => {
     vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
-    expect(await login(signInResult(identityUser(), isNew))).toEqual([['onError', 'Failed to fetch']]);
+    expect(await login(signInResult(identityUser(), isNew))).toEqual([['onError', noConnection]]);
   });
 });
 
@@ -318,7 +320,7 @@ describe('profile and password', () => {
       stubFetch({ status: 400, body: '{"message":"wrong code"}' });
       expect(await callOperation(op, {})).toEqual([['onError', 'Something Went Wrong']]);
       vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
-      expect(await callOperation(op, {})).toEqual([['onError', 'Failed to fetch']]);
+      expect(await callOperation(op, {})).toEqual([['onError', noConnection]]);
       expect(Auth.currentUser).toBe(before);
     },
   );

@@ -37,13 +37,9 @@ export function printPDF(bytes: Uint8Array): Promise<void> {
 
 /**
  * A document that failed to build (or to be handed on) is shown in an OK dialog, not dropped: the user learns
- * that nothing was made, and the failure still reaches the crash reporter.
+ * that nothing was made, in the user's words; what failed goes to the crash reporter.
  */
 export function showDocumentFailure(error: unknown): void {
   platform.crashReports.report(error, 'uncaught');
-  const localizations = AppLocalizations.of();
-  ok({
-    title: localizations.translate('something_went_wrong'),
-    msg: error instanceof Error ? error.message : String(error),
-  });
+  ok({ msg: AppLocalizations.of().translate('something_went_wrong') });
 }

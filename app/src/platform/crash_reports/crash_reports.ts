@@ -18,7 +18,7 @@ const MAX_MESSAGE = 2_000;
 const MAX_STACK = 16_000;
 
 export function toCrashReport(error: unknown, kind: CrashKind): CrashReport {
-  const message = error instanceof Error ? `${error.name}: ${error.message}` : safeText(error);
+  const message = error instanceof Error ? errorLine(error) : safeText(error);
   const stack = error instanceof Error && typeof error.stack === 'string' ? error.stack : undefined;
   return {
     message: message.slice(0, MAX_MESSAGE),
@@ -26,6 +26,12 @@ export function toCrashReport(error: unknown, kind: CrashKind): CrashReport {
     kind,
     at: new Date().toISOString(),
   };
+}
+
+/** The error's name and text, and its cause's: a failure shown in the user's words keeps the original one. */
+function errorLine(error: Error): string {
+  const line = `${error.name}: ${error.message}`;
+  return error.cause instanceof Error ? `${line} (cause: ${error.cause.name}: ${error.cause.message})` : line;
 }
 
 function safeText(value: unknown): string {
