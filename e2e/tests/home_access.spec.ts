@@ -30,11 +30,14 @@ test.describe('business tab gates', () => {
       await page.getByTestId('Business').getByRole('button', { name: tile, exact: true }).click();
       return page;
     };
-    const refused = async (token: string, tile: string, screen: string) => {
+    const refused = async (
+      token: string,
+      tile: string,
+      screen: string,
+      message = 'You are not allowed to do this in this business. Ask its admin.',
+    ) => {
       const page = await tap(token, tile);
-      await expect(page.getByRole('dialog')).toContainText(
-        'You are not allowed to do this in this business. Ask its admin.',
-      );
+      await expect(page.getByRole('dialog')).toContainText(message);
       await expect(page.getByTestId(screen)).toHaveCount(0);
       await page.context().close();
     };
@@ -50,7 +53,13 @@ test.describe('business tab gates', () => {
     await opened(employee.token, 'Join business', 'EnterInviteCode');
     await opened(admin.token, 'Employee', 'EmployeeList');
     await opened(admin.token, 'Invite', 'Invite');
-    await refused(admin.token, 'Reset data', 'ResetBusiness');
+    // an admin who did not create the business is not sent to ask an admin
+    await refused(
+      admin.token,
+      'Reset data',
+      'ResetBusiness',
+      'Only the person who created this business can do this.',
+    );
     await opened(creator.token, 'Reset data', 'ResetBusiness');
   });
 });

@@ -62,14 +62,15 @@ test('the role gates let the admin and the creator through and refuse the employ
   // the employee sees the refusal for both gates, and nothing opens
   await staffPage.goto('/');
   await expect(staffPage.getByTestId('Home')).toBeVisible();
-  for (const [gate, name] of [
-    ['onlyAdmin', 'EmployeeList'],
-    ['onlyCreator', 'ResetBusiness'],
+  for (const [gate, name, message] of [
+    ['onlyAdmin', 'EmployeeList', 'You are not allowed to do this in this business. Ask its admin.'],
+    // no admin could help: only the creator may
+    ['onlyCreator', 'ResetBusiness', 'Only the person who created this business can do this.'],
   ] as const) {
     await openThroughGate(staffPage, gate, name);
     const refusal = staffPage.getByTestId('dialog-ok');
     await expect(refusal).toContainText('Not allowed');
-    await expect(refusal).toContainText('You are not allowed to do this in this business. Ask its admin.');
+    await expect(refusal).toContainText(message);
     await refusal.getByRole('button', { name: 'OK' }).click();
     await expect(refusal).toHaveCount(0);
     await expect(staffPage.getByTestId(`TestPage-${name}`)).toHaveCount(0);

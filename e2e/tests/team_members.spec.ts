@@ -118,7 +118,10 @@ test.describe('invitations and members', () => {
     await page.getByTestId('EmployeeList').getByRole('button', { name: /Asha/ }).click();
     for (const action of ['Remove', 'Change role']) {
       await page.getByTestId('EmployeeHome').getByRole('button', { name: action }).click();
+      // the owner is told why, not sent to an admin
       await expect(okDialog(page)).toContainText('Not allowed');
+      await expect(okDialog(page)).toContainText('The person who created this business stays its admin');
+      await expect(okDialog(page)).not.toContainText('Ask its admin');
       await pressOkay(page);
     }
     expect(sent).toBe(0);
@@ -136,7 +139,7 @@ test.describe('invitations and members', () => {
     await memberContext.close();
   });
 
-  test('an unknown code shows the expired dialog and keeps the typed code', async ({
+  test('an empty or mistyped code is told apart from an expired one and keeps the typed code', async ({
     page,
     request,
     launchServer,
@@ -150,11 +153,12 @@ test.describe('invitations and members', () => {
     const empty = page.waitForRequest('**/api/employee/join-business');
     await page.getByRole('button', { name: 'Join business' }).click();
     expect((await empty).postDataJSON()).toEqual({ inviteCode: '' });
-    await expect(okDialog(page)).toContainText('Expired');
+    await expect(okDialog(page)).toContainText('Type the invitation code you were given first.');
     await pressOkay(page);
     await field.fill('NOT-A-CODE');
     await page.getByRole('button', { name: 'Join business' }).click();
-    await expect(okDialog(page)).toContainText('Expired');
+    await expect(okDialog(page)).toContainText('No business has this invitation code.');
+    await expect(okDialog(page)).not.toContainText('Expired');
     await pressOkay(page);
     await expect(field).toHaveValue('NOT-A-CODE');
   });

@@ -96,7 +96,7 @@ describe('rate limits', () => {
     for (let i = 0; i < 3; i++) {
       expect(
         (await t.post('employee/join-business', { inviteCode: `GUESS${i}AAAA` }, ravi.token)).status,
-      ).toBe(204);
+      ).toBe(404);
     }
     expect((await t.post('employee/join-business', { inviteCode }, ravi.token)).status).toBe(429);
   });

@@ -45,13 +45,28 @@ describe('invitation codes', () => {
   it.each([
     ['an unknown code', 'NOSUCHCODE'],
     ['an empty code', ''],
-  ])('answers 204 without a body for %s', async (_case, code) => {
+  ])('answers 404 for %s, which no business ever had, and joins nothing', async (_case, code) => {
+    const ravi = await signUp(t, 'Ravi');
+    const response = await join(ravi, code);
+    expect(response.status).toBe(404);
+    expect(response.json).toEqual({ message: 'No business has this invitation code' });
+    const joined = await t.database.db.select().from(memberships).where(eq(memberships.userId, ravi.userId));
+    expect(joined).toEqual([]);
+  });
+
+  it('answers 204 without a body for an expired code', async () => {
+    const { call } = await ownerWithBusiness(t);
+    const old = (await call('employee/get-invite-code')).json.inviteCode;
+    await t.database.db
+      .update(inviteCodes)
+      .set({ expiresAt: sql`now() - interval '1 minute'` })
+      .where(eq(inviteCodes.code, old));
     const ravi = await signUp(t, 'Ravi');
     const response = await t.inject({
       method: 'POST',
       url: '/api/employee/join-business',
       headers: { authorization: `JWT ${ravi.token}` },
-      payload: { inviteCode: code },
+      payload: { inviteCode: old },
     });
     expect(response.statusCode).toBe(204);
     expect(response.body).toBe('');

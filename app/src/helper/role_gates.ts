@@ -12,7 +12,7 @@ export function onlyAdmin(
   { role = BusinessService.userRole }: { role?: string } = {},
 ): void {
   if (role === 'ADMIN') void navigateTo(screen);
-  else refuse();
+  else refuse('not_authorized_msg');
 }
 
 /**
@@ -22,11 +22,12 @@ export function onlyAdmin(
 export function onlyCreator(screen: ReactElement): void {
   const userId = textOf(Auth.currentUser?._id);
   const creatorId = textOf(BusinessService.currentBusiness?.createdBy);
+  // An admin could not help here, so the refusal does not send the user to one.
   if (userId !== undefined && userId !== '' && userId === creatorId) void navigateTo(screen);
-  else refuse();
+  else refuse('only_creator_msg');
 }
 
-function refuse(): void {
+function refuse(messageKey: 'not_authorized_msg' | 'only_creator_msg'): void {
   const localizations = AppLocalizations.of();
-  ok({ title: localizations.translate('unauthorized'), msg: localizations.translate('not_authorized_msg') });
+  ok({ title: localizations.translate('unauthorized'), msg: localizations.translate(messageKey) });
 }

@@ -15,16 +15,19 @@ import {
 const TEAM_FAILURE_TEXT = 'Something Went wrong!';
 /** What a successful join hands to `onSuccess` (an expired code hands nothing). */
 const JOINED = 'Suceess';
+/** What `onSuccess` gets for a code that no business ever had (mistyped, or none typed). */
+export const UNKNOWN_INVITE_CODE = 'unknown';
 
 const expired = ({ onSuccess }: Callbacks<[string | undefined]>) => onSuccess(undefined);
+const unknown = ({ onSuccess }: Callbacks<[string | undefined]>) => onSuccess(UNKNOWN_INVITE_CODE);
 
 const joinBusiness: OperationContract<[string | undefined]> = {
   path: 'employee/join-business',
   audience: 'user',
   failureText: TEAM_FAILURE_TEXT,
   requestFailure: 'errorText',
-  // An unknown or expired code; HTTP cannot deliver a final 100, but a backend that means it so is understood.
-  statuses: { 204: expired, 100: expired },
+  // An expired code; HTTP cannot deliver a final 100, but a backend that means it so is understood.
+  statuses: { 204: expired, 100: expired, 404: unknown },
   onOk: async (reply, { onSuccess }) => {
     const body = decodeJsonObject(reply.body);
     const businessId = isJsonMap(body.business) ? textOf(body.business._id) : undefined;
@@ -68,7 +71,8 @@ export class EmployeeService {
 
   /**
    * Joins the business of an invitation code ({"inviteCode"}). On success the user record is replaced and the
-   * joined business becomes the stored choice; `onSuccess` gets nothing when the code is unknown or expired.
+   * joined business becomes the stored choice; `onSuccess` gets nothing when the code has expired, and
+   * `UNKNOWN_INVITE_CODE` when no business has it.
    */
   static join(request: JsonMap, onSuccess: (result: string | undefined) => void, onError: OnError): void {
     void callService(joinBusiness, request, { onSuccess, onError });
@@ -83,8 +87,8 @@ export class EmployeeService {
 
   /**
    * Joins with an invitation code (from a link or typed), behind the "joining_business" progress: the user's screen
-   * then replaces the stack; an expired code gets the "expired" dialog; any other failure shows nothing. Completes
-   * once the join request is under way.
+   * then replaces the stack; an expired code gets the "expired" dialog, a code no business has (or none) is told to
+   * be checked (or typed); any other failure shows nothing. Completes once the join request is under way.
    */
   static async handleLinkInvitation(inviteCode: string | undefined): Promise<void> {
     const localizations = AppLocalizations.of();
@@ -95,7 +99,15 @@ export class EmployeeService {
       { inviteCode },
       (result) => {
         void progress.hide().then(() => {
-          if (result !== undefined) return ui.handleUser();
+          if (result === JOINED) return ui.handleUser();
+          if (result === UNKNOWN_INVITE_CODE) {
+            const blank = (inviteCode ?? '').trim() === '';
+            return ui.ok({
+              msg: localizations.translate(
+                blank ? 'type_invitation_code_first' : 'invitation_code_not_found',
+              ),
+            });
+          }
           ui.ok({
             title: localizations.translate('expired'),
             msg: localizations.translate('invitation_code_expired_ask_for_another_one'),

@@ -47,7 +47,9 @@ describe('role gates', () => {
     BusinessService.userRole = 'ADMIN';
     act(() => onlyCreator(<Invite />));
     expect(opened()).toBe(opens);
-    if (!opens) expect(refused()).toContain('Not allowed');
+    // an admin could not help, so the refusal names the creator rather than sending the user to an admin
+    if (!opens) expect(refused()).toContain('Only the person who created this business can do this.');
+    if (!opens) expect(refused()).not.toContain('Ask its admin');
   });
 
   it('opens the gated screen without a callback; closing it leaves the opener as it was', async () => {

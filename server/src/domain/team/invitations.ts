@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import { and, desc, eq, gt, sql } from 'drizzle-orm';
 import type { Tx } from '../../db/database';
 import { inviteCodes, memberships } from '../../db/schema';
+import { notFound } from '../../errors';
 
 const codeDays = 7;
 const codeLength = 10;
@@ -39,14 +40,16 @@ export async function inviteCodeFor(tx: Tx, businessId: string, userId: string):
 
 /**
  * Makes the caller an EMPLOYEE of the code's business, or keeps the membership they have; answers the
- * business id, or undefined for a code that is unknown or expired.
+ * business id, or undefined for a code that has expired. A code that never was (mistyped, empty) is
+ * refused as not found, so the person is told to check it rather than to ask for a new one.
  */
 export async function joinBusiness(tx: Tx, userId: string, code: string): Promise<string | undefined> {
   const [invite] = await tx
-    .select({ businessId: inviteCodes.businessId })
+    .select({ businessId: inviteCodes.businessId, live: sql<boolean>`${inviteCodes.expiresAt} > now()` })
     .from(inviteCodes)
-    .where(and(eq(inviteCodes.code, normalisedCode(code)), gt(inviteCodes.expiresAt, sql`now()`)));
-  if (!invite) return undefined;
+    .where(eq(inviteCodes.code, normalisedCode(code)));
+  if (!invite) throw notFound('No business has this invitation code');
+  if (!invite.live) return undefined;
   await tx
     .insert(memberships)
     .values({ userId, businessId: invite.businessId, role: 'EMPLOYEE' })

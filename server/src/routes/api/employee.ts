@@ -31,7 +31,7 @@ export function employeeActions(app: FastifyInstance): void {
         ),
       }),
     },
-    // 204 without a body for a code that is unknown or expired, as the app expects.
+    // 204 without a body for a code that has expired, as the app expects; 404 for one that never was.
     'join-business': {
       access: 'user',
       ipLimited: true,

@@ -24,8 +24,9 @@ function isCreator(employee: EmployeeRecord): boolean {
   return creatorId !== undefined && textOf(employee._id) === creatorId;
 }
 
+/** Says why, whoever asks (the creator too): no admin can change it. */
 function refuseForCreator(): void {
-  Helper.ok({ title: translate('unauthorized'), msg: translate('not_authorized_msg') });
+  Helper.ok({ title: translate('unauthorized'), msg: translate('creator_stays_admin_msg') });
 }
 
 /** One member of the current business: remove the member or switch the role between admin and employee. */
