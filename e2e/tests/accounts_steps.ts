@@ -16,6 +16,11 @@ export function input(page: Page, label: string) {
   return page.getByLabel(label, { exact: true }).last();
 }
 
+/** The back arrow in the app bar of the page on top (the pages under it are hidden). */
+export function backArrow(page: Page) {
+  return page.locator('ion-header').getByRole('button', { name: 'Back', exact: true });
+}
+
 export async function fill(page: Page, label: string, text: string) {
   await input(page, label).fill(text);
 }

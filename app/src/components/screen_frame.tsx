@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } fr
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppLocalizations } from '../localization/use_app_localizations';
 import { C } from '../navigation/constants';
+import { useHasRouteBelow } from '../navigation/navigator_host';
 import { StyleQuillo } from '../values/styles';
 import { IconQuillo } from './icon_quillo';
 import { KitIcons } from './icons';
@@ -12,8 +13,6 @@ export interface ScreenFrameProps {
   /** Already translated. */
   title: string | undefined;
   centerTitle?: boolean;
-  /** The back arrow at the start of the app bar (the same back action as the device's); shown by default. */
-  showBack?: boolean;
   /** At the end of the app bar (an icon button, a save action). */
   actions?: ReactNode;
   /** Stands over the content at the bottom end (a floating button). */
@@ -28,14 +27,14 @@ export interface ScreenFrameProps {
 }
 
 /**
- * Every pushed page: the app bar (back arrow, title, actions) above the content, which reports when it is scrolled
- * to its end.
+ * Every page: the app bar (back arrow, title, actions) above the content, which reports when it is scrolled to its
+ * end. The back arrow (the same back action as the device's) shows whenever a route lies under the page, so no
+ * pushed page traps a phone without a back key, and the only page of the stack offers none.
  */
 export function ScreenFrame({
   screenName,
   title,
   centerTitle = false,
-  showBack = true,
   actions,
   floating,
   onScrollEnd,
@@ -44,6 +43,7 @@ export function ScreenFrame({
   children,
 }: ScreenFrameProps) {
   const localizations = useAppLocalizations();
+  const showBack = useHasRouteBelow();
   return (
     <>
       <IonHeader>

@@ -31,6 +31,16 @@ export function useRoute(): { route: Route; pop: (value?: unknown) => void } {
   return { route, pop: (value?: unknown) => void navigator.remove(route.id, value) };
 }
 
+/** Whether a route lies under the one this component is shown in, so that the back action leads somewhere. */
+export function useHasRouteBelow(): boolean {
+  const { navigator, route } = useRouteContext();
+  const routes = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.routes,
+  );
+  return routes.findIndex((entry) => entry.id === route.id) > 0;
+}
+
 /** Lets a page answer the back action first; the guard returns false to stay (entry forms' discard question). */
 export function useBackGuard(guard: BackGuard): void {
   const { navigator, route } = useRouteContext();

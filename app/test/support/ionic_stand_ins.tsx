@@ -22,6 +22,7 @@ export const IonIcon = () => <span />;
 export const IonSpinner = () => <span />;
 export const IonHeader = ({ children }: PlainProps) => <header>{children}</header>;
 export const IonToolbar = ({ children }: PlainProps) => <div>{children}</div>;
+export const IonButtons = ({ children }: PlainProps) => <div>{children}</div>;
 export const IonTitle = ({ children }: PlainProps) => <h1>{children}</h1>;
 export const IonContent = ({ children, 'data-testid': testId }: PlainProps) => (
   <main data-testid={testId}>{children}</main>

@@ -115,7 +115,6 @@ export function BusinessProfile({ business }: BusinessProfileProps) {
       screenName={BusinessProfile.screenName}
       title={localizations.translate('business_profile')}
       centerTitle
-      showBack={false}
       actions={createMode ? <LogOutAction /> : undefined}
     >
       {createMode && (

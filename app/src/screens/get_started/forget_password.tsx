@@ -79,7 +79,6 @@ export function ForgetPassword() {
       screenName={ForgetPassword.screenName}
       title={localizations.translate('forget_password')}
       centerTitle
-      showBack={false}
     >
       <TextFieldQuillo
         label={localizations.translate('email')}

@@ -43,7 +43,7 @@ export function GetStarted() {
   };
 
   const choicePage = (
-    <ScreenFrame title={localizations.translate('welcome')} centerTitle showBack={false}>
+    <ScreenFrame title={localizations.translate('welcome')} centerTitle>
       <div style={styles.column}>
         <SelectCountry
           countryCode={Helper.countryCode()}

@@ -58,12 +58,7 @@ export function Login() {
   };
 
   return (
-    <ScreenFrame
-      screenName={Login.screenName}
-      title={localizations.translate('login')}
-      centerTitle
-      showBack={false}
-    >
+    <ScreenFrame screenName={Login.screenName} title={localizations.translate('login')} centerTitle>
       <div style={styles.column}>
         <YoutubeCard />
         <div style={styles.buttons}>

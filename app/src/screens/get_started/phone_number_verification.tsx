@@ -85,7 +85,6 @@ export function PhoneNumberVerification() {
       screenName={PhoneNumberVerification.screenName}
       title={localizations.translate('verify_phone_number')}
       centerTitle
-      showBack={false}
     >
       <TextFieldQuillo
         label={localizations.translate('phone')}

@@ -42,7 +42,6 @@ export function ChangeLanguageAndCountry() {
       screenName={ChangeLanguageAndCountry.screenName}
       title={localizations.translate('change_language_and_country')}
       centerTitle
-      showBack={false}
     >
       <SelectCountry
         countryCode={Helper.countryCode()}

@@ -59,7 +59,6 @@ export function ChangePassword() {
       screenName={ChangePassword.screenName}
       title={localizations.translate('change_password')}
       centerTitle
-      showBack={false}
     >
       <FormQuillo form={form}>
         <TextFormFieldQuillo

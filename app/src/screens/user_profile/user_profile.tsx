@@ -82,7 +82,6 @@ export function UserProfile() {
       screenName={UserProfile.screenName}
       title={localizations.translate('user_profile')}
       centerTitle
-      showBack={false}
       actions={firstProfile ? <LogOutAction /> : undefined}
     >
       <div style={styles.picture}>
