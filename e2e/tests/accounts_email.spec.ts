@@ -54,6 +54,14 @@ test.describe('e-mail accounts', () => {
     await signIn(page, email, 'not-the-password');
     await expect(page.getByTestId('login-error')).toHaveText('Wrong Email or Password!');
 
+    // no network: the user's own words, not the browser's
+    await page.route('**/api/user/login', (route) => route.abort('internetdisconnected'));
+    await signIn(page, email, firstPassword);
+    await expect(page.getByTestId('login-error')).toHaveText(
+      'No connection to the server. Check your internet connection and try again.',
+    );
+    await page.unroute('**/api/user/login');
+
     // name, phone and e-mail are in: the profile is complete enough, a business is missing
     await signIn(page, email, firstPassword);
     await createBusiness(page, 'Meena Textiles');
@@ -120,6 +128,14 @@ test.describe('e-mail accounts', () => {
     await openEmailForm(page);
     await signIn(page, email, secondPassword);
     await expect(page.getByTestId('login-error')).toHaveText('Wrong Email or Password!');
+
+    // no network: the user's own words, not the browser's
+    await page.route('**/api/user/login', (route) => route.abort('internetdisconnected'));
+    await signIn(page, email, firstPassword);
+    await expect(page.getByTestId('login-error')).toHaveText(
+      'No connection to the server. Check your internet connection and try again.',
+    );
+    await page.unroute('**/api/user/login');
     await signIn(page, email, recoveredPassword);
 
     // Tamil: the saved dialog already speaks it, and every screen after it

@@ -63,7 +63,10 @@ describe('the product field', () => {
     await type('xy');
     await pause();
     await settle();
-    expect(screen.getByRole('listbox').textContent).toBe('Error: offline');
+    // in the user's words, not the browser's
+    expect(screen.getByRole('listbox').textContent).toBe(
+      'Error: No connection to the server. Check your internet connection and try again.',
+    );
   });
 
   it('asks again with the latest text when typing goes on during a request', async () => {
