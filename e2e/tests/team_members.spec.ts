@@ -187,6 +187,41 @@ test.describe('invitations and members', () => {
     expect(await page.evaluate(() => window.__ledgoraTest.clipboard.texts)).toEqual([]);
   });
 
+  for (const [elsewhere, lands] of [
+    ['no other business', 'BusinessProfile'],
+    ['a business of their own', 'Home'],
+  ] as const) {
+    test(`an admin who removes themself, with ${elsewhere}, is routed as after sign-in`, async ({
+      page,
+      request,
+      launchServer,
+    }) => {
+      const server = await launchServer({ users: [asha, ravi] });
+      const owner = await signIn(request, server.url, asha);
+      const member = await signIn(request, server.url, ravi);
+      const shared = await createBusiness(owner, 'Corner Shop');
+      await joinBusiness(owner, member, shared);
+      await owner.post('employee/change-role', { business: shared, user: member.id, role: 'ADMIN' });
+      const own = lands === 'Home' ? await createBusiness(member, 'Ravi Stores') : undefined;
+      await openApp(page, member, 'Home', shared);
+
+      await openScreen(page, 'EmployeeList', 'admin');
+      await page.getByTestId('EmployeeList').getByRole('button', { name: /Ravi/ }).click();
+      await page.getByTestId('EmployeeHome').getByRole('button', { name: 'Remove' }).click();
+      // no "saved" over a business the user has left: the next screen is the user's own
+      await expect(page.getByTestId(lands)).toBeVisible();
+      await expect(page.getByTestId('EmployeeHome')).toHaveCount(0);
+      await expect(okDialog(page)).toHaveCount(0);
+      const members = await owner.post('employee/list', { business: shared, perPage: 15, present: 0 });
+      expect(members.list.map((listed: { name: string }) => listed.name)).toEqual(['Asha']);
+      if (own === undefined) return;
+      await page.getByRole('tab', { name: 'Business' }).click();
+      await expect(page.getByTestId('BusinessDetailCard')).toContainText('Ravi Stores');
+      const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.businessId'));
+      expect(stored).toBe(own);
+    });
+  }
+
   test('the member list pages by 15 and searches by name', async ({ page, request, launchServer }) => {
     const names = Array.from({ length: 17 }, (_, index) => `Member${String(index).padStart(2, '0')}`);
     const server = await launchServer({ users: [asha] });

@@ -70,6 +70,13 @@ export class Auth {
     return storedToken;
   }
 
+  /** Fetches the signed-in user's record afresh, after a change the reply of its own did not carry. */
+  static async reloadUser(): Promise<void> {
+    const token = Auth.userJwt;
+    if (token === undefined) throw new Error('Nobody is signed in, so there is no user to reload');
+    await Auth.fetchUser(token);
+  }
+
   /** Keeps the token of a sign-in; the previously chosen business is forgotten, so the new user starts in their first. */
   static setUser = setUser;
 

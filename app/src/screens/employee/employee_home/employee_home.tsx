@@ -3,6 +3,8 @@ import { OptionCard } from '../../../components/option_card';
 import { getRoleString, Helper } from '../../../helper/helper';
 import { useRoute } from '../../../navigation/navigator_host';
 import { useAppLocalizations } from '../../../localization/use_app_localizations';
+import { called } from '../../../helper/request_flow';
+import { Auth } from '../../../service/auth_service';
 import { BusinessService } from '../../../service/business_service';
 import { EmployeeService } from '../../../service/employee_service';
 import { textOf, type EmployeeRecord } from '../../../service/records';
@@ -27,6 +29,30 @@ function isCreator(employee: EmployeeRecord): boolean {
 /** Says why, whoever asks (the creator too): no admin can change it. */
 function refuseForCreator(): void {
   Helper.ok({ title: translate('unauthorized'), msg: translate('creator_stays_admin_msg') });
+}
+
+function isSignedInUser(employee: EmployeeRecord): boolean {
+  const userId = textOf(Auth.currentUser?._id);
+  return userId !== undefined && textOf(employee._id) === userId;
+}
+
+/**
+ * A member who removes themself has left the current business: every later request of its screens would be
+ * refused. The user is reloaded and routed as after a sign-in, to another business or to the business form.
+ */
+async function leaveBusiness(employee: EmployeeRecord): Promise<void> {
+  try {
+    await Helper.withProgress(undefined, async () => {
+      await called(
+        (onSuccess, onError) => void EmployeeService.remove({ user: employee._id }, onSuccess, onError),
+      );
+      await Auth.reloadUser();
+    });
+  } catch {
+    Helper.ok({ msg: translate('something_went_wrong') });
+    return;
+  }
+  await Helper.handleUser();
 }
 
 /** One member of the current business: remove the member or switch the role between admin and employee. */
@@ -61,6 +87,7 @@ export function EmployeeHome({ employee }: EmployeeHomeProps) {
 
   const remove = async () => {
     if (isCreator(employee)) return refuseForCreator();
+    if (isSignedInUser(employee)) return leaveBusiness(employee);
     await Helper.requestFlow(
       undefined,
       (onSuccess, onError) => void EmployeeService.remove({ user: employee._id }, onSuccess, onError),
