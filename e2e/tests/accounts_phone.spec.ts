@@ -1,4 +1,6 @@
 import { test, expect } from '../support/fixtures';
+import { createBusiness as createBusinessOf } from '../support/shop';
+import { account, openApp, signIn } from '../support/team';
 import {
   answerOk,
   askForCode,
@@ -8,6 +10,7 @@ import {
   input,
   messagesTo,
   screen,
+  skipToLogin,
   tap,
 } from './accounts_steps';
 
@@ -102,5 +105,44 @@ test.describe('phone sign-in', () => {
     await expect(screen(page, 'Login')).toBeVisible();
     await expect(screen(page, 'UserProfile')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Login with e-mail and password' })).toBeVisible();
+  });
+
+  test("after log-out the dial code starts at the last user's country, in this run and the next", async ({
+    page,
+    request,
+    launchServer,
+  }) => {
+    const nima = account('Nima');
+    const server = await launchServer({ users: [nima] });
+    const user = await signIn(request, server.url, nima);
+    await user.post('user/update', { locale: { languageCode: 'en', countryCode: 'NP' } });
+    await createBusinessOf(user, 'Nima Stores');
+    await openApp(page, user);
+
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await tap(page, 'Log out');
+    await expect(screen(page, 'Login')).toBeVisible();
+    await tap(page, 'Continue with phone');
+    // the network address says India; the same person signing in again is in Nepal
+    await expect(page.getByTestId('DialCodeSelect-code')).toHaveText('+977');
+
+    await page.reload();
+    await expect(screen(page, 'GetStarted')).toBeVisible();
+    await expect(page.getByTestId('SelectCountry-name')).toHaveText('Nepal');
+    // a country picked on the get-started page is still the one the phone screen starts at
+    await page.getByTestId('SelectCountry-name').click();
+    const countries = page.getByTestId('CountryListDialog');
+    await countries.locator('input').fill('+91');
+    await countries.getByRole('option', { name: /India/ }).click();
+    await tap(page, 'Skip');
+    await tap(page, 'Continue with phone');
+    await expect(page.getByTestId('DialCodeSelect-code')).toHaveText('+91');
+    await page.goBack();
+    await expect(screen(page, 'Login')).toBeVisible();
+
+    await page.reload();
+    await skipToLogin(page);
+    await tap(page, 'Continue with phone');
+    await expect(page.getByTestId('DialCodeSelect-code')).toHaveText('+977');
   });
 });

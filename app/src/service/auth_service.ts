@@ -21,6 +21,11 @@ import {
 } from './sign_in';
 
 const HOME_TAB_KEY = 'selectedHomeTab';
+/**
+ * The country of the user who last signed out on this device: the next sign-in starts there (the dial code above
+ * all), so the same person typing the same number does not make a second account under another dial code.
+ */
+const LAST_USER_COUNTRY_KEY = 'lastUserCountry';
 /** The guess of the country is a convenience: start-up does not wait longer than this for it. */
 export const GEOLOCATION_TIME_LIMIT_MS = 5_000;
 
@@ -58,9 +63,11 @@ export class Auth {
     const storedToken = await platform.credentials.read(TOKEN_KEY);
     // The three are independent, so start-up waits for the slowest rather than for their sum.
     await Promise.all([
-      Auth.getCountryFromIP().then((code) => {
-        Auth.countryCode = code;
-      }),
+      Promise.all([platform.preferences.getString(LAST_USER_COUNTRY_KEY), Auth.getCountryFromIP()]).then(
+        ([lastUserCountry, ipCountry]) => {
+          Auth.countryCode = lastUserCountry ?? ipCountry;
+        },
+      ),
       platform.preferences.getInt(HOME_TAB_KEY).then((tab) => {
         Auth.selectedHomeTab = tab ?? 0;
       }),
@@ -80,8 +87,16 @@ export class Auth {
   /** Keeps the token of a sign-in; the previously chosen business is forgotten, so the new user starts in their first. */
   static setUser = setUser;
 
-  /** Forgets the user, the token, the business and the role, signs out of the identity service, shows login. */
+  /**
+   * Forgets the user, the token, the business and the role, signs out of the identity service, shows login. The
+   * user's country stays as the device's country for the next sign-in.
+   */
   static async logout(): Promise<void> {
+    const country = countryOf(Auth.currentUser);
+    if (country !== undefined) {
+      Auth.countryCode = country;
+      await platform.preferences.setString(LAST_USER_COUNTRY_KEY, country);
+    }
     await platform.credentials.delete(TOKEN_KEY);
     Auth.userJwt = undefined;
     Auth.currentUser = undefined;
@@ -115,6 +130,13 @@ export class Auth {
     Auth.currentUser = isJsonMap(body.user) ? body.user : undefined;
     Auth.latestVersion = wholeNumberOrZero(body.appVersion);
   }
+}
+
+function countryOf(user: UserRecord | undefined): string | undefined {
+  const locale = user?.locale;
+  if (!isJsonMap(locale) || typeof locale.countryCode !== 'string' || locale.countryCode === '')
+    return undefined;
+  return locale.countryCode;
 }
 
 /** An announced version that is not a whole number cannot be compared, so it counts as none (0). */

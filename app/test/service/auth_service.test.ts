@@ -113,6 +113,24 @@ describe('Auth.setUser and Auth.logout', () => {
   });
 });
 
+describe("the device's last signed-in user", () => {
+  resetSignInStateAfterEach();
+
+  it.each([
+    ['a user of Nepal', { locale: { languageCode: 'en', countryCode: 'NP' } }, 'NP'],
+    ['a user without a locale', {}, 'IN'],
+  ])('after %s signs out, the next start begins in the country %s', async (_case, user, country) => {
+    testing.hooks.geolocation.answer = { countryCode: 'IN' };
+    Object.assign(Auth, { userJwt: 'JWT t', currentUser: { _id: 'u', ...user }, countryCode: 'IN' });
+    await Auth.logout();
+    // this run's log-in screen, then the next start's, whatever the network address says
+    expect(Auth.countryCode).toBe(country);
+    Auth.countryCode = undefined;
+    await Auth.getUser();
+    expect(Auth.countryCode).toBe(country);
+  });
+});
+
 describe('Auth.getCountryFromIP', () => {
   resetSignInStateAfterEach();
 
