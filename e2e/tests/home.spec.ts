@@ -206,6 +206,22 @@ test.describe('the first-run tour', () => {
     await page.waitForTimeout(500);
     await expect(popover).toHaveCount(0);
   });
+
+  test('waits while the update offer is open, so its dim layer never covers the dialog', async ({
+    page,
+    request,
+    launchServer,
+  }) => {
+    const { server } = await ownerAtHome({ page, request, launchServer }, { env: { APP_VERSION: '27' } });
+    await page.goto(server.url);
+    const prompt = page.getByRole('dialog').filter({ hasText: 'Update' });
+    await expect(prompt).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.locator('.driver-popover')).toHaveCount(0);
+    await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(prompt).toHaveCount(0);
+    await expect(page.locator('.driver-popover')).toContainText('Step 1');
+  });
 });
 
 test.describe('update prompt', () => {
