@@ -21,6 +21,7 @@ import { staticAppRoutes } from './routes/static_app';
 import { loggerOptions } from './plugins/logging';
 import { registerSecurity } from './plugins/security';
 import { registerLimits } from './plugins/limits';
+import type { AttemptStore } from './plugins/attempt_store';
 import { timeoutOptions } from './plugins/timeouts';
 import { businessActions } from './routes/api/business';
 import { employeeActions } from './routes/api/employee';
@@ -44,6 +45,8 @@ export interface AppOptions {
   settings: Settings;
   db: Db;
   secrets: Secrets;
+  /** Where the rate limits keep their counts (`attemptStoreFor` the database). */
+  attempts: AttemptStore;
   logger?: boolean;
   /** Where the log goes when it is on; standard output unless given. */
   logStream?: NodeJS.WritableStream;
@@ -73,7 +76,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   registerAccess(app);
   refuseNulCharacters(app);
   await registerSecurity(app);
-  await registerLimits(app);
+  await registerLimits(app, options.attempts);
 
   registerActionRegistry(app);
   userActions(app);

@@ -8,7 +8,7 @@ export interface LimitRule {
 /**
  * Where attempt counts are kept. `reserve` is the one operation a limit rests on: it counts an attempt
  * and reads the count in one step, so attempts that arrive together cannot all see the same count.
- * A store in PostgreSQL does it in one `insert … on conflict do update … returning count`.
+ * The store in PostgreSQL does it in one `insert … on conflict do update … returning count`.
  */
 export interface AttemptStore {
   /**
@@ -21,11 +21,13 @@ export interface AttemptStore {
   release(key: string): Promise<void>;
   /** Forgets the key's attempts. */
   clear(key: string): Promise<void>;
+  /** Waits for work the store does in the background, before the database closes. */
+  close?(): Promise<void>;
 }
 
 /**
- * Counts in this process's memory: one process serves everything, and a restart forgetting the counts
- * costs an attacker nothing they could not get by waiting.
+ * Counts in this process's memory, for the embedded database, which one process serves. A restart
+ * forgetting the counts costs an attacker nothing they could not get by waiting.
  */
 export class MemoryAttemptStore implements AttemptStore {
   private readonly windows = new Map<string, { count: number; endsAt: number }>();

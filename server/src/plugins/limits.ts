@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
 import { HttpError, tooManyRequests } from '../errors';
-import { MemoryAttemptStore, type AttemptStore, type LimitRule } from './attempt_store';
+import type { AttemptStore, LimitRule } from './attempt_store';
 
 /**
  * A limit on attempts per key (an e-mail address, a phone number, a user). Every attempt is counted
@@ -63,8 +63,9 @@ declare module 'fastify' {
   }
 }
 
-export async function registerLimits(app: FastifyInstance, store: AttemptStore = new MemoryAttemptStore()) {
+export async function registerLimits(app: FastifyInstance, store: AttemptStore) {
   const s = app.settings;
+  app.addHook('onClose', () => store.close?.());
   const minutes = (n: number) => n * 60_000;
   const limiter = (limit: number) =>
     new AttemptLimiter(store, {
