@@ -3,13 +3,16 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 const serverDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
-const tsx = createRequire(import.meta.url).resolve('tsx/cli');
+// tsx as a loader in the server's own process (its command line would run the server in a child of its own)
+const tsx = pathToFileURL(createRequire(import.meta.url).resolve('tsx/esm')).href;
 
 export interface ServerProcess {
   /** Where it listens, as `http://127.0.0.1:<port>`. */
   address: string;
+  pid: number;
   /** POSTs a JSON body to /api/<path>, with the session token when given. */
   post(path: string, body?: unknown, token?: string): Promise<{ status: number; json: any }>;
   stop(): Promise<void>;
@@ -21,7 +24,7 @@ export interface ServerProcess {
  */
 export async function startServerProcess(env: Record<string, string>): Promise<ServerProcess> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'ledgora-process-'));
-  const child = spawn(process.execPath, [tsx, 'src/main.ts'], {
+  const child = spawn(process.execPath, ['--import', tsx, 'src/main.ts'], {
     cwd: serverDir,
     env: { PATH: process.env.PATH, APP_DIR: '/nonexistent', ...env, DATA_DIR: dataDir, PORT: '0' },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -48,6 +51,7 @@ export async function startServerProcess(env: Record<string, string>): Promise<S
   });
   return {
     address,
+    pid: child.pid!,
     async post(path, body = {}, token) {
       const response = await fetch(`${address}/api/${path}`, {
         method: 'POST',
