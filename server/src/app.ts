@@ -58,7 +58,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       ? { ...loggerOptions, ...(options.logStream ? { stream: options.logStream } : {}) }
       : false,
     bodyLimit: 1024 * 1024,
-    trustProxy: false,
+    // behind load balancers, the client's address is the one they forward, and only theirs is taken
+    trustProxy: options.settings.trustProxy,
     ...timeoutOptions(options.settings),
     // A number where text belongs (or the reverse) is a bad request, not something to guess at.
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },

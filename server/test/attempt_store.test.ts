@@ -29,10 +29,11 @@ describe.each(stores)('attempt counts %s', (_where, storeWith) => {
     const k = key('k');
     const counts = async (n: number) => {
       const seen = [];
-      for (let i = 0; i < n; i++) seen.push(await store.reserve(k, rule));
+      for (let i = 0; i < n; i++) seen.push((await store.reserve(k, rule)).count);
       return seen;
     };
     expect(await counts(2)).toEqual([1, 2]);
+    expect((await store.reserve(k, rule)).endsAt).toBe(1_000);
     now = 1_000;
     expect(await counts(4)).toEqual([1, 2, 3, 4]);
     // the window would end at 2 000, but passing the limit at 1 000 locks the key until 6 000
@@ -45,9 +46,9 @@ describe.each(stores)('attempt counts %s', (_where, storeWith) => {
   it('locks from the first attempt when the limit is 0', async () => {
     now = 0;
     const k = key('zero');
-    expect(await store.reserve(k, { ...rule, limit: 0 })).toBe(1);
+    expect(await store.reserve(k, { ...rule, limit: 0 })).toEqual({ count: 1, endsAt: 5_000 });
     now = 4_999;
-    expect(await store.reserve(k, { ...rule, limit: 0 })).toBe(2);
+    expect(await store.reserve(k, { ...rule, limit: 0 })).toEqual({ count: 2, endsAt: 5_000 });
   });
 
   it('takes one attempt back on release and all of them on clear, per key', async () => {
@@ -57,16 +58,17 @@ describe.each(stores)('attempt counts %s', (_where, storeWith) => {
     await store.reserve(a, rule);
     await store.reserve(b, rule);
     await store.release(a);
-    expect(await store.reserve(a, rule)).toBe(2);
+    expect((await store.reserve(a, rule)).count).toBe(2);
     await store.clear(a);
-    expect(await store.reserve(a, rule)).toBe(1);
-    expect(await store.reserve(b, rule)).toBe(2);
+    expect((await store.reserve(a, rule)).count).toBe(1);
+    expect((await store.reserve(b, rule)).count).toBe(2);
   });
 
   it('gives attempts sent together each a count of their own', async () => {
     now = 0;
     const k = key('burst');
-    const counts = await Promise.all(Array.from({ length: 50 }, () => store.reserve(k, rule)));
+    const windows = await Promise.all(Array.from({ length: 50 }, () => store.reserve(k, rule)));
+    const counts = windows.map((window) => window.count);
     expect(counts.sort((x, y) => x - y)).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
   });
 });

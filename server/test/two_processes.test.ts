@@ -15,6 +15,11 @@ const url = process.env.TEST_DATABASE_URL;
 const runs = url !== undefined && process.env.LEDGORA_TEST_DB !== 'pglite';
 
 const failureLimit = 10;
+const perIpLimit = 30;
+/** A client's address as the load balancer in front forwards it. */
+const from = (address: string) => ({ 'x-forwarded-for': address });
+let clients = 0;
+const someClient = () => from(`198.51.100.${++clients}`);
 
 describe.skipIf(!runs)('two server processes on one database', () => {
   let fresh: Awaited<ReturnType<typeof freshPostgres>>;
@@ -30,7 +35,8 @@ describe.skipIf(!runs)('two server processes on one database', () => {
       SESSION_KEY: randomBytes(32).toString('base64'),
       IDENTITY_KEY: randomBytes(32).toString('base64'),
       LIMIT_FAILURES: String(failureLimit),
-      LIMIT_PER_IP_PER_MINUTE: '100000',
+      LIMIT_PER_IP_PER_MINUTE: String(perIpLimit),
+      TRUST_PROXY: '127.0.0.1',
     };
     // started together on an empty database: their migrations must not collide
     servers = await Promise.all([startServerProcess(env), startServerProcess(env)]);
@@ -51,7 +57,9 @@ describe.skipIf(!runs)('two server processes on one database', () => {
 
   it('let a burst of wrong passwords spread over both get no further than the failure limit', async () => {
     const { email } = await account();
-    const login = (i: number, password: string) => server(i).post('user/login', { email, password });
+    // each guess from an address of its own: only the failure limit stands in the way
+    const login = (i: number, password: string) =>
+      server(i).post('user/login', { email, password }, undefined, someClient());
     const replies = await Promise.all([
       ...Array.from({ length: 100 }, (_, i) => login(i, `wrong-pass-${i}`)),
       login(1, 'secret-pass'),
@@ -63,12 +71,30 @@ describe.skipIf(!runs)('two server processes on one database', () => {
     expect((await login(1, 'secret-pass')).status).toBe(429);
   });
 
+  it("hold one address to the per-IP ceiling over both, and not the load balancer's other clients", async () => {
+    // unknown addresses, each its own, so that no failure limit stands in the way
+    const login = (i: number, address: string) =>
+      server(i).post(
+        'user/login',
+        { email: `nobody-${i}@example.com`, password: 'secret-pass' },
+        undefined,
+        from(address),
+      );
+    const replies = await Promise.all(
+      Array.from({ length: 2 * perIpLimit }, (_, i) => login(i, '203.0.113.5')),
+    );
+    expect(replies.filter((reply) => reply.status !== 429).length).toBe(perIpLimit);
+    expect((await login(0, '203.0.113.6')).status).toBe(401);
+  });
+
   it('number parallel sales of one business through both 1..N without gap or repeat, with exact stock', async () => {
     const { email, userId } = await account();
     const businessId = newId();
     await database.db.insert(businesses).values({ id: businessId, name: 'Corner Shop', createdBy: userId });
     await database.db.insert(memberships).values({ userId, businessId, role: 'ADMIN' });
-    const { token } = (await server(0).post('user/login', { email, password: 'secret-pass' })).json;
+    const { token } = (
+      await server(0).post('user/login', { email, password: 'secret-pass' }, undefined, someClient())
+    ).json;
     let turn = 0;
     const call = (path: string, body: Record<string, unknown> = {}) =>
       server(turn++).post(path, { ...body, business: businessId }, token);

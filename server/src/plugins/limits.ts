@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
 import { HttpError, tooManyRequests } from '../errors';
 import type { AttemptStore, LimitRule } from './attempt_store';
+import { perIpStore } from './per_ip_store';
 
 /**
  * A limit on attempts per key (an e-mail address, a phone number, a user). Every attempt is counted
@@ -14,7 +15,7 @@ export class AttemptLimiter {
   ) {}
 
   private async admit(key: string): Promise<void> {
-    if ((await this.store.reserve(key, this.rule)) > this.rule.limit) throw tooManyRequests();
+    if ((await this.store.reserve(key, this.rule)).count > this.rule.limit) throw tooManyRequests();
   }
 
   /**
@@ -79,6 +80,11 @@ export async function registerLimits(app: FastifyInstance, store: AttemptStore) 
     donations: limiter(s.limitDonations),
     perIp: { max: s.limitPerIpPerMinute, timeWindow: minutes(1) },
   });
-  // Only routes that name `rateLimit` in their config are counted per IP.
-  await app.register(rateLimit, { global: false, errorResponseBuilder: () => tooManyRequests() });
+  // Only routes that name `rateLimit` in their config are counted per IP; in the shared store when there
+  // is one, else in the plugin's own memory (bounded: it forgets the least recent addresses).
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () => tooManyRequests(),
+    ...(store.shared ? { store: perIpStore(store) } : {}),
+  });
 }

@@ -1,7 +1,7 @@
 import { sql } from 'drizzle-orm';
 import type { Database, Db } from '../db/database';
 import { attemptWindows } from '../db/schema';
-import { MemoryAttemptStore, type AttemptStore, type LimitRule } from './attempt_store';
+import { MemoryAttemptStore, type AttemptStore, type AttemptWindow, type LimitRule } from './attempt_store';
 
 const at = (ms: number) => new Date(ms).toISOString();
 
@@ -11,6 +11,7 @@ const at = (ms: number) => new Date(ms).toISOString();
  * Windows that ended are reused by their key's next attempt, or swept out at most once a minute.
  */
 export class PostgresAttemptStore implements AttemptStore {
+  readonly shared = true;
   private lastSweep = 0;
   private sweeping: Promise<void> | undefined;
 
@@ -23,7 +24,7 @@ export class PostgresAttemptStore implements AttemptStore {
     return this.options.now?.() ?? Date.now();
   }
 
-  async reserve(key: string, rule: LimitRule): Promise<number> {
+  async reserve(key: string, rule: LimitRule): Promise<AttemptWindow> {
     const now = this.now();
     const lockEnd = now + rule.lockMs;
     // a window's first attempt passes the limit only when the limit is 0
@@ -36,9 +37,9 @@ export class PostgresAttemptStore implements AttemptStore {
           when w.ends_at <= ${at(now)}::timestamptz then ${at(freshEnd)}::timestamptz
           when w.count = ${rule.limit}::int then greatest(w.ends_at, ${at(lockEnd)}::timestamptz)
           else w.ends_at end
-      returning count`);
+      returning count, (extract(epoch from ends_at) * 1000)::float8 as "endsAt"`);
     this.sweepIfDue(now);
-    return (result as unknown as { rows: { count: number }[] }).rows[0]!.count;
+    return (result as unknown as { rows: AttemptWindow[] }).rows[0]!;
   }
 
   async release(key: string): Promise<void> {

@@ -13,8 +13,13 @@ export interface ServerProcess {
   /** Where it listens, as `http://127.0.0.1:<port>`. */
   address: string;
   pid: number;
-  /** POSTs a JSON body to /api/<path>, with the session token when given. */
-  post(path: string, body?: unknown, token?: string): Promise<{ status: number; json: any }>;
+  /** POSTs a JSON body to /api/<path>, with the session token and further headers when given. */
+  post(
+    path: string,
+    body?: unknown,
+    token?: string,
+    headers?: Record<string, string>,
+  ): Promise<{ status: number; json: any }>;
   stop(): Promise<void>;
 }
 
@@ -52,10 +57,14 @@ export async function startServerProcess(env: Record<string, string>): Promise<S
   return {
     address,
     pid: child.pid!,
-    async post(path, body = {}, token) {
+    async post(path, body = {}, token, headers = {}) {
       const response = await fetch(`${address}/api/${path}`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json', ...(token ? { authorization: `JWT ${token}` } : {}) },
+        headers: {
+          'content-type': 'application/json',
+          ...(token ? { authorization: `JWT ${token}` } : {}),
+          ...headers,
+        },
         body: JSON.stringify(body),
       });
       const text = await response.text();
