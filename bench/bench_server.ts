@@ -6,6 +6,7 @@ import { buildApp } from '../server/src/app';
 import { openDatabase } from '../server/src/db/database';
 import { loadSettings } from '../server/src/settings';
 import { loadSecrets } from '../server/src/auth/secrets';
+import { attemptStoreFor } from '../server/src/plugins/postgres_attempt_store';
 import { freshPostgres } from '../server/test/helpers/fresh_postgres';
 
 /**
@@ -23,7 +24,7 @@ export async function startBenchServer(kind: 'pglite' | 'postgres') {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'ledgora-bench-'));
   const settings = { ...loadSettings({ APP_DIR: '/nonexistent' }), dataDir };
   const secrets = loadSecrets({ sessionKey: randomBytes(32).toString('hex'), identityKey: 'bench' });
-  const app = await buildApp({ settings, db: database.db, secrets });
+  const app = await buildApp({ settings, db: database.db, secrets, attempts: attemptStoreFor(database) });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   return {
     db: database.db,

@@ -21,6 +21,7 @@ import { staticAppRoutes } from './routes/static_app';
 import { loggerOptions } from './plugins/logging';
 import { registerSecurity } from './plugins/security';
 import { registerLimits } from './plugins/limits';
+import type { AttemptStore } from './plugins/attempt_store';
 import { timeoutOptions } from './plugins/timeouts';
 import { businessActions } from './routes/api/business';
 import { employeeActions } from './routes/api/employee';
@@ -44,6 +45,8 @@ export interface AppOptions {
   settings: Settings;
   db: Db;
   secrets: Secrets;
+  /** Where the rate limits keep their counts (`attemptStoreFor` the database). */
+  attempts: AttemptStore;
   logger?: boolean;
   /** Where the log goes when it is on; standard output unless given. */
   logStream?: NodeJS.WritableStream;
@@ -55,7 +58,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       ? { ...loggerOptions, ...(options.logStream ? { stream: options.logStream } : {}) }
       : false,
     bodyLimit: 1024 * 1024,
-    trustProxy: false,
+    // behind load balancers, the client's address is the one they forward, and only theirs is taken
+    trustProxy: options.settings.trustProxy,
     ...timeoutOptions(options.settings),
     // A number where text belongs (or the reverse) is a bad request, not something to guess at.
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
@@ -73,7 +77,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   registerAccess(app);
   refuseNulCharacters(app);
   await registerSecurity(app);
-  await registerLimits(app);
+  await registerLimits(app, options.attempts);
 
   registerActionRegistry(app);
   userActions(app);

@@ -2,13 +2,15 @@ import { loadSettings } from './settings';
 import { openDatabase } from './db/database';
 import { loadSecrets } from './auth/secrets';
 import { buildApp } from './app';
+import { attemptStoreFor } from './plugins/postgres_attempt_store';
 import { moveFilesOutOfDatabase } from './standins/files/move_out_of_database';
 import { splitPointsInOnePiece } from './domain/businesses/point_chunks';
 
 const settings = loadSettings();
 const database = await openDatabase({ databaseUrl: settings.databaseUrl, dataDir: settings.dataDir });
 const secrets = loadSecrets(settings);
-const app = await buildApp({ settings, db: database.db, secrets, logger: true });
+const attempts = attemptStoreFor(database);
+const app = await buildApp({ settings, db: database.db, secrets, attempts, logger: true });
 const moved = await moveFilesOutOfDatabase(database.db, app.files);
 if (moved > 0) console.log(`Moved ${moved} stored pictures out of the database into the file store.`);
 const split = await splitPointsInOnePiece(database.db);

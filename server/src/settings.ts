@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { isIP } from 'node:net';
 import { isLoopback } from './loopback';
 
 export interface Settings {
@@ -49,6 +50,11 @@ export interface Settings {
   bucket: Bucket | undefined;
   /** Picture downloads per minute one IP address may make. */
   limitDownloadsPerIpPerMinute: number;
+  /**
+   * Whose `X-Forwarded-For` names the client (TRUST_PROXY): the load balancers' addresses; off, the
+   * connection's own address is the client's.
+   */
+  trustProxy: string | false;
 }
 
 export interface Bucket {
@@ -94,6 +100,21 @@ function oneOf<T extends string>(value: string | undefined, choices: readonly T[
   const chosen = value || choices[0]!;
   if (!choices.includes(chosen as T)) throw new Error(`${name} must be one of ${choices.join(', ')}`);
   return chosen as T;
+}
+
+const trustProxyRule =
+  'TRUST_PROXY must be the addresses of the load balancers in front (IP addresses or CIDR ranges, separated by commas)';
+
+function proxiesOf(value: string | undefined): string | false {
+  if (!value) return false;
+  const ranges = value.split(',').map((range) => range.trim());
+  for (const range of ranges) {
+    const [address = '', bits, ...rest] = range.split('/');
+    const family = isIP(address);
+    const bitsOk = bits === undefined || (/^\d+$/.test(bits) && Number(bits) <= (family === 6 ? 128 : 32));
+    if (family === 0 || !bitsOk || rest.length > 0) throw new Error(trustProxyRule);
+  }
+  return ranges.join(',');
 }
 
 const on = (value: string | undefined) => value === '1' || value === 'true';
@@ -149,5 +170,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       600,
       'LIMIT_DOWNLOADS_PER_IP_PER_MINUTE',
     ),
+    trustProxy: proxiesOf(env.TRUST_PROXY),
   };
 }

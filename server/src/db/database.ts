@@ -29,6 +29,24 @@ const migrationsFolder = path.join(path.dirname(new URL(import.meta.url).pathnam
 pg.types.setTypeParser(pg.types.builtins.NUMERIC, (text) => Number(text));
 pg.types.setTypeParser(pg.types.builtins.INT8, (text) => Number(text));
 
+// Any number that no other lock of this database's users takes.
+const migrationLock = 7_340_512_019;
+
+/**
+ * Brings a PostgreSQL schema up to date while holding a lock on the database, so that server processes
+ * starting together migrate one after the other (the later ones find nothing left to do).
+ */
+async function migrateOnce(databaseUrl: string): Promise<void> {
+  const client = new pg.Client({ connectionString: databaseUrl });
+  await client.connect();
+  try {
+    await client.query('select pg_advisory_lock($1)', [migrationLock]);
+    await migratePg(drizzlePg(client, { schema }) as never, { migrationsFolder });
+  } finally {
+    await client.end();
+  }
+}
+
 /**
  * Opens the database and brings its schema up to date: PostgreSQL when a URL is given,
  * else the embedded PGlite in `dataDir` (in memory when `dataDir` is undefined).
@@ -42,8 +60,8 @@ export async function openDatabase(options: {
   if (options.databaseUrl) {
     // Reports aggregate whole histories; compiling such a statement (JIT) costs far more than it saves.
     const pool = new pg.Pool({ connectionString: options.databaseUrl, max: 10, options: '-c jit=off' });
+    await migrateOnce(options.databaseUrl);
     const db = drizzlePg(pool, { schema }) as unknown as Db;
-    await migratePg(db as never, { migrationsFolder });
     return { db, kind: 'postgres', close: () => pool.end() };
   }
   let dataPath: string | undefined;

@@ -10,3 +10,4 @@ export * from './schema/products';
 export * from './schema/trades';
 export * from './schema/sale_plans';
 export * from './schema/expenditures';
+export * from './schema/attempts';

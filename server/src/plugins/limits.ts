@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
 import { HttpError, tooManyRequests } from '../errors';
-import { MemoryAttemptStore, type AttemptStore, type LimitRule } from './attempt_store';
+import type { AttemptStore, LimitRule } from './attempt_store';
+import { perIpStore } from './per_ip_store';
 
 /**
  * A limit on attempts per key (an e-mail address, a phone number, a user). Every attempt is counted
@@ -14,7 +15,7 @@ export class AttemptLimiter {
   ) {}
 
   private async admit(key: string): Promise<void> {
-    if ((await this.store.reserve(key, this.rule)) > this.rule.limit) throw tooManyRequests();
+    if ((await this.store.reserve(key, this.rule)).count > this.rule.limit) throw tooManyRequests();
   }
 
   /**
@@ -63,8 +64,9 @@ declare module 'fastify' {
   }
 }
 
-export async function registerLimits(app: FastifyInstance, store: AttemptStore = new MemoryAttemptStore()) {
+export async function registerLimits(app: FastifyInstance, store: AttemptStore) {
   const s = app.settings;
+  app.addHook('onClose', () => store.close?.());
   const minutes = (n: number) => n * 60_000;
   const limiter = (limit: number) =>
     new AttemptLimiter(store, {
@@ -78,6 +80,11 @@ export async function registerLimits(app: FastifyInstance, store: AttemptStore =
     donations: limiter(s.limitDonations),
     perIp: { max: s.limitPerIpPerMinute, timeWindow: minutes(1) },
   });
-  // Only routes that name `rateLimit` in their config are counted per IP.
-  await app.register(rateLimit, { global: false, errorResponseBuilder: () => tooManyRequests() });
+  // Only routes that name `rateLimit` in their config are counted per IP; in the shared store when there
+  // is one, else in the plugin's own memory (bounded: it forgets the least recent addresses).
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () => tooManyRequests(),
+    ...(store.shared ? { store: perIpStore(store) } : {}),
+  });
 }

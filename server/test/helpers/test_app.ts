@@ -9,6 +9,7 @@ import { loadSettings, type Settings } from '../../src/settings';
 import { loadSecrets } from '../../src/auth/secrets';
 import { createEmailUser } from '../../src/domain/users/create_email_user';
 import { freshPostgres } from './fresh_postgres';
+import { attemptStoreFor } from '../../src/plugins/postgres_attempt_store';
 
 export interface TestApp {
   app: FastifyInstance;
@@ -17,6 +18,20 @@ export interface TestApp {
   /** POSTs a JSON body to /api/<path>, with the session token when given. */
   post(path: string, body?: unknown, token?: string): Promise<{ status: number; json: any }>;
   inject(options: InjectOptions): Promise<LightMyRequestResponse>;
+}
+
+/**
+ * A database of its own: in-memory PGlite, or a fresh PostgreSQL database when the suite runs with
+ * LEDGORA_TEST_DB=postgres and TEST_DATABASE_URL. The caller closes it, then drops it.
+ */
+export async function openTestDatabase(): Promise<{ database: Database; drop: () => Promise<void> }> {
+  if (process.env.LEDGORA_TEST_DB !== 'postgres') {
+    return { database: await openDatabase({}), drop: async () => {} };
+  }
+  const url = process.env.TEST_DATABASE_URL;
+  if (!url) throw new Error('LEDGORA_TEST_DB=postgres needs TEST_DATABASE_URL');
+  const fresh = await freshPostgres(url);
+  return { database: await openDatabase({ databaseUrl: fresh.url }), drop: fresh.drop };
 }
 
 /**
@@ -30,21 +45,13 @@ export async function createTestApp(
 ): Promise<TestApp> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'ledgora-test-'));
   const settings = { ...loadSettings({ APP_DIR: '/nonexistent', ...env }), dataDir };
-  let drop = async () => {};
-  let databaseUrl: string | undefined;
-  if (process.env.LEDGORA_TEST_DB === 'postgres') {
-    const url = process.env.TEST_DATABASE_URL;
-    if (!url) throw new Error('LEDGORA_TEST_DB=postgres needs TEST_DATABASE_URL');
-    const fresh = await freshPostgres(url);
-    databaseUrl = fresh.url;
-    drop = fresh.drop;
-  }
-  const database = await openDatabase({ databaseUrl });
+  const { database, drop } = await openTestDatabase();
   const secrets = loadSecrets({ sessionKey: 'test-session-key', identityKey: 'test-identity-key' });
   const app = await buildApp({
     settings,
     db: database.db,
     secrets,
+    attempts: attemptStoreFor(database),
     logger: options.logStream !== undefined,
     logStream: options.logStream,
   });
