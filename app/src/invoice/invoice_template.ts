@@ -1,4 +1,11 @@
-import type { Column, Content, ContentTable, CustomTableLayout, TableCell } from 'pdfmake/interfaces';
+import type {
+  Column,
+  Content,
+  ContentTable,
+  ContentText,
+  CustomTableLayout,
+  TableCell,
+} from 'pdfmake/interfaces';
 import { pageFooter } from '../pdf_components/page_footer';
 import { pdfColors } from '../pdf_components/pdf_colors';
 import { PdfDocument } from '../pdf_components/pdf_document';
@@ -53,15 +60,15 @@ const boxTextGap = 10;
 const boxLayout: CustomTableLayout = {
   hLineWidth: () => 0,
   vLineWidth: () => 0,
-  paddingLeft: (column: number) => (column === 0 ? 12 : boxTextGap),
-  paddingRight: (column: number, node: ContentTable) => (column === node.table.widths!.length - 1 ? 12 : 0),
+  paddingLeft: () => 12,
+  paddingRight: () => 12,
   paddingTop: () => 5,
   paddingBottom: () => 5,
 };
 
 /** The texts of a line on one baseline, where the document font would put it: script fonts have smaller
  * ascenders, and texts merely centred against each other would sit higher than Latin text beside them. */
-function lineTexts(texts: readonly BandText[], filled: boolean): TableCell[] {
+function lineTexts(texts: readonly BandText[], filled: boolean): ContentText[] {
   const baseline = Math.max(...texts.map((text) => text.fontSize * fontAscents.base));
   return texts.map((text, index) => ({
     ...pdfText(text.text, {
@@ -71,7 +78,6 @@ function lineTexts(texts: readonly BandText[], filled: boolean): TableCell[] {
       margin: [0, baseline - textAscent(text.text, text.fontSize), 0, 0],
     }),
     noWrap: true,
-    fillColor: filled ? pdfColors.primary : undefined,
   }));
 }
 
@@ -82,13 +88,23 @@ function lineTexts(texts: readonly BandText[], filled: boolean): TableCell[] {
  */
 function box(lines: readonly (readonly [BandText, BandText?])[]): Content {
   return {
-    stack: lines.map(([left, right], index) => ({
-      table: {
-        widths: right === undefined ? ['*'] : ['auto', '*'],
-        body: [lineTexts(right === undefined ? [left] : [left, right], index === 0)],
-      },
-      layout: boxLayout,
-    })),
+    stack: lines.map(([left, right], index) => {
+      const [first, second] = lineTexts(right === undefined ? [left] : [left, right], index === 0);
+      // One cell a line, filled whole: two filled cells side by side show a seam in some viewers.
+      const cell: TableCell = {
+        ...(second === undefined
+          ? { stack: [first] }
+          : {
+              columns: [
+                { ...first, width: 'auto' },
+                { ...second, width: '*' },
+              ],
+              columnGap: boxTextGap,
+            }),
+        fillColor: index === 0 ? pdfColors.primary : undefined,
+      };
+      return { table: { widths: ['*'], body: [[cell]] }, layout: boxLayout };
+    }),
   };
 }
 
