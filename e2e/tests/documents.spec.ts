@@ -182,4 +182,22 @@ test.describe('documents in the viewer', () => {
     expect(await bar.boundingBox()).toEqual(barBox);
     await expect(share).toBeInViewport();
   });
+
+  test('zooms with a double click and with ctrl and the wheel, as on a computer', async ({ page }) => {
+    await openDocument(page, 'invoice');
+    await expect(page.locator('[data-testid="pdf-page-1"][data-rendered="true"]')).toBeVisible();
+    const fitted = await pagesView(page);
+    const pages = page.getByTestId('pdf-pages');
+    await pages.dblclick({ position: { x: 150, y: 200 } });
+    await expect.poll(async () => (await pagesView(page)).pageWidth).toBeGreaterThan(2 * fitted.pageWidth);
+    await pages.dblclick({ position: { x: 150, y: 200 } });
+    await expect.poll(async () => (await pagesView(page)).pageWidth).toBeCloseTo(fitted.pageWidth, 0);
+
+    await page.mouse.move(150, 300);
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -150);
+    await page.keyboard.up('Control');
+    await expect.poll(async () => (await pagesView(page)).pageWidth).toBeGreaterThan(1.5 * fitted.pageWidth);
+    expect((await pagesView(page)).browserZoom).toBe(1);
+  });
 });
