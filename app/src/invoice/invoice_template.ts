@@ -1,12 +1,20 @@
-import type { Column, Content, ContentTable, TableCell } from 'pdfmake/interfaces';
+import type {
+  Column,
+  Content,
+  ContentTable,
+  ContentText,
+  CustomTableLayout,
+  TableCell,
+} from 'pdfmake/interfaces';
 import { pageFooter } from '../pdf_components/page_footer';
 import { pdfColors } from '../pdf_components/pdf_colors';
 import { PdfDocument } from '../pdf_components/pdf_document';
 import { loadDocumentFonts } from '../pdf_components/pdf_fonts';
 import { pdfSignature } from '../pdf_components/pdf_signature';
-import { oneLineText, pdfText, spacer } from '../pdf_components/pdf_text';
+import { fontAscents } from '../pdf_components/pdf_fonts';
+import { oneLineText, pdfText, spacer, textAscent, widthStrut } from '../pdf_components/pdf_text';
 import { TableCellQuillo } from '../pdf_components/table_cell_quillo';
-import { rowOfCells } from '../pdf_components/table_row_quillo';
+import { rowOfCells, tableOfCells } from '../pdf_components/table_row_quillo';
 import { translate } from '../pdf_components/translate';
 import { documentDate, plainText } from '../pdf_components/value_text';
 import { BusinessService } from '../service/business_service';
@@ -46,29 +54,68 @@ interface BandText {
   fontSize: number;
 }
 
-const noLines = {
+/** The space between the two texts of a box's line. */
+const boxTextGap = 10;
+
+const boxLayout: CustomTableLayout = {
   hLineWidth: () => 0,
   vLineWidth: () => 0,
-  paddingLeft: (column: number) => (column === 0 ? 12 : 0),
-  paddingRight: (column: number, node: ContentTable) => (column === node.table.widths!.length - 1 ? 12 : 0),
+  paddingLeft: () => 12,
+  paddingRight: () => 12,
   paddingTop: () => 5,
   paddingBottom: () => 5,
 };
 
-/** A line of a box: two texts at its two ends, 12 in from the sides and 5 from the top and bottom, centred
- * against each other; filled (white texts) or plain. */
-function boxLine(left: BandText, right: BandText | undefined, filled: boolean): ContentTable {
-  const color = filled ? pdfColors.white : pdfColors.text;
-  const cell = (text: BandText, alignment: 'left' | 'right'): TableCell => ({
-    ...oneLineText(text.text, { fontSize: text.fontSize, color, alignment }),
-    fillColor: filled ? pdfColors.primary : undefined,
-    verticalAlignment: 'middle',
-  });
-  const cells = right === undefined ? [cell(left, 'left')] : [cell(left, 'left'), cell(right, 'right')];
+/** The texts of a line on one baseline, where the document font would put it: script fonts have smaller
+ * ascenders, and texts merely centred against each other would sit higher than Latin text beside them. */
+function lineTexts(texts: readonly BandText[], filled: boolean): ContentText[] {
+  const baseline = Math.max(...texts.map((text) => text.fontSize * fontAscents.base));
+  return texts.map((text, index) => ({
+    ...pdfText(text.text, {
+      fontSize: text.fontSize,
+      color: filled ? pdfColors.white : pdfColors.text,
+      alignment: index === 0 ? 'left' : 'right',
+      margin: [0, baseline - textAscent(text.text, text.fontSize), 0, 0],
+    }),
+    noWrap: true,
+  }));
+}
+
+/**
+ * A box of lines, the first a filled band (white texts), the others plain: on each line one text at the left end
+ * and, when given, one at the right end, 12 in from the sides and 5 from the top and bottom. Its texts are never
+ * cut nor broken: in the column it stands in, the box is as wide as its longest line needs.
+ */
+function box(lines: readonly (readonly [BandText, BandText?])[]): Content {
   return {
-    table: { widths: right === undefined ? ['*'] : ['*', 'auto'], body: [cells] },
-    layout: noLines,
+    stack: lines.map(([left, right], index) => {
+      const [first, second] = lineTexts(right === undefined ? [left] : [left, right], index === 0);
+      // One cell a line, filled whole: two filled cells side by side show a seam in some viewers.
+      const cell: TableCell = {
+        ...(second === undefined
+          ? { stack: [first] }
+          : {
+              columns: [
+                { ...first, width: 'auto' },
+                { ...second, width: '*' },
+              ],
+              columnGap: boxTextGap,
+            }),
+        fillColor: index === 0 ? pdfColors.primary : undefined,
+      };
+      return { table: { widths: ['*'], body: [[cell]] }, layout: boxLayout };
+    }),
   };
+}
+
+/** A column at least as wide as given, and wider where its content needs. */
+function growingColumn(block: Content, minWidth: number): Column {
+  return { width: 'auto', stack: [widthStrut(minWidth), block] } as Column;
+}
+
+/** A block at the right end of the text area, at least as wide as given. */
+function atRight(block: Content, minWidth: number): Content {
+  return { columns: [spacer('*'), growingColumn(block, minWidth)] };
 }
 
 function gap(height: number): Content {
@@ -103,11 +150,6 @@ function businessRow(business: BusinessRecord): Content {
     },
     layout: 'noBorders',
   };
-}
-
-/** A block 200 wide at the right end of the text area. */
-function atRight(block: Content, width: number): Content {
-  return { columns: [spacer('*'), { width, stack: [block] } as Column] };
 }
 
 /** A number the invoice computes with: a number, or a text that reads as one; anything else fails the invoice. */
@@ -146,7 +188,7 @@ function customerBlocks(customer: PartyRefRecord): Content[] {
         {
           width: 180,
           stack: [
-            boxLine({ text: capitals('bill_to'), fontSize: 11 }, undefined, true),
+            box([[{ text: capitals('bill_to'), fontSize: 11 }]]),
             text(plainText(customer['name']), [6, 6, 6, 6]),
             text(plainText(record['address']), [6, 0, 6, 0]),
             text(plainText(record['city']), [6, 6, 6, 6]),
@@ -154,21 +196,19 @@ function customerBlocks(customer: PartyRefRecord): Content[] {
           ],
         },
         spacer('*'),
-        {
-          width: boxWidth,
-          stack: [
-            boxLine(
+        growingColumn(
+          box([
+            [
               { text: capitals('customer_id'), fontSize: 11 },
               { text: capitals('terms'), fontSize: 12 },
-              true,
-            ),
-            boxLine(
+            ],
+            [
               { text: '##', fontSize: 11 },
               { text: translate('due_upon_receipt'), fontSize: 12 },
-              false,
-            ),
-          ],
-        },
+            ],
+          ]),
+          boxWidth,
+        ),
       ],
     },
     gap(10),
@@ -201,27 +241,30 @@ function invoiceBody(sale: SaleRecord): Content[] {
     [translate('discount'), percent(discount)],
     [translate('total_quantity'), numberText(totalQuantity)],
     [translate('invoice_total'), fixedText(totalAmount, 2)],
-  ].map(([label, value]) => rowOfCells([tableCell(false, label), tableCell(false, value)]));
+  ];
+  // The labels' column is as wide as the longest of them in the language at hand.
+  const totalsTable = tableOfCells(
+    totals.map(([label, value], row) => [
+      { ...tableCell(false, label), fitText: row === 0 },
+      tableCell(false, value),
+    ]),
+  );
 
   return [
     gap(10),
     businessRow(business),
     gap(10),
     atRight(
-      {
-        stack: [
-          boxLine(
-            { text: `${capitals('invoice')}#`, fontSize: 11 },
-            { text: capitals('date'), fontSize: 12 },
-            true,
-          ),
-          boxLine(
-            { text: plainText(sale['invoiceNumber']), fontSize: 11 },
-            { text: dateToString(documentDate(sale['date'])), fontSize: 12 },
-            false,
-          ),
+      box([
+        [
+          { text: `${capitals('invoice')}#`, fontSize: 11 },
+          { text: capitals('date'), fontSize: 12 },
         ],
-      },
+        [
+          { text: plainText(sale['invoiceNumber']), fontSize: 11 },
+          { text: dateToString(documentDate(sale['date'])), fontSize: 12 },
+        ],
+      ]),
       boxWidth,
     ),
     gap(10),
@@ -236,7 +279,7 @@ function invoiceBody(sale: SaleRecord): Content[] {
         plainText(line['totalPrice']),
       ]),
     ),
-    atRight({ stack: totals }, 2 * cellWidth),
+    atRight(totalsTable, 2 * cellWidth),
     gap(10),
     pdfSignature(),
   ];

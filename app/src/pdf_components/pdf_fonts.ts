@@ -37,6 +37,22 @@ export const fontLineHeights: Readonly<Record<DocumentFont, number>> = {
   telugu: 1.352,
 };
 
+/**
+ * The ascender of each font per point (of the same header): how far below a line's top the writer puts the
+ * baseline, which is what cells align their texts on.
+ */
+export const fontAscents: Readonly<Record<DocumentFont, number>> = {
+  base: 1.069,
+  arabic: 1.069,
+  bengali: 0.917,
+  devanagari: 0.896,
+  gujarati: 0.896,
+  gurmukhi: 0.896,
+  kannada: 0.809,
+  tamil: 0.87,
+  telugu: 0.869,
+};
+
 /** The fonts of one document, as bytes by name. */
 export type DocumentFonts = ReadonlyMap<DocumentFont, Uint8Array>;
 

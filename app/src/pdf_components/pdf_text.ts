@@ -1,5 +1,5 @@
 import type { Column, Content, ContentText } from 'pdfmake/interfaces';
-import { fontLineHeights, type DocumentFont } from './pdf_fonts';
+import { fontAscents, fontLineHeights, type DocumentFont } from './pdf_fonts';
 import { scriptRuns } from './script_runs';
 
 /** What a text of a document is printed with; the face is always the document's own. */
@@ -35,11 +35,26 @@ export function spacer(width: number | '*'): Column {
   return { width, canvas: [] };
 }
 
+function fontsOf(text: string): DocumentFont[] {
+  const runs = scriptRuns(text);
+  return runs.length === 0 ? ['base'] : runs.map((run) => run.font);
+}
+
+/**
+ * An invisible block of the width and no height: it keeps a column that sizes to its content at least that wide.
+ */
+export function widthStrut(width: number): Content {
+  return { canvas: [{ type: 'rect', x: 0, y: 0, w: Math.max(width, 0), h: 0, strokeOpacity: 0 }] };
+}
+
 /** The height of one line of the text at the size: that of the tallest font it prints in. */
 export function textLineHeight(text: string, fontSize: number): number {
-  const runs = scriptRuns(text);
-  const fonts = runs.length === 0 ? ['base' as const] : runs.map((run) => run.font);
-  return fontSize * Math.max(...fonts.map((font) => fontLineHeights[font]));
+  return fontSize * Math.max(...fontsOf(text).map((font) => fontLineHeights[font]));
+}
+
+/** How far below the top of the text's line its baseline lies: the largest ascender of the fonts it prints in. */
+export function textAscent(text: string, fontSize: number): number {
+  return fontSize * Math.max(...fontsOf(text).map((font) => fontAscents[font]));
 }
 
 const documentFonts = new Set<string>(Object.keys(fontLineHeights));

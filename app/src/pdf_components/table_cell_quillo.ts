@@ -1,6 +1,7 @@
-import type { TableCell } from 'pdfmake/interfaces';
+import type { ContentText, TableCellProperties } from 'pdfmake/interfaces';
 import { pdfColors } from './pdf_colors';
-import { oneLineText, textLineHeight } from './pdf_text';
+import { fontAscents, fontLineHeights } from './pdf_fonts';
+import { oneLineText, textAscent, textLineHeight } from './pdf_text';
 
 export const cellPadding = 4;
 export const cellFontSize = 9;
@@ -15,33 +16,39 @@ export interface CellOptions {
 
 /** A cell with the width and height of its box, as a row lays it out. */
 export interface PdfCell {
-  node: TableCell;
+  node: ContentText & TableCellProperties;
   width: number;
   height: number;
+  /** The cell's column grows to its longest text instead of cutting it (see `tableOfCells`). */
+  fitText?: boolean;
+}
+
+/**
+ * Where a cell puts the baseline of its text: that of a line of the document font 4 points below the top where
+ * such a line fits, else of one centred in the box.
+ */
+export function cellBaseline(height: number, fontSize = cellFontSize): number {
+  const line = fontSize * fontLineHeights.base;
+  const top = line + 2 * cellPadding <= height ? cellPadding : (height - line) / 2;
+  return top + fontSize * fontAscents.base;
 }
 
 /**
  * One table cell: a box of fixed height (it never grows with its text) holding one line of 9-point text, 4 points
- * in from its sides. The text keeps the 4 points above it where its line fits; a taller line (a script whose font
- * is taller) is centred in the box, and one taller than the box is set closer. A text longer than the cell is cut
- * after its first line.
+ * in from its sides. Every text stands on the same baseline, whatever fonts it prints in: the script fonts have
+ * smaller ascenders than the document font, and a line merely centred by its height would sit higher than the
+ * Latin text beside it. A text longer than the cell is cut after its first line.
  */
 export function TableCellQuillo(
   text: string,
   width: number,
   { height = defaultCellHeight, isHeader = false }: CellOptions = {},
 ): PdfCell {
-  const line = textLineHeight(text, cellFontSize);
-  let top = cellPadding;
-  let lineHeight = 1;
-  if (line + 2 * cellPadding > height) {
-    if (line <= height) top = (height - line) / 2;
-    else {
-      top = 0;
-      lineHeight = height / line;
-    }
-  }
-  const node: TableCell = {
+  const top = cellBaseline(height) - textAscent(text, cellFontSize);
+  // A font that reaches further below its baseline (Kannada, Urdu) gets a shorter line, so that the row keeps
+  // its height: the writer grows a row to fit its lines, but draws each on its baseline all the same.
+  const lineHeight = Math.min(1, (height - top) / textLineHeight(text, cellFontSize));
+  const node: ContentText & TableCellProperties = {
     ...oneLineText(text, {
       fontSize: cellFontSize,
       color: isHeader ? pdfColors.pureWhite : pdfColors.text,

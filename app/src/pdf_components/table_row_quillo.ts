@@ -1,5 +1,6 @@
-import type { Content, ContentTable, CustomTableLayout } from 'pdfmake/interfaces';
+import type { Content, ContentTable, CustomTableLayout, TableCell } from 'pdfmake/interfaces';
 import { pdfColors } from './pdf_colors';
+import { widthStrut } from './pdf_text';
 import { cellBorderWidth, TableCellQuillo, type CellOptions, type PdfCell } from './table_cell_quillo';
 
 /** The width of every table row of the report documents, a little wider than the text area, as designed. */
@@ -24,19 +25,41 @@ const rowBlocks = new WeakSet<object>();
  * row stays whole on one page.
  */
 export function rowOfCells(cells: readonly PdfCell[]): ContentTable {
+  const row = tableOfCells([cells]);
+  rowBlocks.add(row);
+  return row;
+}
+
+/** A cell as its table holds it; in a column sized to its text the text stays unbroken (the column could
+ * otherwise come out a hair narrower than the text) and the first cell keeps the column to its least width. */
+function fittedNode(cell: PdfCell, fits: boolean, first: boolean, width: number): TableCell {
+  if (!fits) return cell.node;
+  const node = { ...cell.node, noWrap: true };
+  return first ? ({ stack: [node, widthStrut(width)], fillColor: node.fillColor } as TableCell) : node;
+}
+
+/**
+ * Rows of cells under one another as one table, its columns as wide as the boxes of the first row; a column whose
+ * first cell fits its text (`fitText`) is as wide as the longest text in it, and no narrower than that cell's box.
+ */
+export function tableOfCells(rows: readonly (readonly PdfCell[])[]): ContentTable {
+  const first = rows[0] ?? [];
   // The writer draws one border line between two columns and one at each end; the boxes share them out.
-  const lineShare = (cellBorderWidth * (cells.length + 1)) / Math.max(cells.length, 1);
-  const row: ContentTable = {
+  const lineShare = (cellBorderWidth * (first.length + 1)) / Math.max(first.length, 1);
+  const widths = first.map((cell) => cell.width - lineShare);
+  return {
     table: {
-      widths: cells.map((cell) => cell.width - lineShare),
-      heights: [Math.max(0, ...cells.map((cell) => cell.height))],
-      body: [cells.map((cell) => cell.node)],
+      widths: first.map((cell, column) => (cell.fitText ? 'auto' : widths[column])),
+      heights: rows.map((cells) => Math.max(0, ...cells.map((cell) => cell.height))),
+      body: rows.map((cells, row) =>
+        cells.map((cell, column) =>
+          fittedNode(cell, first[column]?.fitText === true, row === 0, widths[column]),
+        ),
+      ),
       dontBreakRows: true,
     },
     layout: cellBorders,
   };
-  rowBlocks.add(row);
-  return row;
 }
 
 /** A row of the texts in equal cells, 484 points wide in all (121 each for four, 96.8 for five). */

@@ -11,6 +11,7 @@ import { WebTextClipboard } from './clipboard/web';
 import type { ContactPicker } from './contacts/contacts';
 import { WebContactPicker } from './contacts/web';
 import { WebCrashReporter } from './crash_reports/web';
+import type { CredentialStore } from './credential_store/credential_store';
 import { WebCredentialStore } from './credential_store/web';
 import { WebIpGeolocation } from './geolocation/web';
 import type { ChooseAccount } from './identity/identity';
@@ -45,7 +46,11 @@ export interface BrowserStandIns {
 /** The layers every setting shares: the page's own storage and files, and the device's back action. */
 export function deviceLayers(): Pick<Platform, 'credentials' | 'preferences' | 'assets' | 'backButton'> {
   return {
-    credentials: new WebCredentialStore(),
+    credentials: Capacitor.isNativePlatform()
+      ? lazyLayer<CredentialStore>(() =>
+          import('./credential_store/native').then((module) => new module.NativeCredentialStore()),
+        )
+      : new WebCredentialStore(),
     preferences: new WebPreferenceStore(),
     assets: new WebAssetBundle(),
     backButton: Capacitor.isNativePlatform() ? new NativeBackButton() : new WebBackButton(),

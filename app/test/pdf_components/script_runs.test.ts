@@ -1,13 +1,21 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { documentFontFiles, fontLineHeights, type DocumentFont } from '../../src/pdf_components/pdf_fonts';
+import {
+  documentFontFiles,
+  fontAscents,
+  fontLineHeights,
+  type DocumentFont,
+} from '../../src/pdf_components/pdf_fonts';
+import { textAscent, textLineHeight } from '../../src/pdf_components/pdf_text';
 import { scriptRuns } from '../../src/pdf_components/script_runs';
+import { cellFontSize, TableCellQuillo } from '../../src/pdf_components/table_cell_quillo';
 
 const publicDir = path.resolve(import.meta.dirname, '../../public');
 
-/** Ascender to descender of the font's horizontal header, per unit of its em (as the PDF writer measures). */
-function lineHeightPerPoint(bytes: Buffer): number {
+/** Ascender and ascender to descender of the font's horizontal header, per unit of its em (as the PDF writer
+ * measures). */
+function metricsPerPoint(bytes: Buffer): { ascent: number; lineHeight: number } {
   const tables = new Map<string, number>();
   for (let index = 0; index < bytes.readUInt16BE(4); index++) {
     const record = 12 + index * 16;
@@ -15,7 +23,8 @@ function lineHeightPerPoint(bytes: Buffer): number {
   }
   const unitsPerEm = bytes.readUInt16BE(tables.get('head')! + 18);
   const hhea = tables.get('hhea')!;
-  return (bytes.readInt16BE(hhea + 4) - bytes.readInt16BE(hhea + 6)) / unitsPerEm;
+  const ascent = bytes.readInt16BE(hhea + 4);
+  return { ascent: ascent / unitsPerEm, lineHeight: (ascent - bytes.readInt16BE(hhea + 6)) / unitsPerEm };
 }
 
 describe('script runs', () => {
@@ -75,11 +84,38 @@ describe('script runs', () => {
     expect(scriptRuns(text)).toEqual(runs);
   });
 
-  it('has a font file for every script, with the line height the writer gives it', () => {
+  it('has a font file for every script, with the line height and ascender the writer gives it', () => {
     for (const [font, file] of Object.entries(documentFontFiles)) {
       const bytes = readFileSync(path.join(publicDir, file));
-      expect(fontLineHeights[font as DocumentFont], file).toBeCloseTo(lineHeightPerPoint(bytes), 3);
+      const metrics = metricsPerPoint(bytes);
+      expect(fontLineHeights[font as DocumentFont], file).toBeCloseTo(metrics.lineHeight, 3);
+      expect(fontAscents[font as DocumentFont], file).toBeCloseTo(metrics.ascent, 3);
     }
     expect(existsSync(path.join(publicDir, 'assets/fonts/OFL.txt'))).toBe(true);
+  });
+});
+
+describe('table cells', () => {
+  const samples = {
+    latin: 'Total quantity',
+    tamil: 'மொத்த அளவு',
+    devanagari: 'कुल मात्रा',
+    kannada: 'ಒಟ್ಟು ಪ್ರಮಾಣ',
+    telugu: 'మొత్తం పరిమాణం',
+    urdu: 'کل مقدار',
+    mixed: 'தொகை: 250',
+  };
+
+  it.each([15, 20])('put every script on the baseline of Latin text, inside a box %d high', (height) => {
+    const baselines = Object.entries(samples).map(([script, text]) => {
+      const { node } = TableCellQuillo(text, 71, { height });
+      const top = (node.margin as number[])[1];
+      // the writer grows a row to fit its line: the line must end within the box
+      expect(top + textLineHeight(text, cellFontSize) * (node.lineHeight ?? 1), script).toBeLessThanOrEqual(
+        height + 1e-9,
+      );
+      return top + textAscent(text, cellFontSize);
+    });
+    for (const baseline of baselines) expect(baseline).toBeCloseTo(baselines[0], 6);
   });
 });

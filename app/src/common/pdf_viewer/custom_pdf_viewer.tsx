@@ -80,7 +80,8 @@ export const CustomPDFViewer: ScreenComponent<CustomPDFViewerProps> = ({ bytes, 
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': StyleQuillo.backgroundColor }}>
+      {/* The pages scroll and zoom in a view of their own (see PdfPages). */}
+      <IonContent scrollY={false} style={{ '--background': StyleQuillo.backgroundColor }}>
         <Suspense fallback={null}>
           <PdfPages bytes={bytes} />
         </Suspense>
