@@ -5,6 +5,7 @@ import { TapArea } from '../../components/tap_area';
 import { Helper } from '../../helper/helper';
 import { isJsonMap, textOf, type MembershipRecord } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
+import { LtrText } from '../../components/ltr_text';
 
 interface BusinessCardProps {
   membership: MembershipRecord;
@@ -26,8 +27,12 @@ export function BusinessCard({ membership, onTap }: BusinessCardProps) {
         </div>
         <div style={styles.details}>
           <span style={StyleQuillo.TitleTextStyle}>{textOf(business.name) ?? ''}</span>
-          <span style={styles.line}>{textOf(business.phone) ?? ''}</span>
-          <span style={styles.line}>{textOf(business.email) ?? ''}</span>
+          <span style={styles.line}>
+            <LtrText>{textOf(business.phone) ?? ''}</LtrText>
+          </span>
+          <span style={styles.line}>
+            <LtrText>{textOf(business.email) ?? ''}</LtrText>
+          </span>
         </div>
       </TapArea>
     </CardQuillo>

@@ -1,10 +1,11 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { CardQuillo } from '../../components/card_quillo';
 import { ProfileImageView } from '../../components/profile_image_view';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { textOf, type BusinessRecord } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
 import { Divider } from '../../components/divider';
+import { LtrText } from '../../components/ltr_text';
 
 interface BusinessDetailCardProps {
   business: BusinessRecord | undefined;
@@ -15,9 +16,9 @@ export function BusinessDetailCard({ business = {} }: BusinessDetailCardProps) {
   const localizations = useAppLocalizations();
   const field = (key: keyof BusinessRecord) => textOf(business[key]) ?? '';
   const address = `${field('streetAddress')}\n${field('city')}\n${field('state')}, ${field('zip')}`;
-  const rows: [string | undefined, string][] = [
-    [localizations.translate('phone'), field('phone')],
-    [localizations.translate('email'), field('email')],
+  const rows: [string | undefined, ReactNode][] = [
+    [localizations.translate('phone'), <LtrText>{field('phone')}</LtrText>],
+    [localizations.translate('email'), <LtrText>{field('email')}</LtrText>],
     [localizations.translate('address'), address],
   ];
   return (

@@ -7,6 +7,7 @@ import { Helper } from '../../helper/helper';
 import { textOf, type EmployeeRecord } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
 import { employeeRole } from './employee_role';
+import { LtrText } from '../../components/ltr_text';
 
 interface EmployeeCardProps {
   employee: EmployeeRecord;
@@ -28,8 +29,12 @@ export function EmployeeCard({ employee, onTap }: EmployeeCardProps) {
         </div>
         <div style={styles.details}>
           <span style={styles.name}>{textOf(employee.name) ?? ''}</span>
-          <span>{textOf(employee.phone) ?? ''}</span>
-          <span>{textOf(employee.email) ?? ''}</span>
+          <span>
+            <LtrText>{textOf(employee.phone) ?? ''}</LtrText>
+          </span>
+          <span>
+            <LtrText>{textOf(employee.email) ?? ''}</LtrText>
+          </span>
         </div>
       </TapArea>
     </CardQuillo>

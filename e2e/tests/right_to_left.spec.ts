@@ -1,0 +1,95 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from '../support/fixtures';
+import { openScreen } from '../support/screens';
+import { createBusiness } from '../support/shop';
+import { account, openApp, signIn } from '../support/team';
+import { screen } from './accounts_steps';
+
+const zara = account('Zara');
+
+/** Where the first two characters of `text` inside the element are drawn: the first one's left edge first. */
+async function charLefts(element: Locator, text: string): Promise<[number, number]> {
+  return element.evaluate((root, wanted) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const at = node.textContent!.indexOf(wanted);
+      if (at < 0) continue;
+      const left = (index: number) => {
+        const range = document.createRange();
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return [left(at), left(at + 1)] as [number, number];
+    }
+    throw new Error(`"${wanted}" is not shown`);
+  }, text);
+}
+
+async function pageLanguage(page: Page) {
+  return page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
+}
+
+/** Whether a face of the family has been fetched and is in use. */
+function fontLoaded(page: Page, family: string) {
+  return page.evaluate((name) => {
+    let loaded = false;
+    document.fonts.forEach((face) => {
+      if (face.family.replaceAll('"', '') === name && face.status === 'loaded') loaded = true;
+    });
+    return loaded;
+  }, family);
+}
+
+test.describe('Urdu, right to left', () => {
+  test('the get-started pages mirror: "next" at the left, and it turns to the sign-in page', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(screen(page, 'GetStarted')).toBeVisible();
+    expect(await pageLanguage(page)).toEqual(['en', 'ltr']);
+    await page.getByText('English').click();
+    await page.getByText('اردو').click();
+    await expect(page.locator('ion-title').first()).toHaveText('خوش آمدید');
+    expect(await pageLanguage(page)).toEqual(['ur', 'rtl']);
+    await expect.poll(() => fontLoaded(page, 'Noto Naskh Arabic Variable')).toBe(true);
+
+    const next = page.getByRole('button', { name: 'اگلا' });
+    const skip = page.getByRole('button', { name: 'چھوڑیں' });
+    expect((await next.boundingBox())!.x).toBeLessThan((await skip.boundingBox())!.x);
+    await next.click();
+    await expect(next).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'فون کے ساتھ جاری رکھیں' })).toBeInViewport();
+  });
+
+  test('a pushed page has its back arrow at the right, pointing right; a phone number reads "+91…"', async ({
+    page,
+    request,
+    launchServer,
+  }) => {
+    const server = await launchServer({ users: [zara] });
+    const owner = await signIn(request, server.url, zara);
+    await createBusiness(owner, 'Corner Shop');
+    await owner.post('user/update', { locale: { languageCode: 'ur', countryCode: 'IN' } });
+    await openApp(page, owner);
+    expect(await pageLanguage(page)).toEqual(['ur', 'rtl']);
+
+    await openScreen(page, 'BusinessList');
+    const list = screen(page, 'BusinessList');
+    await expect(list).toBeVisible();
+    const toolbar = page.locator('ion-header').last();
+    const back = toolbar.getByRole('button', { name: 'واپس' });
+    const arrow = toolbar.locator('ion-buttons[slot="start"] ion-icon');
+    await expect(arrow).toHaveClass(/flip-rtl/);
+    const bar = (await toolbar.boundingBox())!;
+    expect((await back.boundingBox())!.x).toBeGreaterThan(bar.x + bar.width / 2);
+
+    const card = list.locator('.card-quillo').first();
+    await expect(card).toContainText('+919812345678');
+    const [plus, nine] = await charLefts(card, '+9');
+    expect(plus).toBeLessThan(nine);
+
+    await back.click();
+    await expect(list).toHaveCount(0);
+  });
+});
