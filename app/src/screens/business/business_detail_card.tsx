@@ -25,7 +25,7 @@ export function BusinessDetailCard({ business = {} }: BusinessDetailCardProps) {
     <CardQuillo>
       <div style={styles.column} data-testid="BusinessDetailCard">
         <ProfileImageView imageUrl={field('logoUrl')} isBusiness />
-        <span style={StyleQuillo.TitleTextStyle}>{field('name')}</span>
+        <span style={styles.name}>{field('name')}</span>
         <Divider />
         <table style={styles.table}>
           <tbody>
@@ -44,7 +44,9 @@ export function BusinessDetailCard({ business = {} }: BusinessDetailCardProps) {
 
 const styles = {
   column: { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 8, textAlign: 'center' },
-  table: { borderCollapse: 'collapse', margin: '0 auto' },
+  // a long name or e-mail wraps inside the card, breaking inside a word that has no room of its own
+  name: { ...StyleQuillo.TitleTextStyle, maxWidth: '100%', overflowWrap: 'anywhere' },
+  table: { borderCollapse: 'collapse', margin: '0 auto', maxWidth: '100%' },
   label: {
     ...StyleQuillo.Body2TextStyle,
     fontWeight: 500,
@@ -52,5 +54,11 @@ const styles = {
     padding: 4,
     verticalAlign: 'top',
   },
-  value: { ...StyleQuillo.Body2TextStyle, textAlign: 'start', padding: 4, whiteSpace: 'pre-line' },
+  value: {
+    ...StyleQuillo.Body2TextStyle,
+    textAlign: 'start',
+    padding: 4,
+    whiteSpace: 'pre-line',
+    overflowWrap: 'anywhere',
+  },
 } satisfies Record<string, CSSProperties>;

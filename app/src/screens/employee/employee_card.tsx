@@ -43,14 +43,17 @@ export function EmployeeCard({ employee, onTap }: EmployeeCardProps) {
 
 const styles = {
   row: { display: 'flex', alignItems: 'center', gap: 10, padding: 8 },
-  picture: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  picture: { display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 },
   role: { ...StyleQuillo.Body1TextStyle, color: StyleQuillo.accentColor },
   details: {
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'flex-start',
     gap: 2,
+    // a long name or address wraps inside the card, breaking inside a word that has no room of its own
+    minWidth: 0,
+    overflowWrap: 'anywhere',
     ...StyleQuillo.Body2TextStyle,
   },
-  name: { ...StyleQuillo.TitleTextStyle, color: StyleQuillo.primaryColor },
+  name: { ...StyleQuillo.TitleTextStyle, color: StyleQuillo.primaryColor, maxWidth: '100%' },
 } satisfies Record<string, CSSProperties>;
