@@ -44,7 +44,7 @@ function fontLoaded(page: Page, family: string) {
 test.describe('Urdu, right to left', () => {
   test('the get-started pages mirror: "next" at the left, and it turns to the sign-in page', async ({
     page,
-  }) => {
+  }, info) => {
     await page.goto('/');
     await expect(screen(page, 'GetStarted')).toBeVisible();
     expect(await pageLanguage(page)).toEqual(['en', 'ltr']);
@@ -60,13 +60,22 @@ test.describe('Urdu, right to left', () => {
     await next.click();
     await expect(next).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'فون کے ساتھ جاری رکھیں' })).toBeInViewport();
+
+    // the dial code in front of the phone field reads "+91", not "91+"
+    await page.getByRole('button', { name: 'فون کے ساتھ جاری رکھیں' }).click();
+    await expect(screen(page, 'PhoneNumberVerification')).toBeVisible();
+    const dialCode = page.getByTestId('DialCodeSelect-code');
+    await expect(dialCode).toHaveText(/^\+\d+$/);
+    const [plus, digit] = await charLefts(dialCode, (await dialCode.textContent())!.slice(0, 2));
+    expect(plus).toBeLessThan(digit);
+    await page.screenshot({ path: info.outputPath('ur-phone-verification.png') });
   });
 
   test('a pushed page has its back arrow at the right, pointing right; a phone number reads "+91…"', async ({
     page,
     request,
     launchServer,
-  }) => {
+  }, info) => {
     const server = await launchServer({ users: [zara] });
     const owner = await signIn(request, server.url, zara);
     await createBusiness(owner, 'Corner Shop');
@@ -91,5 +100,23 @@ test.describe('Urdu, right to left', () => {
 
     await back.click();
     await expect(list).toHaveCount(0);
+
+    // a required field's "*" ends its label: at the label's left end
+    await openScreen(page, 'ChangePassword');
+    await expect(screen(page, 'ChangePassword')).toBeVisible();
+    const label = screen(page, 'ChangePassword').locator('ion-input').first();
+    const [star, word] = await label.evaluate((input) => {
+      const text = input.querySelector('.label-text')!.firstChild!;
+      const left = (index: number) => {
+        const range = document.createRange();
+        range.setStart(text, index);
+        range.setEnd(text, index + 1);
+        return range.getBoundingClientRect().left;
+      };
+      const length = text.textContent!.length;
+      return [left(length - 1), left(0)];
+    });
+    expect(star).toBeLessThan(word);
+    await page.screenshot({ path: info.outputPath('ur-change-password.png') });
   });
 });
