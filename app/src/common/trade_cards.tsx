@@ -99,5 +99,5 @@ const styles = {
     gap: 12,
     padding: '4px 0',
   },
-  edit: { marginRight: 20, display: 'flex', alignItems: 'center' },
+  edit: { marginInlineEnd: 20, display: 'flex', alignItems: 'center' },
 } satisfies Record<string, CSSProperties>;
