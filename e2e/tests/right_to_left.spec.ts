@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
+import { fontLoaded } from '../support/fonts';
 import { openScreen } from '../support/screens';
 import { createBusiness } from '../support/shop';
 import { account, openApp, signIn } from '../support/team';
@@ -28,17 +29,6 @@ async function charLefts(element: Locator, text: string): Promise<[number, numbe
 
 async function pageLanguage(page: Page) {
   return page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
-}
-
-/** Whether a face of the family has been fetched and is in use. */
-function fontLoaded(page: Page, family: string) {
-  return page.evaluate((name) => {
-    let loaded = false;
-    document.fonts.forEach((face) => {
-      if (face.family.replaceAll('"', '') === name && face.status === 'loaded') loaded = true;
-    });
-    return loaded;
-  }, family);
 }
 
 test.describe('Urdu, right to left', () => {

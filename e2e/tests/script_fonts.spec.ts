@@ -1,4 +1,5 @@
 import { test, expect } from '../support/fixtures';
+import { fontLoaded } from '../support/fonts';
 import { createBusiness } from '../support/shop';
 import { account, openApp, signIn } from '../support/team';
 
@@ -28,17 +29,7 @@ test.describe('script fonts', () => {
     await expect(page.getByTestId('Dashboard')).toContainText('செலவு');
     await expect.poll(() => fonts.some((name) => name.startsWith('noto-sans-tamil-tamil-'))).toBe(true);
     expect(fonts.filter((name) => !name.startsWith('noto-sans-tamil-'))).toEqual([]);
-    expect(
-      await page.evaluate(async () => {
-        await document.fonts.ready;
-        let loaded = false;
-        document.fonts.forEach((face) => {
-          if (face.family.replaceAll('"', '') === 'Noto Sans Tamil Variable' && face.status === 'loaded') {
-            loaded = true;
-          }
-        });
-        return loaded;
-      }),
-    ).toBe(true);
+    await page.evaluate(() => document.fonts.ready);
+    expect(await fontLoaded(page, 'Noto Sans Tamil Variable')).toBe(true);
   });
 });
