@@ -34,6 +34,8 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['test/support/setup.ts'],
     // Documents are laid out with their real fonts; with every test file running at once that can take seconds.
     testTimeout: 20_000,
+    // The script fonts' stylesheets reach the test page, where a test reads which letters they cover.
+    css: { include: [/@fontsource-variable\//] },
     // The app runs the PDF writer's browser build; its Node build takes the test page for a browser and fails.
     alias: [{ find: /^pdfmake$/, replacement: 'pdfmake/build/pdfmake.js' }],
   },

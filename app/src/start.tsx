@@ -4,6 +4,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { AppLocalizations } from './localization/app_localizations';
+import { followDocumentLanguage } from './localization/document_language';
 import { ErrorBoundary } from './navigation/error_boundary';
 import { platform } from './platform';
 import { setupLocator } from './service/locator';
@@ -12,6 +13,7 @@ import { setupLocator } from './service/locator';
 export function startApp(): void {
   setupLocator();
   AppLocalizations.readFilesWith((path) => platform.assets.loadString(path));
+  followDocumentLanguage();
 
   // Whatever nothing handled reaches the crash reporter, and the app keeps running.
   window.addEventListener('error', (event) =>

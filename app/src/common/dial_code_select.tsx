@@ -31,7 +31,9 @@ export function DialCodeSelect({ onChanged, initialDialCode }: DialCodeSelectPro
   return (
     <CountryCodePicker onPicked={setPicked} label={shownCode}>
       {picked === undefined && initial !== undefined ? null : <CountryFlag countryCode={country.code} />}
-      <span data-testid="DialCodeSelect-code">{shownCode}</span>
+      <bdi dir="ltr" data-testid="DialCodeSelect-code">
+        {shownCode}
+      </bdi>
     </CountryCodePicker>
   );
 }

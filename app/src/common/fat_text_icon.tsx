@@ -41,5 +41,5 @@ const styles = {
     textTransform: 'none',
     letterSpacing: 'normal',
   } as CSSProperties,
-  text: { ...StyleQuillo.ButtonTextStyle, marginLeft: 10 },
+  text: { ...StyleQuillo.ButtonTextStyle, marginInlineStart: 10 },
 } satisfies Record<string, CSSProperties>;

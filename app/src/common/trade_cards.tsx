@@ -13,6 +13,7 @@ import { fixedText } from '../shared/number_text';
 import { StyleQuillo } from '../values/styles';
 import { currencySymbol, dateToString } from './formatting';
 import { TradeIcons } from './trade_icons';
+import { LtrText } from '../components/ltr_text';
 
 type Row = [labelKey: string, value: string];
 
@@ -66,7 +67,9 @@ export function RowsCard({ headingKey, rows, margin, testId }: RowsCardProps) {
         {rows.map(([label, value]) => (
           <div key={label} style={styles.row}>
             <span>{localizations.translate(label)}</span>
-            <span>{value}</span>
+            <span>
+              <LtrText>{value}</LtrText>
+            </span>
           </div>
         ))}
       </div>
@@ -96,5 +99,5 @@ const styles = {
     gap: 12,
     padding: '4px 0',
   },
-  edit: { marginRight: 20, display: 'flex', alignItems: 'center' },
+  edit: { marginInlineEnd: 20, display: 'flex', alignItems: 'center' },
 } satisfies Record<string, CSSProperties>;

@@ -8,6 +8,7 @@ import { fixedText } from '../shared/number_text';
 import { StyleQuillo } from '../values/styles';
 import { creditPaymentType } from './entry_totals';
 import { currencySymbol, dateToString } from './formatting';
+import { LtrText } from '../components/ltr_text';
 
 /** The name of the record's party, or the empty text when it has none. */
 function partyName(record: JsonMap, partyKey: string): string {
@@ -25,9 +26,11 @@ export function TradeHistoryCard({ record, partyKey }: { record: JsonMap; partyK
       <div style={styles.body} data-testid="TradeHistoryCard">
         <div style={styles.line}>
           <span style={styles.total}>
-            {currencySymbol() + fixedText(validDouble(record.totalAmount as number), 1)}
+            <LtrText>{currencySymbol() + fixedText(validDouble(record.totalAmount as number), 1)}</LtrText>
           </span>
-          <span style={StyleQuillo.Display4TextStyle}>{date === undefined ? '' : dateToString(date)}</span>
+          <span style={StyleQuillo.Display4TextStyle}>
+            <LtrText>{date === undefined ? '' : dateToString(date)}</LtrText>
+          </span>
         </div>
         <div style={styles.line}>
           <span style={StyleQuillo.Display4TextStyle}>{partyName(record, partyKey)}</span>

@@ -40,6 +40,12 @@ export function DetailButton({ title, value, child, icon, onTap }: DetailButtonP
 
 const styles = {
   row: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '15px 30px' },
-  title: { display: 'flex', flexDirection: 'column', alignItems: 'center', marginRight: 20, flexShrink: 0 },
+  title: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    marginInlineEnd: 20,
+    flexShrink: 0,
+  },
   value: { display: 'flex', justifyContent: 'center', minWidth: 0, textAlign: 'center' },
 } satisfies Record<string, CSSProperties>;

@@ -36,5 +36,5 @@ const styles = {
     gap: 16,
     padding: '15px 30px',
   },
-  text: { ...StyleQuillo.ButtonTextStyle, color: StyleQuillo.textColor, textAlign: 'right' },
+  text: { ...StyleQuillo.ButtonTextStyle, color: StyleQuillo.textColor, textAlign: 'end' },
 } satisfies Record<string, CSSProperties>;

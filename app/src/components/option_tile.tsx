@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { StyleQuillo } from '../values/styles';
 import { CardQuillo } from './card_quillo';
+import { FittedText } from './fitted_text';
 import type { EdgeInsets } from './edge_insets';
 import { IconQuillo } from './icon_quillo';
 import type { IconData } from './icons';
@@ -17,7 +18,7 @@ interface OptionTileProps {
 
 /**
  * The tile of the option menus: 110 high; in the card, centred, a gap, the icon (30, primary colour) and the label in
- * the display style. The column scrolls when a long label does not fit.
+ * the display style. A long label wraps onto a second line, then shrinks until it fits.
  */
 export function OptionTile({ text, icon, picture, onTap, margin }: OptionTileProps) {
   return (
@@ -28,7 +29,7 @@ export function OptionTile({ text, icon, picture, onTap, margin }: OptionTilePro
             {picture ??
               (icon !== undefined && <IconQuillo icon={icon} size={30} color={StyleQuillo.primaryColor} />)}
           </div>
-          <div style={styles.text}>{text}</div>
+          <FittedText text={text} style={styles.text} />
         </div>
       </CardQuillo>
     </TapArea>
@@ -41,12 +42,19 @@ const styles = {
   column: {
     flex: 1,
     minHeight: 0,
-    overflowY: 'auto',
+    minWidth: 0,
+    overflow: 'hidden',
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
     paddingTop: 10,
   },
-  picture: { padding: 8, display: 'flex', justifyContent: 'center' },
-  text: { ...StyleQuillo.Display4TextStyle, textAlign: 'center', padding: '0 4px 8px' },
+  picture: { padding: 8, display: 'flex', justifyContent: 'center', flexShrink: 0 },
+  text: {
+    ...StyleQuillo.Display4TextStyle,
+    textAlign: 'center',
+    padding: '0 4px 8px',
+    alignSelf: 'stretch',
+    minWidth: 0,
+  },
 } satisfies Record<string, CSSProperties>;

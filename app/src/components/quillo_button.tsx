@@ -61,7 +61,7 @@ export function QuilloButton({
           <IconQuillo
             icon={icon}
             color={look.iconColor}
-            style={{ marginRight: hasText ? look.iconGap : 0 }}
+            style={{ marginInlineEnd: hasText ? look.iconGap : 0 }}
           />
         )}
         {hasText && <span style={{ ...StyleQuillo.ButtonTextStyle, color: look.textColor }}>{text}</span>}

@@ -54,7 +54,7 @@ export function ScreenFrame({
                 aria-label={localizations.translate('back')}
                 onClick={() => void C.navigatorKey.maybePop()}
               >
-                <IconQuillo icon={KitIcons.back} />
+                <IconQuillo icon={KitIcons.back} flipRtl />
               </IonButton>
             </IonButtons>
           )}

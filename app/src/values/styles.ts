@@ -1,8 +1,30 @@
 import type { CSSProperties } from 'react';
 
 const fontFamily = 'Roboto';
-/** We ship no web font: where Roboto is not installed, the system's own sans-serif stands in. */
-const fontStack = `"${fontFamily}", system-ui, -apple-system, "Segoe UI", "Noto Sans", sans-serif`;
+/**
+ * The web fonts of the scripts our languages write in besides Latin, each loaded with the language that needs it.
+ * They stand after the system's fonts, so Latin text keeps Roboto or the system's sans-serif and only the letters
+ * those lack come from them: no language shows as empty boxes.
+ */
+const scriptFontFamilies = [
+  'Noto Sans Devanagari Variable',
+  'Noto Sans Bengali Variable',
+  'Noto Sans Gujarati Variable',
+  'Noto Sans Kannada Variable',
+  'Noto Sans Gurmukhi Variable',
+  'Noto Sans Tamil Variable',
+  'Noto Sans Telugu Variable',
+  'Noto Naskh Arabic Variable',
+];
+const fontStack = [
+  `"${fontFamily}"`,
+  'system-ui',
+  '-apple-system',
+  '"Segoe UI"',
+  '"Noto Sans"',
+  ...scriptFontFamilies.map((family) => `"${family}"`),
+  'sans-serif',
+].join(', ');
 
 /** The theme's constants, read by screens, the app's own views and the documents alike. */
 export class StyleQuillo {

@@ -1,8 +1,9 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { OptionCard } from '../../components/option_card';
 import { KitIcons } from '../../components/icons';
 import { TextFormFieldQuillo } from '../../components/text_field_quillo';
 import { languages } from '../../localization/custom_local';
+import { loadAllScriptFonts } from '../../localization/script_fonts';
 import { useRoute } from '../../navigation/navigator_host';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { StyleQuillo } from '../../values/styles';
@@ -39,6 +40,7 @@ export function ChooseLanguage({ onSelect, dialogContext }: ChooseLanguageProps)
   const route = useRoute();
   const [search, setSearch] = useState('');
   const close = dialogContext ?? route;
+  useEffect(() => void loadAllScriptFonts(), []);
   const select = (code: string) => {
     onSelect(code);
     close.pop();

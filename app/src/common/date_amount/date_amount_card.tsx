@@ -6,6 +6,7 @@ import { currencySymbol, dateToString } from '../formatting';
 import { fixedText } from '../../shared/number_text';
 import { readDateTime } from '../../shared/date_time_text';
 import { validDouble } from '../../shared/number_reading';
+import { LtrText } from '../../components/ltr_text';
 
 interface DateAmountCardProps {
   payment: PaymentRecord;
@@ -20,8 +21,12 @@ export function DateAmountCard({ payment }: DateAmountCardProps) {
   return (
     <CardQuillo>
       <div style={styles.row}>
-        <span style={styles.amount}>{amountText}</span>
-        <span style={StyleQuillo.Body2TextStyle}>{date === undefined ? '' : dateToString(date)}</span>
+        <span style={styles.amount}>
+          <LtrText>{amountText}</LtrText>
+        </span>
+        <span style={StyleQuillo.Body2TextStyle}>
+          <LtrText>{date === undefined ? '' : dateToString(date)}</LtrText>
+        </span>
       </div>
     </CardQuillo>
   );

@@ -48,7 +48,7 @@ export const CustomPDFViewer: ScreenComponent<CustomPDFViewerProps> = ({ bytes, 
           {/* Plain rows rather than IonButtons, whose code would otherwise join the start-up bundle. */}
           <div slot="start" style={barActions}>
             <IonButton fill="clear" aria-label={localizations.translate('back')} onClick={() => pop()}>
-              <IconQuillo icon={KitIcons.back} color={StyleQuillo.whiteColor} />
+              <IconQuillo icon={KitIcons.back} color={StyleQuillo.whiteColor} flipRtl />
             </IonButton>
           </div>
           <IonTitle>{title}</IonTitle>

@@ -5,6 +5,7 @@ import { TapArea } from '../../components/tap_area';
 import { Helper } from '../../helper/helper';
 import { isJsonMap, textOf, type MembershipRecord } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
+import { LtrText } from '../../components/ltr_text';
 
 interface BusinessCardProps {
   membership: MembershipRecord;
@@ -25,9 +26,13 @@ export function BusinessCard({ membership, onTap }: BusinessCardProps) {
           </span>
         </div>
         <div style={styles.details}>
-          <span style={StyleQuillo.TitleTextStyle}>{textOf(business.name) ?? ''}</span>
-          <span style={styles.line}>{textOf(business.phone) ?? ''}</span>
-          <span style={styles.line}>{textOf(business.email) ?? ''}</span>
+          <span style={styles.name}>{textOf(business.name) ?? ''}</span>
+          <span style={styles.line}>
+            <LtrText>{textOf(business.phone) ?? ''}</LtrText>
+          </span>
+          <span style={styles.line}>
+            <LtrText>{textOf(business.email) ?? ''}</LtrText>
+          </span>
         </div>
       </TapArea>
     </CardQuillo>
@@ -36,7 +41,9 @@ export function BusinessCard({ membership, onTap }: BusinessCardProps) {
 
 const styles = {
   row: { display: 'flex', alignItems: 'center', gap: 10, padding: 8 },
-  picture: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
-  details: { display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 },
-  line: { ...StyleQuillo.Body2TextStyle, minHeight: '1.2em' },
+  picture: { display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 },
+  // a long name or address wraps inside the card, breaking inside a word that has no room of its own
+  details: { display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2, minWidth: 0 },
+  name: { ...StyleQuillo.TitleTextStyle, maxWidth: '100%', overflowWrap: 'anywhere' },
+  line: { ...StyleQuillo.Body2TextStyle, minHeight: '1.2em', maxWidth: '100%', overflowWrap: 'anywhere' },
 } satisfies Record<string, CSSProperties>;

@@ -1,10 +1,11 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { CardQuillo } from '../../components/card_quillo';
 import { ProfileImageView } from '../../components/profile_image_view';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { textOf, type BusinessRecord } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
 import { Divider } from '../../components/divider';
+import { LtrText } from '../../components/ltr_text';
 
 interface BusinessDetailCardProps {
   business: BusinessRecord | undefined;
@@ -15,16 +16,16 @@ export function BusinessDetailCard({ business = {} }: BusinessDetailCardProps) {
   const localizations = useAppLocalizations();
   const field = (key: keyof BusinessRecord) => textOf(business[key]) ?? '';
   const address = `${field('streetAddress')}\n${field('city')}\n${field('state')}, ${field('zip')}`;
-  const rows: [string | undefined, string][] = [
-    [localizations.translate('phone'), field('phone')],
-    [localizations.translate('email'), field('email')],
+  const rows: [string | undefined, ReactNode][] = [
+    [localizations.translate('phone'), <LtrText>{field('phone')}</LtrText>],
+    [localizations.translate('email'), <LtrText>{field('email')}</LtrText>],
     [localizations.translate('address'), address],
   ];
   return (
     <CardQuillo>
       <div style={styles.column} data-testid="BusinessDetailCard">
         <ProfileImageView imageUrl={field('logoUrl')} isBusiness />
-        <span style={StyleQuillo.TitleTextStyle}>{field('name')}</span>
+        <span style={styles.name}>{field('name')}</span>
         <Divider />
         <table style={styles.table}>
           <tbody>
@@ -43,7 +44,9 @@ export function BusinessDetailCard({ business = {} }: BusinessDetailCardProps) {
 
 const styles = {
   column: { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 8, textAlign: 'center' },
-  table: { borderCollapse: 'collapse', margin: '0 auto' },
+  // a long name or e-mail wraps inside the card, breaking inside a word that has no room of its own
+  name: { ...StyleQuillo.TitleTextStyle, maxWidth: '100%', overflowWrap: 'anywhere' },
+  table: { borderCollapse: 'collapse', margin: '0 auto', maxWidth: '100%' },
   label: {
     ...StyleQuillo.Body2TextStyle,
     fontWeight: 500,
@@ -51,5 +54,11 @@ const styles = {
     padding: 4,
     verticalAlign: 'top',
   },
-  value: { ...StyleQuillo.Body2TextStyle, textAlign: 'start', padding: 4, whiteSpace: 'pre-line' },
+  value: {
+    ...StyleQuillo.Body2TextStyle,
+    textAlign: 'start',
+    padding: 4,
+    whiteSpace: 'pre-line',
+    overflowWrap: 'anywhere',
+  },
 } satisfies Record<string, CSSProperties>;

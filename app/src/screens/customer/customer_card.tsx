@@ -7,6 +7,7 @@ import { Helper } from '../../helper/helper';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { textOf, type CustomerRecord, type JsonMap, type VendorRecord } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
+import { LtrText } from '../../components/ltr_text';
 
 const cardMargin = EdgeInsets.symmetric({ horizontal: 16, vertical: 8 });
 
@@ -49,7 +50,9 @@ function Line({ left, right, testId }: { left: string; right: string; testId?: s
   return (
     <div style={styles.line}>
       <span>{left}</span>
-      <span data-testid={testId}>{right}</span>
+      <span data-testid={testId}>
+        <LtrText>{right}</LtrText>
+      </span>
     </div>
   );
 }

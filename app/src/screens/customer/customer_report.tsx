@@ -11,6 +11,7 @@ import { CustomerService } from '../../service/customer_service';
 import { isJsonMap, type CustomerRecord, type CustomerReportRecord } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
 import { reportDiscount } from './report_discount';
+import { LtrText } from '../../components/ltr_text';
 
 const cardMargin = EdgeInsets.symmetric({ horizontal: 16, vertical: 8 });
 
@@ -26,7 +27,9 @@ function SummaryCard({ heading, summary }: { heading: string; summary: ShownSumm
   const row = (label: string, value: string) => (
     <div style={styles.row}>
       <span>{localizations.translate(label)}</span>
-      <span>{value}</span>
+      <span>
+        <LtrText>{value}</LtrText>
+      </span>
     </div>
   );
   return (

@@ -7,6 +7,7 @@ import { Helper } from '../../helper/helper';
 import { textOf, type EmployeeRecord } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
 import { employeeRole } from './employee_role';
+import { LtrText } from '../../components/ltr_text';
 
 interface EmployeeCardProps {
   employee: EmployeeRecord;
@@ -28,8 +29,12 @@ export function EmployeeCard({ employee, onTap }: EmployeeCardProps) {
         </div>
         <div style={styles.details}>
           <span style={styles.name}>{textOf(employee.name) ?? ''}</span>
-          <span>{textOf(employee.phone) ?? ''}</span>
-          <span>{textOf(employee.email) ?? ''}</span>
+          <span>
+            <LtrText>{textOf(employee.phone) ?? ''}</LtrText>
+          </span>
+          <span>
+            <LtrText>{textOf(employee.email) ?? ''}</LtrText>
+          </span>
         </div>
       </TapArea>
     </CardQuillo>
@@ -38,14 +43,17 @@ export function EmployeeCard({ employee, onTap }: EmployeeCardProps) {
 
 const styles = {
   row: { display: 'flex', alignItems: 'center', gap: 10, padding: 8 },
-  picture: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  picture: { display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 },
   role: { ...StyleQuillo.Body1TextStyle, color: StyleQuillo.accentColor },
   details: {
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'flex-start',
     gap: 2,
+    // a long name or address wraps inside the card, breaking inside a word that has no room of its own
+    minWidth: 0,
+    overflowWrap: 'anywhere',
     ...StyleQuillo.Body2TextStyle,
   },
-  name: { ...StyleQuillo.TitleTextStyle, color: StyleQuillo.primaryColor },
+  name: { ...StyleQuillo.TitleTextStyle, color: StyleQuillo.primaryColor, maxWidth: '100%' },
 } satisfies Record<string, CSSProperties>;

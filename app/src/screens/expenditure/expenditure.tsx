@@ -85,7 +85,7 @@ export function Expenditure() {
       <PrimaryTextBlock>
         <div style={styles.total} data-testid="Expenditure-total">
           <TextBody2Quillo text={t('total_amount')} />
-          <TextBody2Quillo text={Helper.currencySymbol() + voucherTotalText(voucher)} />
+          <TextBody2Quillo text={Helper.currencySymbol() + voucherTotalText(voucher)} ltr />
         </div>
       </PrimaryTextBlock>
       <ErrorLine text={error} testId="Expenditure-error" />

@@ -32,7 +32,8 @@ export const PageView = forwardRef<PageController, PageViewProps>(function PageV
   const onScroll = useCallback(() => {
     const element = track.current;
     if (element === null || element.clientWidth === 0) return;
-    const index = Math.round(element.scrollLeft / element.clientWidth);
+    // Right to left, the track starts at its right edge and scrolls to negative offsets.
+    const index = Math.round(Math.abs(element.scrollLeft) / element.clientWidth);
     if (index === shownPage.current) return;
     shownPage.current = index;
     onPageChanged(index);
@@ -54,7 +55,8 @@ export const PageView = forwardRef<PageController, PageViewProps>(function PageV
         if (element === null) return;
         stopAnimation();
         const from = element.scrollLeft;
-        const to = Math.max(0, Math.min(index, pages.length - 1)) * element.clientWidth;
+        const towardsEnd = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
+        const to = towardsEnd * Math.max(0, Math.min(index, pages.length - 1)) * element.clientWidth;
         const start = performance.now();
         // Snapping would pull the track back to a page boundary on every frame of the animation.
         element.style.scrollSnapType = 'none';

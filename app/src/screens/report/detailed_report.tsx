@@ -18,6 +18,7 @@ import { errorText } from '../../service/service_operation';
 import { StyleQuillo } from '../../values/styles';
 import { detailedReportTemplate, rangeDate } from './detailed_report_template';
 import { screenFigure } from './detailed_report_values';
+import { LtrText } from '../../components/ltr_text';
 
 const icons = { filter: materialIcon(filterListSvg), pdf: materialIcon(pdfSvg) };
 
@@ -39,7 +40,9 @@ export function DetailRow({ label, value }: { label: string | undefined; value: 
   return (
     <div style={styles.row} data-testid="DetailRow">
       <span style={StyleQuillo.Body2TextStyle}>{label}</span>
-      <span style={{ ...StyleQuillo.Body2TextStyle, whiteSpace: 'nowrap' }}>{value}</span>
+      <span style={{ ...StyleQuillo.Body2TextStyle, whiteSpace: 'nowrap' }}>
+        <LtrText>{value}</LtrText>
+      </span>
     </div>
   );
 }

@@ -282,7 +282,7 @@ export function EntryFoot({ onSave }: { onSave: () => void }) {
 }
 
 const styles = {
-  partyRow: { display: 'flex', alignItems: 'center', gap: 4, paddingRight: 8 },
+  partyRow: { display: 'flex', alignItems: 'center', gap: 4, paddingInlineEnd: 8 },
   partyField: { flex: 1, minWidth: 0 },
   lineButtons: { display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 16, padding: 8 },
 } satisfies Record<string, CSSProperties>;

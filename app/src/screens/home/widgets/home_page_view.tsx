@@ -1,7 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import { useAppLocalizations } from '../../../localization/use_app_localizations';
 import './home_page_view.css';
 
 /** How long a tap on the bottom bar takes to move the pages, on an ease-in-out curve. */
@@ -24,8 +25,17 @@ export interface HomePageController {
 
 /** The home screen's horizontal pages: swiped by hand, or moved by the bottom bar. */
 export function HomePageView({ pages, onPageChange, onController }: HomePageViewProps) {
-  const takeSwiper = (swiper: SwiperClass) =>
+  const swiperRef = useRef<SwiperClass | undefined>(undefined);
+  const localizations = useAppLocalizations();
+  // The pages run the way the language writes, also after a switch of language (the swiper reads it once).
+  useEffect(() => {
+    swiperRef.current?.changeLanguageDirection(document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr');
+  }, [localizations]);
+  const takeSwiper = (swiper: SwiperClass) => {
+    swiperRef.current = swiper;
+    swiper.changeLanguageDirection(document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr');
     onController({ animateToPage: (index) => swiper.slideTo(index, PAGE_ANIMATION_MS) });
+  };
   return (
     <Swiper
       className="home-page-view"

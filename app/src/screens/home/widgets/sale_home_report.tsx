@@ -17,6 +17,7 @@ import {
 } from './banner_views';
 import './sale_home_report.css';
 import { HomeIcons } from '../home_icons';
+import { LtrText } from '../../../components/ltr_text';
 
 /**
  * The day's figures of the current business, loaded when the banner appears and again on every redraw of the
@@ -172,7 +173,9 @@ function BannerFigure({
   const size = number !== undefined && number.length > LONG_FIGURE_LENGTH ? headline6 : headline5;
   return (
     <div className="home-banner-figure" data-testid="banner-figure">
-      <span style={{ ...size, color, fontFamily: StyleQuillo.fontStack }}>{text}</span>
+      <span style={{ ...size, color, fontFamily: StyleQuillo.fontStack }}>
+        <LtrText>{text}</LtrText>
+      </span>
       <span style={StyleQuillo.Body1TextStyle}>{label}</span>
     </div>
   );

@@ -14,8 +14,8 @@ export function UserDetailCard({ user }: { user: UserRecord | undefined }) {
         <ProfileImageView imageUrl={field('photoUrl')} height={80} width={80} />
         <div style={styles.column}>
           <span style={StyleQuillo.TitleTextStyle}>{field('name')}</span>
-          <TextBody2Quillo text={field('phone')} />
-          <TextBody2Quillo text={field('email')} />
+          <TextBody2Quillo text={field('phone')} ltr />
+          <TextBody2Quillo text={field('email')} ltr />
         </div>
       </div>
     </CardQuillo>

@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../../localization/use_app_localizations
 import type { ProductRecord } from '../../../service/records';
 import { StyleQuillo } from '../../../values/styles';
 import { productLabel } from './product_label';
+import { LtrText } from '../../../components/ltr_text';
 
 interface ProductCardProps {
   product: ProductRecord;
@@ -51,7 +52,7 @@ export function ProductCard({ product, cellSpacing = 2 }: ProductCardProps) {
                     {heading}
                   </td>,
                   <td key={`v${column}`} style={cell}>
-                    {value}
+                    <LtrText>{value}</LtrText>
                   </td>,
                 ])}
               </tr>

@@ -1,0 +1,66 @@
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+
+interface FittedTextProps {
+  text: string | undefined;
+  /** The text's style at its full size (a pixel font size). */
+  style: CSSProperties;
+  maxLines?: number;
+}
+
+const lineHeight = 1.3;
+const smallestSize = 8;
+const step = 0.5;
+
+/**
+ * A label that wraps onto at most `maxLines` lines and shrinks until it fits its box: no wider than its box, and
+ * no taller than its parent has room for. A label that fits nowhere at the smallest size breaks inside words
+ * rather than being cut. Fitted again when the box's width changes or a web font arrives.
+ */
+export function FittedText({ text, style, maxLines = 2 }: FittedTextProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  const fullSize = Number(style.fontSize);
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    const words = line.current;
+    if (element === null || words === null) return;
+    const fits = () => {
+      const room = element.parentElement;
+      return (
+        element.scrollWidth <= element.clientWidth &&
+        words.getClientRects().length <= maxLines &&
+        (room === null || room.scrollHeight <= room.clientHeight)
+      );
+    };
+    const fit = () => {
+      let size = fullSize;
+      element.style.fontSize = `${size}px`;
+      element.style.overflowWrap = 'normal';
+      while (!fits() && size > smallestSize) {
+        size -= step;
+        element.style.fontSize = `${size}px`;
+      }
+      if (!fits()) element.style.overflowWrap = 'anywhere';
+    };
+    fit();
+    let width = element.clientWidth;
+    const resized = new ResizeObserver(() => {
+      if (element.clientWidth === width) return;
+      width = element.clientWidth;
+      fit();
+    });
+    resized.observe(element);
+    document.fonts.addEventListener('loadingdone', fit);
+    return () => {
+      resized.disconnect();
+      document.fonts.removeEventListener('loadingdone', fit);
+    };
+  }, [text, fullSize, maxLines]);
+
+  return (
+    <div ref={box} style={{ ...style, lineHeight }}>
+      <span ref={line}>{text}</span>
+    </div>
+  );
+}
