@@ -51,10 +51,12 @@ export function FittedText({ text, style, maxLines = 2 }: FittedTextProps) {
       fit();
     });
     resized.observe(element);
-    document.fonts.addEventListener('loadingdone', fit);
+    // A late web font changes the text's width; not every page host has a font set to listen to.
+    const fonts = document.fonts as FontFaceSet | undefined;
+    fonts?.addEventListener('loadingdone', fit);
     return () => {
       resized.disconnect();
-      document.fonts.removeEventListener('loadingdone', fit);
+      fonts?.removeEventListener('loadingdone', fit);
     };
   }, [text, fullSize, maxLines]);
 
