@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchema } from 'fastify';
-import type { Access } from '../../plugins/access';
+import { inCallersBusiness, isBusinessScoped, type Access } from '../../plugins/access';
 import { noStore } from '../../plugins/security';
 
 export interface ActionDefinition {
@@ -36,13 +36,16 @@ export function defineActions(
   for (const [name, action] of Object.entries(actions)) {
     const url = `/api/${group}/${name}`;
     app.actionPaths.add(url);
+    const { access, handler } = action;
     app.route({
       method: action.method ?? 'POST',
       url,
       config: { access: action.access, ...(action.ipLimited ? { rateLimit: app.limits.perIp } : {}) },
       schema: action.body ? { body: action.body } : undefined,
       ...(action.carriesToken ? { onRequest: noStore } : {}),
-      handler: action.handler,
+      handler: isBusinessScoped(access)
+        ? (request, reply) => inCallersBusiness(app, request, access, () => handler(request, reply))
+        : handler,
     });
   }
 }

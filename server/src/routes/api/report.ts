@@ -18,7 +18,7 @@ export function reportActions(app: FastifyInstance): void {
       body: reportBody,
       handler: async (request) => {
         const body = request.body as Body;
-        const report = await inBusiness(app, request, (tx, businessId) =>
+        const report = await inBusiness(request, (tx, businessId) =>
           periodReport(tx, businessId, readReportRequest(body), dayOf(localNow())),
         );
         return { report };
@@ -33,7 +33,7 @@ export function reportActions(app: FastifyInstance): void {
           startDate: optionalDateTime(body.startDate, 'startDate'),
           endDate: optionalDateTime(body.endDate, 'endDate'),
         };
-        const report = await inBusiness(app, request, (tx, businessId) =>
+        const report = await inBusiness(request, (tx, businessId) =>
           detailedReport(tx, businessId, range, dayOf(localNow())),
         );
         return { report };
