@@ -42,6 +42,8 @@ export function defineActions(
       url,
       config: { access: action.access, ...(action.ipLimited ? { rateLimit: app.limits.perIp } : {}) },
       schema: action.body ? { body: action.body } : undefined,
+      // the security headers guard pages and files a browser renders; a JSON reply needs none of them
+      helmet: false,
       ...(action.carriesToken ? { onRequest: noStore } : {}),
       handler: isBusinessScoped(access)
         ? (request, reply) => inCallersBusiness(app, request, access, () => handler(request, reply))
@@ -52,7 +54,7 @@ export function defineActions(
 
 /** Anything else under /api/ is an unknown action or the wrong method for a known one. */
 export function registerApiFallback(app: FastifyInstance): void {
-  app.all('/api/*', async (request, reply) => {
+  app.all('/api/*', { helmet: false }, async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     if (app.actionPaths.has(path))
       return reply.status(405).send({ message: `${request.method} is not allowed here` });
