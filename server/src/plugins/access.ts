@@ -99,15 +99,17 @@ export function registerAccess(app: FastifyInstance): void {
 /**
  * Runs a business-scoped action's handler as the request's one transaction: its first statement
  * checks the caller (token version and membership together), then the handler's work follows on the
- * same connection (`request.tx`).
+ * same connection (`request.tx`). A report that only reads, in statements that need no snapshot in
+ * common, runs without BEGIN and COMMIT: two round trips that its few statements would double.
  */
 export function inCallersBusiness<T>(
   app: FastifyInstance,
   request: FastifyRequest,
   access: BusinessAccess,
+  options: { readOnly?: boolean },
   handler: () => Promise<T>,
 ): Promise<T> {
-  return app.db.transaction(async (tx) => {
+  const work = async (tx: Tx) => {
     const [row] = await queryRows<{ tokenVersion: number; role: Role | null; createdBy: string | null }>(
       tx,
       sql`select u.token_version as "tokenVersion", m.role, b.created_by as "createdBy"
@@ -124,7 +126,9 @@ export function inCallersBusiness<T>(
     );
     request.tx = tx;
     return handler();
-  });
+  };
+  // the database handle runs the same statements as a transaction's, each on its own
+  return options.readOnly ? work(app.db as unknown as Tx) : app.db.transaction(work);
 }
 
 /** The caller's membership in the business, read from the database; 403 when none or the role falls short. */

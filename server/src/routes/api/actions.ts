@@ -10,6 +10,11 @@ export interface ActionDefinition {
   body?: FastifySchema['body'];
   /** Counted against the per-IP ceiling (sign-in, recovery, joining, donations). */
   ipLimited?: boolean;
+  /**
+   * The action only reads, in statements that need no snapshot in common (one, or a first that only
+   * shapes the second), so it runs without a transaction around them.
+   */
+  readOnly?: boolean;
   /** The reply carries a session token, which no cache may keep. */
   carriesToken?: boolean;
   handler: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
@@ -46,7 +51,10 @@ export function defineActions(
       helmet: false,
       ...(action.carriesToken ? { onRequest: noStore } : {}),
       handler: isBusinessScoped(access)
-        ? (request, reply) => inCallersBusiness(app, request, access, () => handler(request, reply))
+        ? (request, reply) =>
+            inCallersBusiness(app, request, access, { readOnly: action.readOnly }, () =>
+              handler(request, reply),
+            )
         : handler,
     });
   }

@@ -15,6 +15,7 @@ export function reportActions(app: FastifyInstance): void {
   defineActions(app, 'report', {
     report: {
       access: 'member',
+      readOnly: true,
       body: reportBody,
       handler: async (request) => {
         const body = request.body as Body;
@@ -26,6 +27,7 @@ export function reportActions(app: FastifyInstance): void {
     },
     'detailed-report': {
       access: 'member',
+      readOnly: true,
       body: objectBody({ startDate: optionalDate, endDate: optionalDate }),
       handler: async (request) => {
         const body = request.body as Body;

@@ -39,6 +39,7 @@ export function salePlanActions(app: FastifyInstance): void {
   defineActions(app, 'sale', {
     report: {
       access: 'member',
+      readOnly: true,
       body: reportBody,
       handler: async (request) => {
         const body = request.body as Body;
