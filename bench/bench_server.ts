@@ -18,6 +18,7 @@ export async function startBenchServer(kind: 'pglite' | 'postgres') {
     kind === 'postgres'
       ? await freshPostgres(
           process.env.BENCH_DATABASE_URL ?? 'postgres://postgres:postgres@127.0.0.1:5432/postgres',
+          'speed_bench',
         )
       : undefined;
   const database = await openDatabase({ databaseUrl: fresh?.url });

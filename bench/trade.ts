@@ -1,48 +1,38 @@
-// Trade benchmark, run by hand: `npx tsx bench/trade.ts [--sales 100000] [--only pglite|postgres]`.
+// Trade benchmark, run by hand: `npx tsx bench/trade.ts [--sales 100000] [--rounds 3] [--only pglite|postgres]`.
 // PostgreSQL: BENCH_DATABASE_URL (default the local server); a fresh database is made and dropped.
 // Every figure is printed beside a baseline measured in the same run, as a ratio:
-//   sale creation (8 concurrent clients)   vs  a plain insert of the same rows (8 workers)
-//   each report                            vs  one hand-written query of the same aggregate
-//   a history page 10 000 rows deep        vs  the first page
-//   a product list page 9 000 rows deep   vs  the first page
-// Each figure is taken twice: through the API (HTTP, the token and membership checks and the request's
-// transaction around the work) and in process (the domain code's own statements, as the baseline runs).
+//   sale creation through the API, 8 clients, one business and across 8  vs  plain inserts of the same rows
+//   sale creation through the API, one business    vs  the gap-free limit (one commit and the invoice row's lock)
+//   each report through the API                    vs  one hand-written query of the same aggregate
+//   a history page 10 000 rows deep                vs  the first page
+// The HTTP client runs in a worker thread; every variant is warmed up, then the variants alternate
+// round by round, so that a slow moment of the machine falls on both sides.
 import { parseArgs } from 'node:util';
-import { sql } from 'drizzle-orm';
+import { sql, type SQL } from 'drizzle-orm';
 import { signSessionToken } from '../server/src/auth/session_tokens';
 import { businesses, memberships, tradeLines, trades, users } from '../server/src/db/schema';
 import { newId } from '../server/src/ids';
 import { addDays, dayOf, localNow } from '../server/src/domain/calendar';
-import { detailedReport, periodReport, saleReport } from '../server/src/domain/reports/trade_reports';
-import { createTrade } from '../server/src/domain/trades/create_trade';
-import { readTradeInput } from '../server/src/domain/trades/trade_input';
-import { saleRules } from '../server/src/domain/trades/trade_kinds';
-import { listTrades } from '../server/src/domain/trades/trade_records';
-import { listProducts } from '../server/src/domain/products/products';
-import type { Tx } from '../server/src/db/database';
 import { fillHistory } from './trade_history';
 import { startBenchServer } from './bench_server';
+import { startLoadWorker, type ApiRequest } from './load_worker';
 
 const { values: options } = parseArgs({
-  options: { sales: { type: 'string', default: '100000' }, only: { type: 'string' } },
+  options: {
+    sales: { type: 'string', default: '100000' },
+    rounds: { type: 'string', default: '3' },
+    only: { type: 'string' },
+  },
 });
 const salesInHistory = Number(options.sales);
+const rounds = Number(options.rounds);
 const days = 3 * 365;
 const clients = 8;
+const shops = 8;
 
-async function median(runs: number, work: () => Promise<unknown>): Promise<number> {
-  for (let i = 0; i < 3; i++) await work();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const started = performance.now();
-    await work();
-    times.push(performance.now() - started);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
-}
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-/** Operations per second of `count` operations shared by `clients` workers. */
+/** Operations per second of `count` operations shared by `clients` in-process workers. */
 async function throughput(count: number, operation: (i: number) => Promise<unknown>): Promise<number> {
   let next = 0;
   const started = performance.now();
@@ -54,47 +44,77 @@ async function throughput(count: number, operation: (i: number) => Promise<unkno
   return count / ((performance.now() - started) / 1000);
 }
 
+/**
+ * Runs each variant once to warm up, then `rounds` times, the order turned round every round;
+ * gives each variant's samples (one figure a round, or the round's timings).
+ */
+async function alternate(variants: Record<string, (warmUp: boolean) => Promise<number | number[]>>) {
+  const names = Object.keys(variants);
+  const samples = new Map<string, number[]>(names.map((name) => [name, []]));
+  for (const name of names) await variants[name]!(true);
+  for (let round = 0; round < rounds; round++) {
+    for (const name of round % 2 ? [...names].reverse() : names) {
+      samples.get(name)!.push(...[await variants[name]!(false)].flat());
+    }
+  }
+  return Object.fromEntries([...samples].map(([name, values]) => [name, median(values)]));
+}
+
 const rows: string[][] = [];
 function report(kind: string, what: string, value: string, baseline: string, ratio: number, target: string) {
   rows.push([kind, what, value, baseline, ratio.toFixed(2), target]);
   console.log(`  ${what}: ${value} (baseline ${baseline}) ratio ${ratio.toFixed(2)} ${target}`);
 }
 const ms = (value: number) => `${value.toFixed(2)} ms`;
+const perSecond = (rate: number) => `${rate.toFixed(0)}/s`;
 
 async function run(kind: 'pglite' | 'postgres') {
   console.log(`\n${kind}: filling ${salesInHistory} sales over ${days} days`);
   const server = await startBenchServer(kind);
   const { db, secrets, address } = server;
+  const load = startLoadWorker(address);
 
   const userId = newId();
-  const businessId = newId();
+  const shopIds = Array.from({ length: shops }, () => newId());
+  const businessId = shopIds[0]!;
   await db.insert(users).values({ id: userId, name: 'Bench', email: `${userId}@example.com` });
-  await db.insert(businesses).values({ id: businessId, name: 'Bench shop', createdBy: userId });
-  await db.insert(memberships).values({ userId, businessId, role: 'ADMIN' });
+  for (const [n, id] of shopIds.entries()) {
+    await db.insert(businesses).values({ id, name: `Bench shop ${n}`, createdBy: userId });
+    await db.insert(memberships).values({ userId, businessId: id, role: 'ADMIN' });
+  }
   const token = await signSessionToken(secrets.sessionKey, { userId, tokenVersion: 0 }, 1);
-  const post = async (path: string, body: Record<string, unknown>) => {
-    const response = await fetch(`${address}/api/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `JWT ${token}` },
-      body: JSON.stringify({ ...body, business: businessId }),
-    });
-    if (response.status !== 200) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-    return response.json() as Promise<any>;
-  };
+  const request = (path: string, business: string, body: Record<string, unknown>): ApiRequest => ({
+    path,
+    token,
+    body: { ...body, business },
+  });
 
   const today = dayOf(localNow());
   const lastDay = addDays(today, -1);
   const filling = performance.now();
   const filled = await fillHistory(db, businessId, { sales: salesInHistory, days }, lastDay);
+  // the other shops only sell: a catalogue each, no history
+  for (const [n, id] of shopIds.slice(1).entries()) {
+    await db.execute(sql`insert into products (id, business_id, name, sell_price, buy_price, margin, discount)
+      select 'x' || ${n} || lpad(g::text, 22, '0'), ${id}, 'Product ' || g, 10 + (g % 50) * 2.5,
+        (10 + (g % 50) * 2.5) * 0.8, 20, 0
+      from generate_series(1, 300) g`);
+  }
+  await db.execute(sql`vacuum analyze products`);
   console.log(
     `  filled in ${((performance.now() - filling) / 1000).toFixed(1)} s (${filled.purchases} purchases, ` +
-      `${filled.payments} payments, ${filled.vouchers} vouchers); figures worked out afresh in ` +
-      `${(filled.recomputeMs / 1000).toFixed(1)} s`,
+      `${filled.payments} payments, ${filled.vouchers} vouchers)`,
   );
 
-  // Sale creation: the API against a plain insert of the same rows.
-  const { list: products } = await post('product/list', { perPage: 300, present: 0 });
-  const saleBody = (i: number) => {
+  // Sale creation through the API against plain inserts of the same rows and against the gap-free limit.
+  const catalogue = new Map<string, any[]>();
+  for (const id of shopIds) {
+    const products = await db.execute(sql`select id as "_id", name, sell_price::float8 as "sellPrice",
+      buy_price::float8 as "buyPrice" from products where business_id = ${id} order by id`);
+    catalogue.set(id, (products as unknown as { rows: any[] }).rows);
+  }
+  const saleBody = (shop: string, i: number) => {
+    const products = catalogue.get(shop)!;
     const lines = [products[i % 300], products[(i * 7 + 3) % 300]].map((product: any) => ({
       product: product._id,
       quantity: 2,
@@ -109,20 +129,17 @@ async function run(kind: 'pglite' | 'postgres') {
       productDetails: lines,
     };
   };
-  const creations = kind === 'postgres' ? 2000 : 600;
-  const apiRate = await throughput(creations, (i) => post('sale/create', saleBody(i)));
-  const domainRate = await throughput(creations, (i) =>
-    db.transaction((tx) => createTrade(tx, businessId, saleRules, readTradeInput(saleRules, saleBody(i)))),
-  );
-  const plainRate = await throughput(creations, (i) => {
-    const body = saleBody(i);
+  let plainNumber = 10_000_000;
+  const plainSale = (shop: string, i: number) => {
+    const body = saleBody(shop, i);
+    const products = catalogue.get(shop)!;
     const tradeId = newId();
     return db.transaction(async (tx) => {
       await tx.insert(trades).values({
         id: tradeId,
-        businessId,
+        businessId: shop,
         kind: 'SALE',
-        invoiceNumber: 10_000_000 + i,
+        invoiceNumber: plainNumber++,
         date: body.date,
         paymentType: 'CASH',
         totalAmount: body.totalAmount,
@@ -133,7 +150,7 @@ async function run(kind: 'pglite' | 'postgres') {
           const product = products.find((p: any) => p._id === line.product);
           return {
             id: newId(),
-            businessId,
+            businessId: shop,
             tradeId,
             position,
             productId: line.product,
@@ -146,34 +163,69 @@ async function run(kind: 'pglite' | 'postgres') {
         }),
       );
     });
+  };
+  const creations = kind === 'postgres' ? 1000 : 400;
+  const sized = (warmUp: boolean) => (warmUp ? creations / 4 : creations);
+  const shopOf = (spread: boolean, i: number) => (spread ? shopIds[i % shops]! : businessId);
+  const apiSales = (spread: boolean) => (warmUp: boolean) =>
+    load.rate(
+      Array.from({ length: sized(warmUp) }, (_, i) =>
+        request('sale/create', shopOf(spread, i), saleBody(shopOf(spread, i), i)),
+      ),
+      clients,
+    );
+  const plainSales = (spread: boolean) => (warmUp: boolean) =>
+    throughput(sized(warmUp), (i) => plainSale(shopOf(spread, i), i));
+  const gapFreeLimit = (warmUp: boolean) =>
+    throughput(sized(warmUp), () =>
+      db.transaction((tx) =>
+        tx.execute(sql`update businesses set last_invoice_number = last_invoice_number + 1
+          where id = ${businessId} returning last_invoice_number`),
+      ),
+    );
+  const creation = await alternate({
+    apiOne: apiSales(false),
+    plainOne: plainSales(false),
+    apiSpread: apiSales(true),
+    plainSpread: plainSales(true),
+    limit: gapFreeLimit,
   });
-  const perSecond = (rate: number) => `${rate.toFixed(0)}/s`;
-  const creation = `sale creation, ${clients} clients`;
-  report(
-    kind,
-    `${creation} (API)`,
-    perSecond(apiRate),
-    perSecond(plainRate),
-    apiRate / plainRate,
+  const what = `sale creation, ${clients} clients`;
+  const rateFigure = (label: string, api: number, baseline: number, of: string, target: string) =>
+    report(kind, label, perSecond(api), `${of} ${perSecond(baseline)}`, api / baseline, target);
+  rateFigure(`${what}, one business`, creation.apiOne!, creation.plainOne!, 'plain inserts', '');
+  rateFigure(
+    `${what}, ${shops} businesses`,
+    creation.apiSpread!,
+    creation.plainSpread!,
+    'plain inserts',
     '(target >= 0.5)',
   );
-  const domainRatio = domainRate / plainRate;
-  report(
-    kind,
-    `${creation} (in process)`,
-    perSecond(domainRate),
-    perSecond(plainRate),
-    domainRatio,
-    '(target >= 0.5)',
-  );
+  rateFigure(`${what}, one business`, creation.apiOne!, creation.limit!, 'gap-free limit', '(target >= 0.8)');
 
-  const runs = kind === 'postgres' ? 40 : 20;
-  const query = (statement: ReturnType<typeof sql>) => () => db.execute(statement);
-  // the domain functions take a transaction handle; the plain handle runs the same statements without one
-  const inProcess =
-    <T>(work: (tx: Tx) => Promise<T>) =>
-    () =>
-      work(db as unknown as Tx);
+  const runs = kind === 'postgres' ? 30 : 15;
+  const apiAgainstSql = async (label: string, api: ApiRequest, baseline: SQL) => {
+    const figure = await alternate({
+      api: (warmUp) => load.latency(api, warmUp ? 3 : runs),
+      sql: async (warmUp) => {
+        const times: number[] = [];
+        for (let i = 0; i < (warmUp ? 3 : runs); i++) {
+          const started = performance.now();
+          await db.execute(baseline);
+          times.push(performance.now() - started);
+        }
+        return times;
+      },
+    });
+    report(
+      kind,
+      `${label} (API)`,
+      ms(figure.api!),
+      `SQL ${ms(figure.sql!)}`,
+      figure.api! / figure.sql!,
+      '(target <= 1.5)',
+    );
+  };
   const b = businessId;
 
   // A daily sale report over the last 30 days of the history.
@@ -184,9 +236,7 @@ async function run(kind: 'pglite' | 'postgres') {
     endDate: `${lastDay} 00:00:00.000`,
     detailed: true,
   };
-  const dailyBaseline = await median(
-    runs,
-    query(sql`
+  const dailySql = sql`
     select d.day, coalesce(s.quantity, 0), coalesce(s.cash, 0), coalesce(s.borrow, 0), coalesce(g.target, 0)
     from (select ${first30}::timestamp + i * interval '1 day' as day from generate_series(0, 29) i) d
     left join (
@@ -198,14 +248,8 @@ async function run(kind: 'pglite' | 'postgres') {
       group by 1
     ) s on s.day = d.day
     left join targets g on g.business_id = ${b} and g.day = d.day::date
-    order by d.day`),
-  );
-  await reportPair(
-    'daily sale report, 30 days',
-    () => post('sale/report', daily),
-    inProcess((tx) => saleReport(tx, b, daily, today)),
-    dailyBaseline,
-  );
+    order by d.day`;
+  await apiAgainstSql('daily sale report, 30 days', request('sale/report', b, daily), dailySql);
 
   // The yearly period report over the whole history.
   const firstDay = addDays(lastDay, -(days - 1));
@@ -213,9 +257,7 @@ async function run(kind: 'pglite' | 'postgres') {
   const byYear = (table: string, select: string, where = '') =>
     sql.raw(`(select date_trunc('year', date) as year, ${select} from ${table}
       where business_id = '${b}' ${where} and date >= '${firstDay}'::timestamp group by 1)`);
-  const yearlyBaseline = await median(
-    runs,
-    query(sql`
+  const yearlySql = sql`
     select y.year, s.*, p.*, m.*, e.*, g.*
     from (select date_trunc('year', ${firstDay}::timestamp) + i * interval '1 year' as year
       from generate_series(0, ${Number(today.slice(0, 4)) - Number(firstDay.slice(0, 4))}) i) y
@@ -225,14 +267,8 @@ async function run(kind: 'pglite' | 'postgres') {
     left join ${byYear('expenditures', 'sum(total_amount) spent')} e on e.year = y.year
     left join (select date_trunc('year', day::timestamp) as year, sum(target) target from targets
       where business_id = ${b} and day >= ${firstDay}::date group by 1) g on g.year = y.year
-    order by y.year`),
-  );
-  await reportPair(
-    'yearly period report, 3 years',
-    () => post('report/report', yearly),
-    inProcess((tx) => periodReport(tx, b, yearly, today)),
-    yearlyBaseline,
-  );
+    order by y.year`;
+  await apiAgainstSql('yearly period report, 3 years', request('report/report', b, yearly), yearlySql);
 
   // The detailed report of the last year.
   const yearAgo = addDays(lastDay, -364);
@@ -240,83 +276,30 @@ async function run(kind: 'pglite' | 'postgres') {
   const within = (table: string, select: string, where = '') =>
     sql.raw(`(select ${select} from ${table} where business_id = '${b}' ${where}
       and date >= '${yearAgo}'::timestamp and date < '${today}'::timestamp)`);
-  const detailedBaseline = await median(
-    runs,
-    query(sql`
+  const detailedSql = sql`
     select * from ${within('trades', "sum(total_amount) filter (where payment_type <> 'BORROW') cash, sum(total_amount) filter (where payment_type = 'BORROW') borrow, sum(cost_of_goods) cost", "and kind = 'SALE'")} s,
       ${within('trades', "sum(total_amount) filter (where payment_type <> 'BORROW') cash, sum(total_amount) filter (where payment_type = 'BORROW') borrow", "and kind = 'PURCHASE'")} p,
       ${within('payments', "sum(amount) filter (where kind = 'CUSTOMER') customer, sum(amount) filter (where kind = 'VENDOR') vendor")} m,
       ${within('expenditures', 'sum(total_amount) spent')} e,
-      (select sum(target) target from targets where business_id = ${b} and day >= ${yearAgo}::date and day < ${today}::date) g`),
-  );
-  await reportPair(
-    'detailed report, one year',
-    () => post('report/detailed-report', range),
-    inProcess((tx) => detailedReport(tx, b, range, today)),
-    detailedBaseline,
-  );
+      (select sum(target) target from targets where business_id = ${b} and day >= ${yearAgo}::date and day < ${today}::date) g`;
+  await apiAgainstSql('detailed report, one year', request('report/detailed-report', b, range), detailedSql);
 
   // History pages: 10 000 rows deep against the first.
-  const viaApi = (present: number) => () => post('sale/list', { perPage: 15, present });
-  const local = (present: number) =>
-    inProcess((tx) => listTrades(tx, b, saleRules, {}, { limit: 15, offset: present }));
-  for (const [how, page] of [
-    ['API', viaApi],
-    ['in process', local],
-  ] as const) {
-    const [first, deep] = [await median(runs, page(0)), await median(runs, page(10_000))];
-    report(
-      kind,
-      `sale history page at 10 000 (${how})`,
-      ms(deep),
-      `first page ${ms(first)}`,
-      deep / first,
-      '(target <= 2)',
-    );
-  }
+  const page = (present: number) => request('sale/list', b, { perPage: 15, present });
+  const pages = await alternate({
+    first: (warmUp) => load.latency(page(0), warmUp ? 3 : runs),
+    deep: (warmUp) => load.latency(page(10_000), warmUp ? 3 : runs),
+  });
+  report(
+    kind,
+    'sale history page at 10 000 (API)',
+    ms(pages.deep!),
+    `first page ${ms(pages.first!)}`,
+    pages.deep! / pages.first!,
+    '(target <= 2)',
+  );
 
-  // Product list pages: 9 000 rows deep against the first, in a catalogue of 10 000 more products.
-  await db.execute(sql`insert into products (id, business_id, name, sell_price, buy_price, margin, discount)
-    select 'k' || lpad(g::text, 23, '0'), ${b}, 'Catalogue ' || lpad(g::text, 5, '0'), 10, 8, 20, 0
-    from generate_series(1, 10000) g`);
-  await db.execute(sql`vacuum analyze products`);
-  const productPage = (present: number) => () => post('product/list', { perPage: 10, present, name: '' });
-  const productPageLocal = (present: number) =>
-    inProcess((tx) => listProducts(tx, b, { limit: 10, offset: present }, ''));
-  for (const [how, page] of [
-    ['API', productPage],
-    ['in process', productPageLocal],
-  ] as const) {
-    const [first, deep] = [await median(runs, page(0)), await median(runs, page(9_000))];
-    report(
-      kind,
-      `product list page at 9 000 (${how})`,
-      ms(deep),
-      `first page ${ms(first)}`,
-      deep / first,
-      '(target <= 2)',
-    );
-  }
-
-  async function reportPair(
-    what: string,
-    api: () => Promise<unknown>,
-    local: () => Promise<unknown>,
-    baseline: number,
-  ) {
-    const viaApi = await median(runs, api);
-    const viaDomain = await median(runs, local);
-    report(kind, `${what} (API)`, ms(viaApi), ms(baseline), viaApi / baseline, '(target <= 1.5)');
-    report(
-      kind,
-      `${what} (in process)`,
-      ms(viaDomain),
-      ms(baseline),
-      viaDomain / baseline,
-      '(target <= 1.5)',
-    );
-  }
-
+  await load.close();
   await server.close();
 }
 

@@ -3,7 +3,9 @@ import { Writable } from 'node:stream';
 import Fastify from 'fastify';
 import { createTestApp } from './helpers/test_app';
 import { ownerWithBusiness, signUp } from './helpers/accounts';
+import { eq, sql } from 'drizzle-orm';
 import { loggerOptions } from '../src/plugins/logging';
+import { users } from '../src/db/schema';
 
 const t = await createTestApp({
   PUBLIC_URL: 'https://shop.ledgora.example',
@@ -75,6 +77,25 @@ describe('access before the schema', () => {
     expect((await t.post(action, body, asha.token)).status).toBe(400);
   });
 });
+
+describe('a session that has ended', () => {
+  it.each(['sale/create', 'sale/list', 'report/detailed-report', 'employee/list'])(
+    'is told to sign in again on %s, before anything of the business is read',
+    async (action) => {
+      const { owner, call } = await ownerWithBusiness(t);
+      expect((await call('employee/list')).status).toBe(200);
+      // what a password reset does to the other sessions
+      await t.database.db
+        .update(users)
+        .set({ tokenVersion: sql`${users.tokenVersion} + 1` })
+        .where(eq(users.id, owner.userId));
+      const refused = await call(action, action === 'sale/create' ? saleOfNothing : {});
+      expect(refused.status).toBe(401);
+    },
+  );
+});
+
+const saleOfNothing = { date: '2026-12-16 14:05:09.123', totalAmount: 10, productDetails: [] };
 
 describe('rate limits', () => {
   it('locks an address after the set number of failed logins, right password or not', async () => {

@@ -1,12 +1,14 @@
-import { and, eq } from 'drizzle-orm';
+import { and, eq, sql } from 'drizzle-orm';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { businesses, memberships, users, type Role } from '../db/schema';
 import { tokenFromHeader, verifySessionToken } from '../auth/session_tokens';
 import { badRequest, forbidden, unauthorized } from '../errors';
 import type { Db, Tx } from '../db/database';
+import { queryRows } from '../domain/records';
 
 /** What an action needs of its caller. */
-export type Access = 'public' | 'user' | 'member' | 'admin' | 'creator';
+export type Access = 'public' | 'user' | BusinessAccess;
+export type BusinessAccess = 'member' | 'admin' | 'creator';
 
 export interface Membership {
   businessId: string;
@@ -21,8 +23,14 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The signed-in caller, for actions that need one. */
     userId: string;
+    /** The session token's version, checked against the user's in the action's transaction. */
+    tokenVersion: number;
+    /** The body's "business", for business-scoped actions. */
+    businessId: string;
     /** The caller's membership in the body's "business", for business-scoped actions. */
     membership: Membership;
+    /** The transaction of a business-scoped action, opened with the caller's check. */
+    tx: Tx;
   }
 }
 
@@ -31,9 +39,7 @@ export async function sessionUserId(
   app: FastifyInstance,
   request: FastifyRequest,
 ): Promise<string | undefined> {
-  const token = tokenFromHeader(request.headers.authorization);
-  if (!token) return undefined;
-  const claims = await verifySessionToken(app.secrets.sessionKey, token);
+  const claims = await sessionClaims(app, request);
   if (!claims) return undefined;
   const [user] = await app.db
     .select({ tokenVersion: users.tokenVersion })
@@ -42,32 +48,87 @@ export async function sessionUserId(
   return user && user.tokenVersion === claims.tokenVersion ? claims.userId : undefined;
 }
 
+function sessionClaims(app: FastifyInstance, request: FastifyRequest) {
+  const token = tokenFromHeader(request.headers.authorization);
+  return token ? verifySessionToken(app.secrets.sessionKey, token) : undefined;
+}
+
+export const isBusinessScoped = (access: Access): access is BusinessAccess =>
+  access !== 'public' && access !== 'user';
+
 /**
  * Resolves, on every request and from the database, who calls and in which business, before the
- * handler runs; handlers only declare what they need. The session is checked as the request arrives,
- * so an anonymous caller is told to sign in whatever its body holds; the membership needs the body's
- * "business", so it is resolved once the body has passed its schema.
+ * handler's work; handlers only declare what they need. The token's signature is checked as the
+ * request arrives, so an anonymous caller is told to sign in whatever its body holds. For an action
+ * of a business, the token's version and the membership in the body's "business" are read in one
+ * statement, the first of the action's own transaction (`inCallersBusiness`); other signed-in actions
+ * read the token's version as the request arrives.
  */
 export function registerAccess(app: FastifyInstance): void {
   app.decorateRequest('userId', '');
+  app.decorateRequest('tokenVersion', 0);
+  app.decorateRequest('businessId', '');
   app.decorateRequest('membership', null as unknown as Membership);
+  app.decorateRequest('tx', null as unknown as Tx);
   const accessOf = (request: FastifyRequest) => request.routeOptions.config.access ?? 'public';
 
   app.addHook('onRequest', async (request) => {
-    if (accessOf(request) === 'public') return;
-    const userId = await sessionUserId(app, request);
-    if (!userId) throw unauthorized();
-    request.userId = userId;
+    const access = accessOf(request);
+    if (access === 'public') return;
+    if (access === 'user') {
+      const userId = await sessionUserId(app, request);
+      if (!userId) throw unauthorized();
+      request.userId = userId;
+      return;
+    }
+    const claims = await sessionClaims(app, request);
+    if (!claims) throw unauthorized();
+    request.userId = claims.userId;
+    request.tokenVersion = claims.tokenVersion;
   });
 
   app.addHook('preHandler', async (request) => {
-    const access = accessOf(request);
-    if (access === 'public' || access === 'user') return;
+    if (!isBusinessScoped(accessOf(request))) return;
     const body = request.body as Record<string, unknown> | undefined;
     const businessId = body?.business;
     if (typeof businessId !== 'string' || businessId === '') throw badRequest('"business" is missing');
-    request.membership = await requireMembership(app.db, request.userId, businessId, access);
+    request.businessId = businessId;
   });
+}
+
+/**
+ * Runs a business-scoped action's handler as the request's one transaction: its first statement
+ * checks the caller (token version and membership together), then the handler's work follows on the
+ * same connection (`request.tx`). A report that only reads, in statements that need no snapshot in
+ * common, runs without BEGIN and COMMIT: two round trips that its few statements would double.
+ */
+export function inCallersBusiness<T>(
+  app: FastifyInstance,
+  request: FastifyRequest,
+  access: BusinessAccess,
+  options: { readOnly?: boolean },
+  handler: () => Promise<T>,
+): Promise<T> {
+  const work = async (tx: Tx) => {
+    const [row] = await queryRows<{ tokenVersion: number; role: Role | null; createdBy: string | null }>(
+      tx,
+      sql`select u.token_version as "tokenVersion", m.role, b.created_by as "createdBy"
+        from users u
+          left join memberships m on m.user_id = u.id and m.business_id = ${request.businessId}
+          left join businesses b on b.id = m.business_id
+        where u.id = ${request.userId}`,
+    );
+    if (!row || row.tokenVersion !== request.tokenVersion) throw unauthorized();
+    request.membership = membershipOf(
+      row.role && { role: row.role, createdBy: row.createdBy! },
+      request,
+      access,
+    );
+    request.tx = tx;
+    return handler();
+  };
+  // the database handle runs the same statements as a transaction's, each on its own
+  return options.readOnly ? work(app.db as unknown as Tx) : app.db.transaction(work);
 }
 
 /** The caller's membership in the business, read from the database; 403 when none or the role falls short. */
@@ -75,15 +136,27 @@ export async function requireMembership(
   db: Db | Tx,
   userId: string,
   businessId: string,
-  access: 'member' | 'admin' | 'creator',
+  access: BusinessAccess,
 ): Promise<Membership> {
   const [row] = await db
     .select({ role: memberships.role, createdBy: businesses.createdBy })
     .from(memberships)
     .innerJoin(businesses, eq(businesses.id, memberships.businessId))
     .where(and(eq(memberships.userId, userId), eq(memberships.businessId, businessId)));
+  return membershipOf(row, { userId, businessId }, access);
+}
+
+function membershipOf(
+  row: { role: Role; createdBy: string } | null | undefined,
+  caller: { userId: string; businessId: string },
+  access: BusinessAccess,
+): Membership {
   if (!row) throw forbidden('You are not a member of this business');
-  const membership = { businessId, role: row.role, isCreator: row.createdBy === userId };
+  const membership = {
+    businessId: caller.businessId,
+    role: row.role,
+    isCreator: row.createdBy === caller.userId,
+  };
   if (access === 'admin' && membership.role !== 'ADMIN') throw forbidden('Only an admin may do this');
   if (access === 'creator' && !membership.isCreator)
     throw forbidden('Only the creator of the business may do this');

@@ -96,6 +96,8 @@ export async function sumsByPeriod(
     { table: 'expenditures', where: inRange, date: sql`date`, sums: { expenditure: sql`sum(total_amount)` } },
   ];
   const read = kinds.filter((part) => wanted.some((figure) => part.sums[figure]));
+  const unread = Object.fromEntries(allFigures.map((figure) => [figure, 0])) as Record<Figure, number>;
+  if (grid.single) return [{ ...unread, ...(await oneRowSums(tx, businessId, grid, read, wanted)) }];
   const groups = read.map(
     (part) => sql`select ${grid.bucket(part.date)} as start,
       ${sql.join(
@@ -103,7 +105,7 @@ export async function sumsByPeriod(
         sql`, `,
       )}
       from ${sql.identifier(part.table)} where business_id = ${businessId} and ${part.where}
-      ${grid.single ? sql`` : sql`group by 1`}`,
+      group by 1`,
   );
   const rows = await queryRows<PeriodSums>(
     tx,
@@ -120,6 +122,33 @@ export async function sumsByPeriod(
       group by period.start
       order by period.start`,
   );
-  const unread = Object.fromEntries(allFigures.map((figure) => [figure, 0])) as Record<Figure, number>;
   return rows.map((row) => ({ ...unread, ...row }));
+}
+
+/**
+ * The sums of a grid of one period: one row of aggregates per kind of record, side by side. Without the
+ * grid's join there is no estimate of groups to misjudge, so the plan stays one index range per table.
+ */
+async function oneRowSums(tx: Tx, businessId: string, grid: PeriodGrid, read: Part[], wanted: Figure[]) {
+  const aggregates = read.map(
+    (part, n) => sql`(select ${sql.join(
+      Object.entries(part.sums).map(([figure, sum]) => sql`${sum} as ${sql.identifier(figure)}`),
+      sql`, `,
+    )}
+      from ${sql.identifier(part.table)} where business_id = ${businessId} and ${part.where}) ${sql.identifier(`p${n}`)}`,
+  );
+  const figure = (name: Figure) => {
+    const n = read.findIndex((part) => part.sums[name]);
+    return n < 0 ? sql`0` : sql`coalesce(${sql.identifier(`p${n}`)}.${sql.identifier(name)}, 0)`;
+  };
+  const [row] = await queryRows<PeriodSums>(
+    tx,
+    sql`select to_char(${grid.from}::timestamp, 'YYYY-MM-DD HH24:MI:SS.MS') as start,
+        ${sql.join(
+          wanted.map((name) => sql`${figure(name)}::float8 as ${sql.identifier(name)}`),
+          sql`, `,
+        )}
+      from ${sql.join(aggregates, sql`, `)}`,
+  );
+  return row!;
 }

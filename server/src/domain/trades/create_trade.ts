@@ -6,7 +6,7 @@ import { queryRows } from '../records';
 import type { PartyFields } from '../parties/party_record';
 import { lockProducts } from '../products/stock';
 import { dueMovement, dueOfTradeSql, stockMovement } from './money_movements';
-import { numberSale } from './invoice_numbers';
+import { nextInvoiceNumber } from './invoice_numbers';
 import { lineFigures, refuseOversizedFigures } from './trade_figures';
 import type { TradeInput } from './trade_input';
 import type { TradeRules } from './trade_kinds';
@@ -26,7 +26,7 @@ function totalTolerance(input: TradeInput): number {
  * Records a sale or purchase: its lines at the products' current names and prices, the stock they
  * move and, on credit, the party's due, all in the caller's transaction. Locks in the order every
  * writer keeps: the business (shared), the products, the party, and last, for a sale, the invoice
- * number. Three statements: a round trip is dear on the embedded database.
+ * number. Two statements: a round trip is dear on the embedded database.
  */
 export async function createTrade(tx: Tx, businessId: string, rules: TradeRules, input: TradeInput) {
   const products = await lockProducts(
@@ -71,18 +71,19 @@ export async function createTrade(tx: Tx, businessId: string, rules: TradeRules,
   });
 
   refuseOversizedFigures(lines, trade.discount);
-  const [result] = await queryRows<{ totalAmount: number; party: PartyFields | null }>(
-    tx,
-    insertTrade(rules, trade, lines),
-  );
+  const [result] = await queryRows<{
+    totalAmount: number;
+    invoiceNumber: number | null;
+    party: PartyFields | null;
+  }>(tx, insertTrade(rules, trade, lines));
   if (trade.partyId && !result!.party) throw notFound(`No such ${rules.partyKey}`);
+  if (rules.numbered && result!.invoiceNumber === null) throw notFound('No such business');
   if (Math.abs(result!.totalAmount - input.totalAmount) > totalTolerance(input)) {
     throw badRequest('"totalAmount" does not match the lines and the discount');
   }
-  const invoiceNumber = rules.numbered ? await numberSale(tx, businessId, trade.id) : null;
   return tradeRecord(
     rules,
-    { ...trade, invoiceNumber, totalAmount: result!.totalAmount },
+    { ...trade, invoiceNumber: result!.invoiceNumber, totalAmount: result!.totalAmount },
     lines,
     result!.party,
   );
@@ -90,8 +91,10 @@ export async function createTrade(tx: Tx, businessId: string, rules: TradeRules,
 
 /**
  * One statement for the whole record: the trade with its figures worked out from the lines by the one
- * rule, the lines, the stock moved and the due moved. The product rows are already locked; the party
- * row is the only new lock.
+ * rule and, for a sale, its invoice number, the lines, the stock moved and the due moved. The product
+ * rows are already locked; the party row and then the invoice number are the only new locks. The row
+ * is written once, with its number: a later update of the indexed number would leave a dead row and
+ * a second entry in every index.
  */
 function insertTrade(rules: TradeRules, trade: TradeRow, lines: LineRow[]): SQL {
   const b = trade.businessId;
@@ -110,19 +113,24 @@ function insertTrade(rules: TradeRules, trade: TradeRow, lines: LineRow[]): SQL 
   const party = trade.partyId
     ? sql`, party as (${dueMovement(b, rules.partyKind, trade.partyId, due, true)})`
     : sql``;
+  const number = rules.numbered
+    ? sql`, number as (${nextInvoiceNumber(b, trade.partyId ? sql`party` : undefined)})`
+    : sql``;
   return sql`
     with line (id, position, product_id, name, weight, sell_price, buy_price, margin, discount, quantity, total_price)
       as (values ${lineValues}),
     figures as (select ${lineFigures(sql`line`, sql`${trade.discount}::float8`)} from line)
-    ${party},
+    ${party}
+    ${number},
     trade as (
       insert into trades (id, business_id, kind, invoice_number, date, payment_type, party_id, due_date, discount,
         quantity, cost_of_goods, value_before_discount, total_amount)
-      select ${trade.id}, ${b}, ${trade.kind}, null, ${trade.date}::timestamp,
+      select ${trade.id}, ${b}, ${trade.kind},
+        ${rules.numbered ? sql`(select last_invoice_number from number)` : sql`null`}, ${trade.date}::timestamp,
         ${trade.paymentType}, ${trade.partyId ? sql`(select id from party)` : sql`null`}, ${trade.dueDate}::timestamp,
         ${trade.discount}::float8, f.quantity, f.cost_of_goods, f.value_before_discount, f.total_amount
       from figures f
-      returning total_amount
+      returning total_amount, invoice_number
     ),
     new_lines as (
       insert into trade_lines (id, business_id, trade_id, position, product_id, name, weight, sell_price, buy_price,
@@ -133,5 +141,6 @@ function insertTrade(rules: TradeRules, trade: TradeRow, lines: LineRow[]): SQL 
     ),
     stock as (${stockMovement(b, stockDeltas(rules, lines, 1)!)})
     select (select total_amount from trade)::float8 as "totalAmount",
+      (select invoice_number from trade) as "invoiceNumber",
       ${trade.partyId ? sql`(select row_to_json(party) from party)` : sql`null`} as party`;
 }

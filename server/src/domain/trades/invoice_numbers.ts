@@ -1,28 +1,13 @@
-import { sql } from 'drizzle-orm';
-import type { Tx } from '../../db/database';
-import { notFound } from '../../errors';
-import { queryRows } from '../records';
+import { sql, type SQL } from 'drizzle-orm';
 
 /**
- * Gives a new sale the business's next invoice number, in the sale's own transaction: the business
- * row stays locked until it commits, so two sales never get one number, and a number is never handed
- * out again (not even after a reset, which keeps the counter). It is the sale's last lock, so sales
- * of one business queue for the shortest while.
+ * The business's next invoice number, for the statement that inserts the sale (a query of one row,
+ * `last_invoice_number`): the business row stays locked until the sale commits, so two sales never
+ * get one number, and a number is never handed out again (not even after a reset, which keeps the
+ * counter). It must be the sale's last lock, so that sales of one business queue for the shortest
+ * while: `after` names what the statement locks before it (the party's row), which is then read first.
  */
-export async function numberSale(tx: Tx, businessId: string, tradeId: string): Promise<number> {
-  const [row] = await queryRows<{ invoiceNumber: number }>(
-    tx,
-    sql`
-      with number as (
-        update businesses set last_invoice_number = last_invoice_number + 1
-        where id = ${businessId}
-        returning last_invoice_number
-      )
-      update trades set invoice_number = number.last_invoice_number
-      from number
-      where trades.id = ${tradeId} and trades.business_id = ${businessId}
-      returning trades.invoice_number as "invoiceNumber"`,
-  );
-  if (!row) throw notFound('No such business');
-  return row.invoiceNumber;
-}
+export const nextInvoiceNumber = (businessId: string, after?: SQL) => sql`
+  update businesses set last_invoice_number = last_invoice_number + 1
+  where id = ${businessId} ${after ? sql`and exists (select from ${after})` : sql``}
+  returning last_invoice_number`;

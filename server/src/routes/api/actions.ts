@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchema } from 'fastify';
-import type { Access } from '../../plugins/access';
+import { inCallersBusiness, isBusinessScoped, type Access } from '../../plugins/access';
 import { noStore } from '../../plugins/security';
 
 export interface ActionDefinition {
@@ -10,6 +10,11 @@ export interface ActionDefinition {
   body?: FastifySchema['body'];
   /** Counted against the per-IP ceiling (sign-in, recovery, joining, donations). */
   ipLimited?: boolean;
+  /**
+   * The action only reads, in statements that need no snapshot in common (one, or a first that only
+   * shapes the second), so it runs without a transaction around them.
+   */
+  readOnly?: boolean;
   /** The reply carries a session token, which no cache may keep. */
   carriesToken?: boolean;
   handler: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
@@ -36,20 +41,28 @@ export function defineActions(
   for (const [name, action] of Object.entries(actions)) {
     const url = `/api/${group}/${name}`;
     app.actionPaths.add(url);
+    const { access, handler } = action;
     app.route({
       method: action.method ?? 'POST',
       url,
       config: { access: action.access, ...(action.ipLimited ? { rateLimit: app.limits.perIp } : {}) },
       schema: action.body ? { body: action.body } : undefined,
+      // the security headers guard pages and files a browser renders; a JSON reply needs none of them
+      helmet: false,
       ...(action.carriesToken ? { onRequest: noStore } : {}),
-      handler: action.handler,
+      handler: isBusinessScoped(access)
+        ? (request, reply) =>
+            inCallersBusiness(app, request, access, { readOnly: action.readOnly }, () =>
+              handler(request, reply),
+            )
+        : handler,
     });
   }
 }
 
 /** Anything else under /api/ is an unknown action or the wrong method for a known one. */
 export function registerApiFallback(app: FastifyInstance): void {
-  app.all('/api/*', async (request, reply) => {
+  app.all('/api/*', { helmet: false }, async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     if (app.actionPaths.has(path))
       return reply.status(405).send({ message: `${request.method} is not allowed here` });

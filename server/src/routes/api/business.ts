@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { defineActions } from './actions';
+import { inBusiness } from './in_business';
 import { objectBody, pictureUrl, text } from '../schemas';
 import { requireMembership } from '../../plugins/access';
 import { readDateTime } from '../../domain/dates';
@@ -48,8 +49,8 @@ export function businessActions(app: FastifyInstance): void {
       body: objectBody(profile),
       handler: async (request) => {
         const fields = businessFields(request.body as Record<string, unknown>);
-        const business = await app.db.transaction((tx) =>
-          updateBusiness(tx, request.membership.businessId, fields),
+        const business = await inBusiness(request, (tx, businessId) =>
+          updateBusiness(tx, businessId, fields),
         );
         return { business };
       },
@@ -57,7 +58,7 @@ export function businessActions(app: FastifyInstance): void {
     'reset-list': {
       access: 'creator',
       handler: async (request) => ({
-        list: await app.db.transaction((tx) => listResetPoints(tx, request.membership.businessId)),
+        list: await inBusiness(request, (tx, businessId) => listResetPoints(tx, businessId)),
       }),
     },
     reset: {
@@ -65,8 +66,8 @@ export function businessActions(app: FastifyInstance): void {
       body: objectBody({ date: text(40) }, ['date']),
       handler: async (request) => {
         const date = readDateTime((request.body as { date: string }).date, 'date');
-        const point = await app.db.transaction((tx) =>
-          resetBusiness(tx, request.membership.businessId, request.userId, date),
+        const point = await inBusiness(request, (tx, businessId) =>
+          resetBusiness(tx, businessId, request.userId, date),
         );
         return { businessResetData: point };
       },
@@ -84,8 +85,8 @@ export function businessActions(app: FastifyInstance): void {
       handler: async (request) => {
         const body = request.body as { reset: boolean; _id: string; date: string };
         const date = readDateTime(body.date, 'date');
-        const restore = await app.db.transaction((tx) =>
-          restoreBusiness(tx, request.membership.businessId, request.userId, {
+        const restore = await inBusiness(request, (tx, businessId) =>
+          restoreBusiness(tx, businessId, request.userId, {
             pointId: body._id,
             replace: body.reset,
             date,

@@ -15,7 +15,7 @@ export function customerActions(app: FastifyInstance): void {
       body: idBody,
       handler: async (request) => {
         const { _id } = request.body as { _id: string };
-        return inBusiness(app, request, (tx, businessId) =>
+        return inBusiness(request, (tx, businessId) =>
           customerReport(tx, businessId, _id, dayOf(localNow())),
         );
       },

@@ -1,6 +1,7 @@
 import { eq } from 'drizzle-orm';
 import type { FastifyInstance } from 'fastify';
 import { defineActions } from './actions';
+import { inBusiness } from './in_business';
 import { objectBody, pageProperties, text } from '../schemas';
 import { businesses, roles, type Role } from '../../db/schema';
 import { readPage } from '../../domain/lists';
@@ -17,8 +18,8 @@ export function employeeActions(app: FastifyInstance): void {
         const body = request.body as { perPage?: number; present?: number; name?: string | null };
         const name = body.name?.trim() || undefined;
         return {
-          list: await app.db.transaction((tx) =>
-            listMembers(tx, request.membership.businessId, readPage(body), name),
+          list: await inBusiness(request, (tx, businessId) =>
+            listMembers(tx, businessId, readPage(body), name),
           ),
         };
       },
@@ -26,8 +27,8 @@ export function employeeActions(app: FastifyInstance): void {
     'get-invite-code': {
       access: 'admin',
       handler: async (request) => ({
-        inviteCode: await app.db.transaction((tx) =>
-          inviteCodeFor(tx, request.membership.businessId, request.userId),
+        inviteCode: await inBusiness(request, (tx, businessId) =>
+          inviteCodeFor(tx, businessId, request.userId),
         ),
       }),
     },
@@ -58,7 +59,7 @@ export function employeeActions(app: FastifyInstance): void {
       body: objectBody({ role: { type: 'string', enum: roles }, user: text(64, 1) }, ['role', 'user']),
       handler: async (request) => {
         const body = request.body as { role: Role; user: string };
-        await app.db.transaction((tx) => changeRole(tx, request.membership.businessId, body.user, body.role));
+        await inBusiness(request, (tx, businessId) => changeRole(tx, businessId, body.user, body.role));
         return { message: 'The role was changed' };
       },
     },
@@ -67,7 +68,7 @@ export function employeeActions(app: FastifyInstance): void {
       body: objectBody({ user: text(64, 1) }, ['user']),
       handler: async (request) => {
         const body = request.body as { user: string };
-        await app.db.transaction((tx) => removeMember(tx, request.membership.businessId, body.user));
+        await inBusiness(request, (tx, businessId) => removeMember(tx, businessId, body.user));
         return { message: 'The member was removed' };
       },
     },

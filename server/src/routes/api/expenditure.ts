@@ -42,9 +42,7 @@ export function expenditureActions(app: FastifyInstance): void {
       handler: async (request) => {
         const input = readVoucherInput(request.body as Body);
         return {
-          expenditure: await inBusiness(app, request, (tx, businessId) =>
-            createVoucher(tx, businessId, input),
-          ),
+          expenditure: await inBusiness(request, (tx, businessId) => createVoucher(tx, businessId, input)),
         };
       },
     },
@@ -57,7 +55,7 @@ export function expenditureActions(app: FastifyInstance): void {
       }),
       handler: async (request) => {
         const body = request.body as Body;
-        const list = await inBusiness(app, request, async (tx, businessId) => {
+        const list = await inBusiness(request, async (tx, businessId) => {
           const remark = await readRemarkFilter(tx, businessId, body.remark);
           return listVouchers(tx, businessId, { ...readDateAmountFilter(body), remark }, readPage(body));
         });
@@ -66,14 +64,14 @@ export function expenditureActions(app: FastifyInstance): void {
     },
     suggestions: {
       access: 'member',
-      handler: async (request) => ({ list: await inBusiness(app, request, listRemarks) }),
+      handler: async (request) => ({ list: await inBusiness(request, listRemarks) }),
     },
     delete: {
       access: 'member',
       body: idBody,
       handler: async (request) => {
         const { _id } = request.body as { _id: string };
-        await inBusiness(app, request, (tx, businessId) => deleteVoucher(tx, businessId, _id));
+        await inBusiness(request, (tx, businessId) => deleteVoucher(tx, businessId, _id));
         return {};
       },
     },

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { defineActions } from './actions';
+import { inBusiness } from './in_business';
 import { amount, nullable, objectBody, text } from '../schemas';
 import { maxMessageLength, recordDonation, recordMessage, transactionKeys } from '../../domain/extra/support';
 
@@ -20,7 +21,7 @@ export function extraActions(app: FastifyInstance): void {
       handler: async (request) => {
         const body = request.body as { amount: unknown; transaction: Record<string, unknown> };
         await app.limits.donations.take(`donation:${request.userId}`, () =>
-          app.db.transaction((tx) => recordDonation(tx, request.membership.businessId, request.userId, body)),
+          inBusiness(request, (tx, businessId) => recordDonation(tx, businessId, request.userId, body)),
         );
         return { message: 'Thank you' };
       },
@@ -30,9 +31,7 @@ export function extraActions(app: FastifyInstance): void {
       body: objectBody({ message: text(maxMessageLength) }, ['message']),
       handler: async (request) => {
         const { message } = request.body as { message: string };
-        await app.db.transaction((tx) =>
-          recordMessage(tx, request.membership.businessId, request.userId, message),
-        );
+        await inBusiness(request, (tx, businessId) => recordMessage(tx, businessId, request.userId, message));
         return { message: 'We will contact you soon' };
       },
     },

@@ -43,7 +43,7 @@ export function partyActions(
       handler: async (request) => {
         const body = request.body as Body;
         const input = readPartyInput(kind, body);
-        const record = await inBusiness(app, request, (tx, businessId) =>
+        const record = await inBusiness(request, (tx, businessId) =>
           saveParty(tx, businessId, kind, body._id as string | undefined, input),
         );
         return { [key]: record };
@@ -55,7 +55,7 @@ export function partyActions(
       handler: async (request) => {
         const body = request.body as Body;
         const name = (body.name as string | null | undefined) ?? undefined;
-        const list = await inBusiness(app, request, (tx, businessId) =>
+        const list = await inBusiness(request, (tx, businessId) =>
           listParties(tx, businessId, kind, readPage(body), name),
         );
         return { list };
@@ -65,9 +65,7 @@ export function partyActions(
     suggestions: {
       access: 'member',
       handler: async (request) => ({
-        list: await inBusiness(app, request, (tx, businessId) =>
-          listParties(tx, businessId, kind, firstPage),
-        ),
+        list: await inBusiness(request, (tx, businessId) => listParties(tx, businessId, kind, firstPage)),
       }),
     },
     delete: {
@@ -75,7 +73,7 @@ export function partyActions(
       body: idBody,
       handler: async (request) => {
         const { _id } = request.body as { _id: string };
-        await inBusiness(app, request, (tx, businessId) => deleteParty(tx, businessId, kind, _id));
+        await inBusiness(request, (tx, businessId) => deleteParty(tx, businessId, kind, _id));
         return {};
       },
     },
@@ -89,7 +87,7 @@ export function partyActions(
           date: readDateTime(body.date, 'date'),
           amount: readPositiveMoney(body.amount, 'amount'),
         };
-        const payment = await inBusiness(app, request, (tx, businessId) =>
+        const payment = await inBusiness(request, (tx, businessId) =>
           recordPayment(tx, businessId, kind, input),
         );
         return { payment };
@@ -106,7 +104,7 @@ export function partyActions(
         const body = request.body as Body;
         const partyId = typeof body[key] === 'string' && body[key] !== '' ? (body[key] as string) : undefined;
         const filter = { ...readDateAmountFilter(body), partyId };
-        const list = await inBusiness(app, request, (tx, businessId) =>
+        const list = await inBusiness(request, (tx, businessId) =>
           listPayments(tx, businessId, kind, filter, readPage(body)),
         );
         return { list };
@@ -117,7 +115,7 @@ export function partyActions(
       body: idBody,
       handler: async (request) => {
         const { _id } = request.body as { _id: string };
-        await inBusiness(app, request, (tx, businessId) => deletePayment(tx, businessId, kind, _id));
+        await inBusiness(request, (tx, businessId) => deletePayment(tx, businessId, kind, _id));
         return {};
       },
     },

@@ -33,7 +33,7 @@ export function productActions(app: FastifyInstance): void {
       handler: async (request) => {
         const body = request.body as Body;
         const input = readProductInput(body);
-        const product = await inBusiness(app, request, (tx, businessId) =>
+        const product = await inBusiness(request, (tx, businessId) =>
           saveProduct(tx, businessId, body._id as string | undefined, input),
         );
         return { product };
@@ -46,7 +46,7 @@ export function productActions(app: FastifyInstance): void {
         const body = request.body as Body;
         const name = (body.name as string | null | undefined) ?? undefined;
         return {
-          list: await inBusiness(app, request, (tx, businessId) =>
+          list: await inBusiness(request, (tx, businessId) =>
             listProducts(tx, businessId, readPage(body), name),
           ),
         };
@@ -60,7 +60,7 @@ export function productActions(app: FastifyInstance): void {
         const name = (body.name as string | null | undefined) ?? undefined;
         const page = { limit: (body.limit as number | undefined) ?? 10, offset: 0 };
         return {
-          list: await inBusiness(app, request, (tx, businessId) => listProducts(tx, businessId, page, name)),
+          list: await inBusiness(request, (tx, businessId) => listProducts(tx, businessId, page, name)),
         };
       },
     },
@@ -70,9 +70,7 @@ export function productActions(app: FastifyInstance): void {
       handler: async (request) => {
         const { barcode } = request.body as { barcode: string };
         return {
-          product: await inBusiness(app, request, (tx, businessId) =>
-            productByBarcode(tx, businessId, barcode),
-          ),
+          product: await inBusiness(request, (tx, businessId) => productByBarcode(tx, businessId, barcode)),
         };
       },
     },
@@ -81,13 +79,13 @@ export function productActions(app: FastifyInstance): void {
       body: idBody,
       handler: async (request) => {
         const { _id } = request.body as { _id: string };
-        await inBusiness(app, request, (tx, businessId) => deleteProduct(tx, businessId, _id));
+        await inBusiness(request, (tx, businessId) => deleteProduct(tx, businessId, _id));
         return {};
       },
     },
     stock: {
       access: 'member',
-      handler: async (request) => ({ list: await inBusiness(app, request, currentStock) }),
+      handler: async (request) => ({ list: await inBusiness(request, currentStock) }),
     },
   });
 }

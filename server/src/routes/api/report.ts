@@ -15,10 +15,11 @@ export function reportActions(app: FastifyInstance): void {
   defineActions(app, 'report', {
     report: {
       access: 'member',
+      readOnly: true,
       body: reportBody,
       handler: async (request) => {
         const body = request.body as Body;
-        const report = await inBusiness(app, request, (tx, businessId) =>
+        const report = await inBusiness(request, (tx, businessId) =>
           periodReport(tx, businessId, readReportRequest(body), dayOf(localNow())),
         );
         return { report };
@@ -26,6 +27,7 @@ export function reportActions(app: FastifyInstance): void {
     },
     'detailed-report': {
       access: 'member',
+      readOnly: true,
       body: objectBody({ startDate: optionalDate, endDate: optionalDate }),
       handler: async (request) => {
         const body = request.body as Body;
@@ -33,7 +35,7 @@ export function reportActions(app: FastifyInstance): void {
           startDate: optionalDateTime(body.startDate, 'startDate'),
           endDate: optionalDateTime(body.endDate, 'endDate'),
         };
-        const report = await inBusiness(app, request, (tx, businessId) =>
+        const report = await inBusiness(request, (tx, businessId) =>
           detailedReport(tx, businessId, range, dayOf(localNow())),
         );
         return { report };

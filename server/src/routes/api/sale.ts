@@ -19,7 +19,7 @@ export function saleActions(app: FastifyInstance): void {
       handler: async (request) => {
         const body = request.body as Body;
         const customerId = readPartyRef(body.customer, 'customer')!;
-        const sale = await inBusiness(app, request, (tx, businessId) =>
+        const sale = await inBusiness(request, (tx, businessId) =>
           addParty(tx, businessId, saleRules, body._id as string, customerId),
         );
         return { sale };

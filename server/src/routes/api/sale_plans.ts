@@ -39,10 +39,11 @@ export function salePlanActions(app: FastifyInstance): void {
   defineActions(app, 'sale', {
     report: {
       access: 'member',
+      readOnly: true,
       body: reportBody,
       handler: async (request) => {
         const body = request.body as Body;
-        const list = await inBusiness(app, request, (tx, businessId) =>
+        const list = await inBusiness(request, (tx, businessId) =>
           saleReport(tx, businessId, readReportRequest(body), dayOf(localNow())),
         );
         return { list };
@@ -54,7 +55,7 @@ export function salePlanActions(app: FastifyInstance): void {
       handler: async (request) => {
         const body = request.body as Body;
         const filter = readDateAmountFilter(body);
-        const list = await inBusiness(app, request, (tx, businessId) =>
+        const list = await inBusiness(request, (tx, businessId) =>
           stockReport(tx, businessId, filter, readPage(body)),
         );
         return { list };
@@ -73,7 +74,7 @@ export function salePlanActions(app: FastifyInstance): void {
       handler: async (request) => {
         const body = request.body as Body;
         const input = readTemplateInput(body);
-        const saleTemplate = await inBusiness(app, request, (tx, businessId) =>
+        const saleTemplate = await inBusiness(request, (tx, businessId) =>
           saveTemplate(tx, businessId, body._id as string | undefined, input),
         );
         return { saleTemplate };
@@ -84,7 +85,7 @@ export function salePlanActions(app: FastifyInstance): void {
       body: objectBody(pageProperties),
       handler: async (request) => {
         const body = request.body as Body;
-        const list = await inBusiness(app, request, (tx, businessId) =>
+        const list = await inBusiness(request, (tx, businessId) =>
           listTemplates(tx, businessId, readPage(body), (body.name as string | null) ?? undefined),
         );
         return { list };
@@ -96,7 +97,7 @@ export function salePlanActions(app: FastifyInstance): void {
       handler: async (request) => {
         const { _id } = request.body as { _id: string };
         return {
-          saleTemplate: await inBusiness(app, request, (tx, businessId) => getTemplate(tx, businessId, _id)),
+          saleTemplate: await inBusiness(request, (tx, businessId) => getTemplate(tx, businessId, _id)),
         };
       },
     },
@@ -105,7 +106,7 @@ export function salePlanActions(app: FastifyInstance): void {
       body: idBody,
       handler: async (request) => {
         const { _id } = request.body as { _id: string };
-        await inBusiness(app, request, (tx, businessId) => deleteTemplate(tx, businessId, _id));
+        await inBusiness(request, (tx, businessId) => deleteTemplate(tx, businessId, _id));
         return {};
       },
     },
@@ -115,7 +116,7 @@ export function salePlanActions(app: FastifyInstance): void {
       handler: async (request) => {
         const input = readTargetInput(request.body as Body);
         return {
-          target: await inBusiness(app, request, (tx, businessId) => saveTarget(tx, businessId, input)),
+          target: await inBusiness(request, (tx, businessId) => saveTarget(tx, businessId, input)),
         };
       },
     },
@@ -125,7 +126,7 @@ export function salePlanActions(app: FastifyInstance): void {
       handler: async (request) => {
         const date = readDateTime((request.body as Body).date, 'date');
         return {
-          target: await inBusiness(app, request, (tx, businessId) => getTarget(tx, businessId, date)),
+          target: await inBusiness(request, (tx, businessId) => getTarget(tx, businessId, date)),
         };
       },
     },
@@ -134,7 +135,7 @@ export function salePlanActions(app: FastifyInstance): void {
       body: dateBody,
       handler: async (request) => {
         const day = dayOf(readDateTime((request.body as Body).date, 'date'));
-        return { data: await inBusiness(app, request, (tx, businessId) => homeFigures(tx, businessId, day)) };
+        return { data: await inBusiness(request, (tx, businessId) => homeFigures(tx, businessId, day)) };
       },
     },
   });

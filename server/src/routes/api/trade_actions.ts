@@ -48,7 +48,7 @@ export function tradeActions(app: FastifyInstance, rules: TradeRules): Record<st
       ),
       handler: async (request) => {
         const input = readTradeInput(rules, request.body as Body);
-        const record = await inBusiness(app, request, (tx, businessId) =>
+        const record = await inBusiness(request, (tx, businessId) =>
           createTrade(tx, businessId, rules, input),
         );
         return { [recordKey]: record };
@@ -73,7 +73,7 @@ export function tradeActions(app: FastifyInstance, rules: TradeRules): Record<st
           paymentType: body.paymentType ? readPaymentType(body.paymentType) : undefined,
           partyId,
         };
-        const list = await inBusiness(app, request, async (tx, businessId) => {
+        const list = await inBusiness(request, async (tx, businessId) => {
           if (partyId) await findParty(tx, businessId, rules.partyKind, partyId);
           return listTrades(tx, businessId, rules, filter, readPage(body));
         });
@@ -86,9 +86,7 @@ export function tradeActions(app: FastifyInstance, rules: TradeRules): Record<st
       handler: async (request) => {
         const { _id } = request.body as { _id: string };
         return {
-          [recordKey]: await inBusiness(app, request, (tx, businessId) =>
-            getTrade(tx, businessId, rules, _id),
-          ),
+          [recordKey]: await inBusiness(request, (tx, businessId) => getTrade(tx, businessId, rules, _id)),
         };
       },
     },
@@ -112,7 +110,7 @@ export function tradeActions(app: FastifyInstance, rules: TradeRules): Record<st
           productDetails?: { _id: string }[] | null;
         };
         const lineIds = (productDetails ?? []).map((line) => line._id);
-        await inBusiness(app, request, (tx, businessId) => deleteTrade(tx, businessId, rules, _id, lineIds));
+        await inBusiness(request, (tx, businessId) => deleteTrade(tx, businessId, rules, _id, lineIds));
         return {};
       },
     },
@@ -124,7 +122,7 @@ export function tradeActions(app: FastifyInstance, rules: TradeRules): Record<st
         if (paymentType !== undefined && paymentType !== creditPaymentType) {
           throw badRequest(`"paymentType" can only become "${creditPaymentType}"`);
         }
-        const record = await inBusiness(app, request, (tx, businessId) =>
+        const record = await inBusiness(request, (tx, businessId) =>
           switchToCredit(tx, businessId, rules, _id),
         );
         return { [recordKey]: record };
