@@ -6,11 +6,12 @@ import { buildApp } from '../server/src/app';
 import { openDatabase } from '../server/src/db/database';
 import { loadSecrets } from '../server/src/auth/secrets';
 import { loadSettings } from '../server/src/settings';
+import { attemptStoreFor } from '../server/src/plugins/postgres_attempt_store';
 
 const settings = { ...loadSettings({ ...process.env, APP_DIR: '/nonexistent' }) };
 const database = await openDatabase({ dataDir: settings.dataDir });
 const secrets = loadSecrets({ sessionKey: process.env.BENCH_SESSION_KEY, identityKey: 'bench' });
-const app = await buildApp({ settings, db: database.db, secrets });
+const app = await buildApp({ settings, db: database.db, secrets, attempts: attemptStoreFor(database) });
 const address = await app.listen({ host: '127.0.0.1', port: 0 });
 
 const kB = (name: string) =>
