@@ -53,24 +53,8 @@ function addUsers(env: NodeJS.ProcessEnv, users: EmailAccount[]) {
   }
 }
 
-/** Starts the real server, as `npm start` does, on a free port with a fresh data folder. */
-export async function startServer(
-  options: { users?: EmailAccount[]; env?: Record<string, string> } = {},
-): Promise<LedgoraServer> {
-  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'ledgora-e2e-'));
-  const port = await freePort();
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    DATA_DIR: dataDir,
-    PORT: String(port),
-    HOST: '127.0.0.1',
-    LEDGORA_DEV: '1',
-    // The app as built on its testing entry, with the doubles the tests steer.
-    APP_DIR: path.join(root, 'app/dist-testing'),
-    ...options.env,
-  };
-  delete env.DATABASE_URL;
-  addUsers(env, options.users ?? []);
+/** Starts the server and waits until it says it is running. */
+async function launch(env: NodeJS.ProcessEnv): Promise<ChildProcess> {
   const child: ChildProcess = spawn(tsx, ['server/src/main.ts'], {
     cwd: root,
     env,
@@ -89,9 +73,49 @@ export async function startServer(
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.once('exit', (code) => {
       clearTimeout(timer);
-      reject(new Error(`The server exited with ${code}:\n${output}`));
+      reject(new ServerExited(code, output));
     });
   });
+  return child;
+}
+
+class ServerExited extends Error {
+  readonly portTaken: boolean;
+  constructor(code: number | null, output: string) {
+    super(`The server exited with ${code}:\n${output}`);
+    this.portTaken = output.includes('EADDRINUSE');
+  }
+}
+
+/** Starts the real server, as `npm start` does, on a free port with a fresh data folder. */
+export async function startServer(
+  options: { users?: EmailAccount[]; env?: Record<string, string> } = {},
+): Promise<LedgoraServer> {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'ledgora-e2e-'));
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    DATA_DIR: dataDir,
+    HOST: '127.0.0.1',
+    LEDGORA_DEV: '1',
+    // The app as built on its testing entry, with the doubles the tests steer.
+    APP_DIR: path.join(root, 'app/dist-testing'),
+    ...options.env,
+  };
+  delete env.DATABASE_URL;
+  addUsers(env, options.users ?? []);
+  // The free port is only free when probed: another process on the machine can take it before the server
+  // listens, so a start that finds it taken tries the next one.
+  let child: ChildProcess | undefined;
+  let port = 0;
+  for (let attempt = 1; !child; attempt++) {
+    port = await freePort();
+    try {
+      child = await launch({ ...env, PORT: String(port) });
+    } catch (failure) {
+      if (!(failure instanceof ServerExited && failure.portTaken && attempt < 5)) throw failure;
+    }
+  }
+  const server = child;
   const outboxDir = path.join(dataDir, 'outbox');
   return {
     url: `http://127.0.0.1:${port}`,
@@ -103,11 +127,11 @@ export async function startServer(
             .map((file) => JSON.parse(readFileSync(path.join(outboxDir, file), 'utf8')) as OutboxMessage)
         : [],
     stop: async () => {
-      if (child.exitCode === null) {
-        const exited = new Promise((resolve) => child.once('exit', resolve));
-        child.kill('SIGTERM');
+      if (server.exitCode === null) {
+        const exited = new Promise((resolve) => server.once('exit', resolve));
+        server.kill('SIGTERM');
         // a page still open at teardown can hold a connection that a graceful close would wait for
-        const force = setTimeout(() => child.kill('SIGKILL'), 2_000);
+        const force = setTimeout(() => server.kill('SIGKILL'), 2_000);
         await exited;
         clearTimeout(force);
       }
