@@ -40,6 +40,8 @@ const badInputs: [string, string, string, string, string, 'typing' | 'sending'][
   ['AddCustomer', 'Phone*', '+91 98765 43210', '9198765432', 'At most 10 characters', 'typing'],
   // the texts of parties and products: at most 1 000 characters
   ['AddVendor', 'Company*', long(1001), long(1000), 'At most 1000 characters', 'typing'],
+  // typed amounts: at most 40 characters
+  ['AddProduct', 'Sell price*', '1'.repeat(45), '1'.repeat(40), 'At most 40 characters', 'typing'],
   // support messages: some text, at most 5 000 characters
   ['Support', 'Message', '  ', '  ', required, 'sending'],
   ['Support', 'Message', long(5003), long(5000), 'At most 5000 characters', 'typing'],

@@ -28,6 +28,8 @@ export const FieldLimits = {
   recordText: { maxLength: 1000 },
   /** A typed amount or price (the field's own filter keeps it a number). */
   amount: { maxLength: 40 },
+  /** The name a list is searched by. */
+  search: { maxLength: 200 },
   supportMessage: { maxLength: 5000 },
   inviteCode: { maxLength: 100 },
   verificationCode: { maxLength: 20, filter: countInputFilter },
