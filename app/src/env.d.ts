@@ -7,11 +7,11 @@ interface ImportMetaEnv {
   readonly VITE_SERVICES_URL?: string;
   /** The IP-geolocation service's JSON address; by default the server's "/geo". */
   readonly VITE_GEOLOCATION_URL?: string;
-  /** The tutorial video's web address; by default "/help/tutorial" of the page's own origin. */
+  /** The tutorial video's web address; by default "/help/tutorial" of our services (VITE_SERVICES_URL). */
   readonly VITE_TUTORIAL_VIDEO_URL?: string;
   /** The tutorial video's address in the video service's app, tried first on iOS. */
   readonly VITE_TUTORIAL_VIDEO_APP_URL?: string;
-  /** The terms document's address; by default "/help/terms" of the page's own origin. */
+  /** The terms document's address; by default "/help/terms" of our services (VITE_SERVICES_URL). */
   readonly VITE_TERMS_URL?: string;
 }
 

@@ -46,18 +46,25 @@ test.describe('phone sign-in', () => {
     await expect(screen(page, 'Home')).toBeVisible();
   });
 
-  test('numbers that are not a dial code and 10 digits are refused', async ({ page, server }) => {
+  test('numbers that are not a dial code and 10 digits are refused or cut on the screen', async ({
+    page,
+    server,
+  }) => {
     // fewer than 10 characters: refused on the screen, nothing sent
     await askForCode(page, '987650000');
     await answerOk(page, 'Please enter a valid 10-digit phone number');
 
-    // 11 digits, or 10 characters that are not all digits, fail verification
-    for (const number of ['98765000021', '98765 0002']) {
-      await fill(page, 'Phone', number);
-      await tap(page, 'Send code');
-      await answerOk(page, 'Something went wrong');
+    // the field takes digits only, at most 10: a space is dropped, an eleventh digit is cut with its message
+    await fill(page, 'Phone', '98765 0002');
+    await expect(input(page, 'Phone')).toHaveValue('987650002');
+    await tap(page, 'Send code');
+    await answerOk(page, 'Please enter a valid 10-digit phone number');
+    await fill(page, 'Phone', '98765000021');
+    await expect(input(page, 'Phone')).toHaveValue('9876500002');
+    await expect(screen(page, 'PhoneNumberVerification')).toContainText('At most 10 characters');
+    for (const number of ['+9198765000021', '+9198765 0002', '+91987650002']) {
+      expect(messagesTo(server, number)).toBe(0);
     }
-    for (const number of ['+9198765000021', '+9198765 0002']) expect(messagesTo(server, number)).toBe(0);
     await expect(input(page, 'Verification code')).toHaveCount(0);
   });
 

@@ -200,6 +200,10 @@ test.describe('the first-run tour', () => {
     }
     await expect(popover).toHaveCount(0);
     await expect(page.getByTestId('Dashboard')).toBeVisible();
+    // no tile keeps the focus (and its ring) the tour gave it
+    expect(
+      await page.evaluate(() => document.activeElement?.closest('[data-showcase]')?.textContent ?? null),
+    ).toBeNull();
 
     await page.reload();
     await expect(page.getByTestId('Dashboard')).toBeVisible();

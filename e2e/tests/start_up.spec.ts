@@ -68,8 +68,12 @@ test.describe('first screen', () => {
     const reports = await page.evaluate(() => window.__ledgoraTest!.crashReports.reports.length);
     expect(reports).toBeGreaterThan(0);
 
+    // its retry is written as every other button, not in capitals
+    const retry = page.getByTestId('FailureView').getByRole('button');
+    await expect(retry).toHaveCSS('text-transform', 'none');
+
     await page.unroute('**/api/user/get');
-    await page.getByRole('button').click();
+    await retry.click();
     await expect(page.getByTestId('Login')).toBeVisible();
   });
 });

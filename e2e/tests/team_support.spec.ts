@@ -5,7 +5,7 @@ import { openScreen } from '../support/screens';
 const asha = account('Asha');
 
 test.describe('support and donation', () => {
-  test('a support message reaches the server; a refused one keeps the text for another try', async ({
+  test('a support message reaches the server; an empty one is held back on the device', async ({
     page,
     request,
     launchServer,
@@ -15,13 +15,12 @@ test.describe('support and donation', () => {
     const support = page.getByTestId('Support');
     const send = support.getByRole('button', { name: 'Send' });
 
-    // the server refuses an empty message: the failure shows and the screen stays
-    const refused = page.waitForResponse('**/api/extra/message');
+    // an empty message is never sent: the field says why and the screen stays
+    const messages: string[] = [];
+    page.on('request', (sent) => sent.url().endsWith('/api/extra/message') && messages.push(sent.url()));
     await send.click();
-    expect((await refused).status()).toBe(400);
-    expect((await refused).request().postDataJSON()).toEqual({ message: '', business: businessId });
-    await expect(okDialog(page)).toContainText('Something went wrong');
-    await pressOkay(page);
+    await expect(support.getByText('This field is required')).toBeVisible();
+    expect(messages).toEqual([]);
 
     await support.getByRole('textbox').fill('The stock report would help me');
     const accepted = page.waitForResponse('**/api/extra/message');

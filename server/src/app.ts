@@ -28,6 +28,7 @@ import { employeeActions } from './routes/api/employee';
 import { extraActions } from './routes/api/extra';
 import { identityRoutes } from './routes/identity';
 import { storageRoutes } from './routes/storage';
+import { helpRoutes } from './routes/help';
 import { linkRoutes } from './routes/links';
 import { devRoutes } from './routes/dev';
 import { openFileStore, type FileStore } from './standins/files';
@@ -98,6 +99,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   identityRoutes(app);
   await storageRoutes(app);
   linkRoutes(app);
+  helpRoutes(app);
   devRoutes(app);
   await staticAppRoutes(app);
   return app;

@@ -55,6 +55,10 @@ export interface Settings {
    * connection's own address is the client's.
    */
   trustProxy: string | false;
+  /** Where /help/terms sends the reader, when the operator keeps the terms elsewhere (TERMS_URL). */
+  termsUrl: string | undefined;
+  /** The operator's terms file, shown at /help/terms when no TERMS_URL is set (TERMS_FILE, in DATA_DIR). */
+  termsFile: string;
 }
 
 export interface Bucket {
@@ -82,6 +86,15 @@ function bucketOf(env: NodeJS.ProcessEnv): Bucket {
     }
   }
   return { name, endpoint, region: env.S3_REGION || 'us-east-1' };
+}
+
+function webAddress(value: string | undefined, name: string): string | undefined {
+  if (!value) return undefined;
+  const url = URL.parse(value);
+  if (!url || !['http:', 'https:'].includes(url.protocol)) {
+    throw new Error(`${name} must be an http:// or https:// address`);
+  }
+  return url.toString();
 }
 
 function whole(value: string | undefined, fallback: number, name: string): number {
@@ -171,5 +184,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       'LIMIT_DOWNLOADS_PER_IP_PER_MINUTE',
     ),
     trustProxy: proxiesOf(env.TRUST_PROXY),
+    termsUrl: webAddress(env.TERMS_URL, 'TERMS_URL'),
+    termsFile: env.TERMS_FILE || 'terms.html',
   };
 }

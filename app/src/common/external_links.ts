@@ -15,6 +15,14 @@ function isWebAddress(address: string | undefined): address is string {
   }
 }
 
+/** Our server's help pages are shown in the app's language; any other address is opened as it is. */
+export function inAppLanguage(address: string): string {
+  const url = new URL(address);
+  if (url.origin !== new URL(C.servicesUrl).origin || !url.pathname.startsWith('/help/')) return address;
+  url.searchParams.set('lang', AppLocalizations.of().locale.languageCode);
+  return url.toString();
+}
+
 async function opened(address: string): Promise<boolean> {
   try {
     await platform.urlOpener.open(address);
@@ -31,11 +39,11 @@ async function opened(address: string): Promise<boolean> {
 export async function startTutorialVideo(): Promise<void> {
   const appAddress = C.tutorialVideoAppUrl;
   if (Capacitor.getPlatform() === 'ios' && appAddress !== undefined && (await opened(appAddress))) return;
-  if (isWebAddress(C.tutorialVideoUrl) && (await opened(C.tutorialVideoUrl))) return;
+  if (isWebAddress(C.tutorialVideoUrl) && (await opened(inAppLanguage(C.tutorialVideoUrl)))) return;
   ok({ msg: AppLocalizations.of().translate('can_not_show_video') });
 }
 
 /** Opens the terms document; when it cannot be opened nothing happens. */
 export async function openTermsAndConditions(): Promise<void> {
-  if (isWebAddress(C.termsUrl)) await opened(C.termsUrl);
+  if (isWebAddress(C.termsUrl)) await opened(inAppLanguage(C.termsUrl));
 }

@@ -1,3 +1,4 @@
+import { FieldLimits } from '../shared/field_limits';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { FocusNode, TextEditingController } from '../components/text_editing_controller';
 import { TextFormFieldQuillo } from '../components/text_field_quillo';
@@ -54,6 +55,7 @@ export function HistoryFilterForm({
         label={localizations.translate('min_amount')}
         keyboardType="decimal"
         inputFormatters={[amountInputFilter]}
+        limit={FieldLimits.amount}
         prefixText={amountPrefix}
         controller={fields.min}
         onFieldSubmitted={() => fields.maxFocus.requestFocus()}
@@ -62,6 +64,7 @@ export function HistoryFilterForm({
         label={localizations.translate('max_amount')}
         keyboardType="decimal"
         inputFormatters={[amountInputFilter]}
+        limit={FieldLimits.amount}
         prefixText={amountPrefix}
         controller={fields.max}
         focusNode={fields.maxFocus}

@@ -2,6 +2,7 @@ import { DialCodeSelect } from './dial_code_select';
 import type { FocusNode, TextEditingController } from '../components/text_editing_controller';
 import { TextFormFieldQuillo } from '../components/text_field_quillo';
 import { useAppLocalizations } from '../localization/use_app_localizations';
+import { FieldLimits } from '../shared/field_limits';
 import { MyValidator } from '../shared/my_validator';
 import { dialCodeFromFullNumber, onlyPhoneFromFullNumber } from '../shared/phone_numbers';
 
@@ -38,6 +39,7 @@ export function PhoneField({
       prefix={<DialCodeSelect initialDialCode={dialCodeFromFullNumber(phone)} onChanged={onDialCode} />}
       enabled={enabled}
       keyboardType="phone"
+      limit={FieldLimits.phone}
       required
       focusNode={focusNode}
       validator={MyValidator.phoneValidate}

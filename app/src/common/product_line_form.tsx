@@ -1,3 +1,4 @@
+import { FieldLimits } from '../shared/field_limits';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Divider } from '../components/divider';
 import { PrimaryButton } from '../components/primary_button';
@@ -123,6 +124,7 @@ export function ProductLineForm({
         required
         keyboardType="decimal"
         inputFormatters={[amountInputFilter]}
+        limit={FieldLimits.amount}
         controller={fields.quantity}
         onChanged={(text) => show(changeQuantity(kind, line, text))}
       />
@@ -131,6 +133,7 @@ export function ProductLineForm({
         prefixText={currencySymbol()}
         keyboardType="decimal"
         inputFormatters={[amountInputFilter]}
+        limit={FieldLimits.amount}
         controller={fields.totalPrice}
         onChanged={(text) => show(changeTotal(kind, line, fields.quantity.text, text))}
       />
@@ -138,6 +141,7 @@ export function ProductLineForm({
         label={`${discountLabel} (%)`}
         keyboardType="decimal"
         inputFormatters={[amountInputFilter]}
+        limit={FieldLimits.amount}
         controller={fields.discount}
         onChanged={(text) => show(changeDiscount(kind, line, fields.quantity.text, text))}
       />

@@ -4,7 +4,7 @@ import { TapArea } from '../components/tap_area';
 import { startTutorialVideo } from './external_links';
 import { useAppLocalizations } from '../localization/use_app_localizations';
 
-/** The tutorial card: a picture of the app with the video site's logo over it; a tap opens the tutorial video. */
+/** The tutorial card: a picture of the app (our own drawing) with the video site's logo over it; a tap opens the tutorial video. */
 export function YoutubeCard() {
   const localizations = useAppLocalizations();
   return (
@@ -13,7 +13,7 @@ export function YoutubeCard() {
       style={styles.card}
       label={localizations.translate('watch_tutorial')}
     >
-      <img src="assets/icons/tutorial.gif" alt="" style={styles.picture} />
+      <img src="assets/icons/tutorial.svg" alt="" width={340} height={220} style={styles.picture} />
       <img src="assets/icons/youtube.png" alt="" style={styles.logo} data-testid="YoutubeCard-logo" />
     </TapArea>
   );
@@ -29,7 +29,14 @@ const styles = {
     boxShadow: elevationShadow(4),
     lineHeight: 0,
   },
-  picture: { display: 'block', maxWidth: '100%' },
-  // The logo's file is four times the size it is drawn at, so it stays sharp on dense screens.
-  logo: { position: 'absolute', left: 145, top: 75, width: 50, height: 35 },
+  picture: { display: 'block', maxWidth: '100%', height: 'auto' },
+  // At 145, 75 of the 340 × 220 picture, 50 × 35, in shares of the picture, so the logo stays on it when a narrow
+  // screen shrinks the picture. Its file is four times that size, so it stays sharp on dense screens.
+  logo: {
+    position: 'absolute',
+    left: `${(145 / 340) * 100}%`,
+    top: `${(75 / 220) * 100}%`,
+    width: `${(50 / 340) * 100}%`,
+    height: `${(35 / 220) * 100}%`,
+  },
 } satisfies Record<string, CSSProperties>;

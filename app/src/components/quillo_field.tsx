@@ -1,7 +1,9 @@
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
-import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { applyFieldLimit, type FieldLimit } from '../shared/field_limits';
 import type { InputFilter } from '../shared/input_filters';
+import { MyValidator } from '../shared/my_validator';
 import { StyleQuillo } from '../values/styles';
 import { insetsCss, type EdgeInsets } from './edge_insets';
 import { useElementEvents, useElementProperties } from './elements/ionic_elements';
@@ -39,6 +41,8 @@ export interface CommonFieldProps {
   /** The input rules, applied in order at every change (`Helper.amountInputFilter`, `Helper.countInputFilter`). */
   inputFormatters?: readonly InputFilter[];
   keyboardType?: KeyboardType;
+  /** What the server takes (`FieldLimits`): longer input is cut there, and the limit's message shows. */
+  limit?: FieldLimit;
   margin?: EdgeInsets;
   multiline?: boolean;
   obscureText?: boolean;
@@ -95,8 +99,11 @@ export function fieldLabel(label: string | undefined, required: boolean | undefi
  * input rules applied at every change and the error under the field.
  */
 export function QuilloField(props: QuilloFieldProps) {
-  const { controller, enabled = true, errorText, lines, keyboardType, margin, contentPadding } = props;
+  const { controller, enabled = true, lines, keyboardType, margin, contentPadding, limit } = props;
   const text = useControllerText(controller);
+  // Shown from the edit the limit cut until the next edit within it.
+  const [limitMessage, setLimitMessage] = useState<string | undefined>(undefined);
+  const errorText = limitMessage ?? props.errorText;
   const fieldRef = useRef<HTMLElement & { setFocus(): Promise<void> }>(null);
   useEffect(() => {
     props.focusNode?.attach(fieldRef.current);
@@ -107,7 +114,11 @@ export function QuilloField(props: QuilloFieldProps) {
     const element = event.target as HTMLElement & { value?: string | null };
     const raw = String((event.detail as { value?: unknown }).value ?? '');
     const previous = controller.text;
-    const kept = (props.inputFormatters ?? []).reduce((text, rule) => rule(text, previous), raw);
+    const formatted = (props.inputFormatters ?? []).reduce((text, rule) => rule(text, previous), raw);
+    const limited =
+      limit === undefined ? { text: formatted, cut: false } : applyFieldLimit(limit, formatted, previous);
+    const kept = limited.text;
+    setLimitMessage(limited.cut && limit ? MyValidator.lengthValidate(raw, limit.maxLength) : undefined);
     // The element already shows what was typed; put back what the rules kept.
     if (kept !== raw) element.value = kept;
     if (kept === controller.text) return;

@@ -4,6 +4,8 @@ import { useEnclosingForm } from './form_quillo';
 import type { IconData } from './icons';
 import { QuilloField, toolkitContentPadding, type CommonFieldProps } from './quillo_field';
 import { useLatest } from './use_latest';
+import { limitedValue, type FieldLimit } from '../shared/field_limits';
+import { MyValidator } from '../shared/my_validator';
 import { SuggestionList, useListKeyboard } from './suggestion_list';
 import {
   useControllerText,
@@ -75,27 +77,32 @@ export function TextFormFieldQuillo({
   onSaved,
   onFieldSubmitted,
   errorText,
+  limit,
   ...rest
 }: TextFormFieldQuilloProps) {
   const own = useTextController(controller, initialValue);
   const form = useEnclosingForm();
   const [message, setMessage] = useState<string | undefined>(undefined);
-  const latest = useLatest({ validator, onSaved });
+  const latest = useLatest({ validator, onSaved, limit });
   useEffect(
     () =>
       form?.register({
         validate: () => {
-          const found = latest.current.validator?.(own.text) ?? undefined;
+          const { limit, validator } = latest.current;
+          const text = limitedValue(limit, own.text);
+          const found =
+            (limit && MyValidator.lengthValidate(text, limit.maxLength)) ?? validator?.(text) ?? undefined;
           setMessage(found);
           return found === undefined;
         },
-        save: () => latest.current.onSaved?.(own.text),
+        save: () => latest.current.onSaved?.(limitedValue(latest.current.limit, own.text)),
       }),
     [form, own, latest],
   );
   return (
     <QuilloField
       {...rest}
+      limit={limit}
       label={label}
       controller={own}
       margin={margin}
@@ -117,6 +124,7 @@ interface AutoCompleteTextFieldQuilloProps<T> {
   itemSubmitted: (item: T) => void;
   controller?: TextEditingController;
   required?: boolean;
+  limit?: FieldLimit;
 }
 
 /** How many suggestions the completion list shows at most. */
@@ -150,6 +158,7 @@ export function AutoCompleteTextFieldQuillo<T>({
   itemSubmitted,
   controller,
   required,
+  limit,
 }: AutoCompleteTextFieldQuilloProps<T>) {
   const own = useTextController(controller);
   const text = useControllerText(own);
@@ -169,6 +178,7 @@ export function AutoCompleteTextFieldQuillo<T>({
     <QuilloField
       label={labelText}
       required={required}
+      limit={limit}
       controller={own}
       margin={autoCompletePadding}
       contentPadding={toolkitContentPadding}

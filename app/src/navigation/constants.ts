@@ -11,14 +11,14 @@ export class C {
   /** Our stand-ins for the outside services: /identity, /links, /storage, /telemetry, /geo. */
   static readonly servicesUrl: string = import.meta.env.VITE_SERVICES_URL || location.origin;
   static readonly geolocationUrl: string = import.meta.env.VITE_GEOLOCATION_URL || `${location.origin}/geo`;
-  /** The tutorial video's web address. */
+  /** The tutorial's web address: by default the guide our server serves. */
   static readonly tutorialVideoUrl: string =
-    import.meta.env.VITE_TUTORIAL_VIDEO_URL || `${location.origin}/help/tutorial`;
+    import.meta.env.VITE_TUTORIAL_VIDEO_URL || `${C.servicesUrl}/help/tutorial`;
   /** The same video in the video service's own app, tried first on iOS; none by default. */
   static readonly tutorialVideoAppUrl: string | undefined =
     import.meta.env.VITE_TUTORIAL_VIDEO_APP_URL || undefined;
   /** The terms-and-conditions document. */
-  static readonly termsUrl: string = import.meta.env.VITE_TERMS_URL || `${location.origin}/help/terms`;
+  static readonly termsUrl: string = import.meta.env.VITE_TERMS_URL || `${C.servicesUrl}/help/terms`;
 
   /** Created when first read; every routine that opens a route without a screen of its own goes through it. */
   static get navigatorKey(): AppNavigator {

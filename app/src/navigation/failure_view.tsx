@@ -12,7 +12,9 @@ export function FailureView({ onRetry }: FailureViewProps) {
   return (
     <div className="ion-page" data-testid="FailureView" style={styles.page}>
       <p style={StyleQuillo.TitleTextStyle}>{localizations.translate('something_went_wrong')}</p>
-      <IonButton onClick={onRetry}>{localizations.translate('retry')}</IonButton>
+      <IonButton onClick={onRetry} style={styles.retry}>
+        {localizations.translate('retry')}
+      </IonButton>
     </div>
   );
 }
@@ -25,5 +27,12 @@ const styles = {
     padding: 24,
     textAlign: 'center',
     background: StyleQuillo.backgroundColor,
+  },
+  // written as every other button of the app: in the primary colour, not in capitals
+  retry: {
+    '--background': StyleQuillo.primaryColor,
+    '--border-radius': '10px',
+    textTransform: 'none',
+    letterSpacing: 'normal',
   },
 } as const;

@@ -1,4 +1,5 @@
 import { AppLocalizations } from '../localization/app_localizations';
+import { characterCount } from './field_limits';
 import { spellsNonFiniteNumber, validDouble } from './number_reading';
 
 /** The address check as the app has always made it: anchored at the start only, so anything may follow. */
@@ -15,6 +16,18 @@ export class MyValidator {
   static requiredFieldValidate(text: string | null | undefined): string | undefined {
     if ((text ?? '') !== '') return undefined;
     return AppLocalizations.of().translate('this_field_is_required') ?? 'this_field_is_required';
+  }
+
+  /** A name the server keeps: not empty, not only spaces. */
+  static nameValidate(text: string | null | undefined): string | undefined {
+    return MyValidator.requiredFieldValidate((text ?? '').trim());
+  }
+
+  /** A text no longer than its field's limit; the message names the limit. */
+  static lengthValidate(text: string | null | undefined, maxLength: number): string | undefined {
+    if (characterCount(text ?? '') <= maxLength) return undefined;
+    const message = AppLocalizations.of().translate('text_too_long') ?? 'text_too_long';
+    return message.replace('{max}', String(maxLength));
   }
 
   /** The national number alone: the dial code is chosen apart. */

@@ -1,7 +1,8 @@
+import { AppLocalizations } from '../../src/localization/app_localizations';
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { C } from '../../src/navigation/constants';
-import { startTutorialVideo, openTermsAndConditions } from '../../src/common/external_links';
+import { inAppLanguage, startTutorialVideo, openTermsAndConditions } from '../../src/common/external_links';
 import { setSelectedHomeTab } from '../../src/helper/home_view';
 import { onlyAdmin, onlyCreator } from '../../src/helper/role_gates';
 import { Auth } from '../../src/service/auth_service';
@@ -86,11 +87,16 @@ describe('tutorial and terms', () => {
   const host = showNavigatorEachTest();
   const opener = testing.hooks.urlOpener;
 
-  it('open their web addresses', async () => {
+  it('open their web addresses, our own help pages in the app’s language', async () => {
     opener.opened.length = 0;
     await act(() => startTutorialVideo());
     await act(() => openTermsAndConditions());
-    expect(opener.opened).toEqual([C.tutorialVideoUrl, C.termsUrl]);
+    const language = AppLocalizations.of().locale.languageCode;
+    expect(opener.opened).toEqual([
+      `${C.tutorialVideoUrl}?lang=${language}`,
+      `${C.termsUrl}?lang=${language}`,
+    ]);
+    expect(inAppLanguage('https://video.example/watch?v=1')).toBe('https://video.example/watch?v=1');
     expect(host.byTestId('dialog-ok')).toBeNull();
   });
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { notFound } from '../errors';
-import { landingPage, resolveLink, shortenLink, type LinkInput } from '../standins/links';
+import { landingPage, resolveLink, shortenLink, unknownLinkPage, type LinkInput } from '../standins/links';
+import { requestLanguage } from './help';
 import { objectBody, text } from './schemas';
 
 /** Short links: POST /links/shorten (signed in), GET /l/<suffix> (landing page), GET /links/resolve/<suffix>. */
@@ -27,7 +28,10 @@ export function linkRoutes(app: FastifyInstance): void {
 
   app.get('/l/:suffix', async (request, reply) => {
     const link = await resolveLink(app, (request.params as { suffix: string }).suffix);
-    if (!link) throw notFound('No such link');
-    return reply.type('text/html; charset=utf-8').send(landingPage(app.settings.publicUrl, link));
+    const language = requestLanguage(request);
+    const { publicUrl } = app.settings;
+    reply.type('text/html; charset=utf-8');
+    if (!link) return reply.status(404).send(unknownLinkPage(publicUrl, language));
+    return reply.send(landingPage(publicUrl, link, language));
   });
 }

@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { shortLinks } from '../db/schema';
 import { randomToken } from '../auth/codes';
 import { badRequest } from '../errors';
+import { escapeHtml, htmlPage } from '../help/html_page';
+import { pageTexts, type LanguageCode } from '../help/page_texts';
 
 // Short links' stand-in: an unguessable suffix for a target link (an invitation), a landing page that
 // opens the app with it, and the look-up through which the app reads the target.
@@ -42,37 +44,33 @@ export async function resolveLink(app: FastifyInstance, suffix: string) {
   return row && { link: row.link, title: row.title ?? '', description: row.description ?? '' };
 }
 
-const escapeHtml = (value: string) =>
-  value.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
-
 /** The address of the app that carries the target link, which the app's link layer reads as "link". */
 export const appLinkFor = (publicUrl: string, link: string) =>
   `${publicUrl}/?link=${encodeURIComponent(link)}`;
 
 /** The landing page of a short link: everything it shows is escaped; it opens the app with the target. */
-export function landingPage(publicUrl: string, link: { link: string; title: string; description: string }) {
+export function landingPage(
+  publicUrl: string,
+  link: { link: string; title: string; description: string },
+  language: LanguageCode,
+) {
   const open = escapeHtml(appLinkFor(publicUrl, link.link));
-  const title = escapeHtml(link.title || 'Ledgora');
+  const title = link.title || 'Ledgora';
   const description = escapeHtml(link.description);
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<meta name="robots" content="noindex">
-<meta property="og:title" content="${title}">
+  const head = `<meta name="robots" content="noindex">
+<meta property="og:title" content="${escapeHtml(title)}">
 <meta property="og:description" content="${description}">
 <meta http-equiv="refresh" content="0; url=${open}">
-<title>${title}</title>
-</head>
-<body>
-<h1>${title}</h1>
-<p>${description}</p>
-<p><a href="${open}">Open Ledgora</a></p>
-</body>
-</html>
 `;
+  const body = `<p>${description}</p>
+<p><a href="${open}">${escapeHtml(pageTexts[language].openApp)}</a></p>`;
+  return htmlPage(language, title, body, head);
+}
+
+/** What an unknown or removed short link shows: a page, not the API's JSON. */
+export function unknownLinkPage(publicUrl: string, language: LanguageCode) {
+  const texts = pageTexts[language];
+  const body = `<p>${escapeHtml(texts.unknownLink)}</p>
+<p><a href="${escapeHtml(`${publicUrl}/`)}">${escapeHtml(texts.openApp)}</a></p>`;
+  return htmlPage(language, 'Ledgora', body, '<meta name="robots" content="noindex">\n');
 }

@@ -35,6 +35,12 @@ export function startGuidedTour(keys: readonly ShowcaseKey[]): void {
       wrapper.style.setProperty('--ledgora-tour-colour', StyleQuillo.primaryColor);
       wrapper.style.setProperty('--ledgora-tour-font', StyleQuillo.fontStack);
     },
+    // The overlay moves the focus onto each step's element; once it is gone, no step keeps a focus ring.
+    onDestroyed: () => {
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && steps.some(({ element }) => element.contains(focused)))
+        focused.blur();
+    },
     onInteraction: (_element, _step, { event, region, driver: running }) => {
       if (region !== 'element') return;
       if (event.type === 'click') running.moveNext();

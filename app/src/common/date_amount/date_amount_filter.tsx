@@ -1,3 +1,4 @@
+import { FieldLimits } from '../../shared/field_limits';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { FocusNode, TextEditingController } from '../../components/text_editing_controller';
 import { TextFormFieldQuillo } from '../../components/text_field_quillo';
@@ -32,6 +33,7 @@ export function DateAmountFilter({ dialogContext, onApply, leading }: DateAmount
     prefixText: currency(),
     keyboardType: 'decimal' as const,
     inputFormatters: [amountInputFilter],
+    limit: FieldLimits.amount,
   };
   const applyFilter = () => {
     // Amounts count only from fields that hold something; a field holding 0 sets the bound 0.

@@ -1,9 +1,7 @@
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { lazy, Suspense } from 'react';
-import { EdgeInsets } from '../../components/edge_insets';
 import { IconQuillo } from '../../components/icon_quillo';
 import { KitIcons } from '../../components/icons';
-import { SecondaryButton } from '../../components/secondary_button';
 import { useRoute } from '../../navigation/navigator_host';
 import { printPDF, saveCSV, shareCSV, sharePDF, showDocumentFailure } from './document_files';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
@@ -14,6 +12,7 @@ import { StyleQuillo } from '../../values/styles';
 const PdfPages = lazy(() => import('./pdf_pages'));
 
 const barActions = { display: 'flex', alignItems: 'center' } as const;
+const excelAction = { '--padding-start': '3px', '--padding-end': '3px', margin: 0 } as const;
 
 /** The fixed label of the CSV action (a file format's name, the same in every language). */
 const excelLabel = 'EXCEL';
@@ -58,7 +57,12 @@ export const CustomPDFViewer: ScreenComponent<CustomPDFViewerProps> = ({ bytes, 
                 style={{ display: 'flex', alignItems: 'center', padding: 3 }}
                 data-testid="pdf-viewer-excel"
               >
-                <SecondaryButton text={excelLabel} padding={EdgeInsets.all(3)} onPressed={run(viewCSV)} />
+                {/* in the bar's action colour, as its share and print actions */}
+                <IonButton fill="clear" style={excelAction} onClick={run(viewCSV)}>
+                  <span style={{ ...StyleQuillo.ButtonTextStyle, color: StyleQuillo.whiteColor }}>
+                    {excelLabel}
+                  </span>
+                </IonButton>
               </span>
             )}
             <IonButton

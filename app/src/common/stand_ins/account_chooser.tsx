@@ -39,7 +39,7 @@ function AccountChooserDialog({ chooser }: { chooser: AccountChooser }) {
   return (
     <div data-testid="AccountChooser" style={styles.box}>
       <p style={StyleQuillo.TitleTextStyle}>{localizations.translate('choose_an_account')}</p>
-      <IonList>
+      <IonList style={styles.list}>
         {chooser.accounts.map((account) => (
           <IonItem key={account.uid} button detail={false} onClick={() => pop(account.uid)}>
             <IonLabel>
@@ -68,6 +68,15 @@ function AccountChooserDialog({ chooser }: { chooser: AccountChooser }) {
 }
 
 const styles = {
-  box: { padding: 24, display: 'flex', flexDirection: 'column', gap: 8 },
+  // on the theme's background, as the app's dialogs: the white fields and account rows stand out from it
+  box: {
+    padding: 24,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 8,
+    background: StyleQuillo.backgroundColor,
+    borderRadius: 10,
+  },
+  list: { background: 'transparent', borderRadius: 10, padding: 0 },
   failure: { color: 'var(--ion-color-danger)' },
 } as const;

@@ -1,3 +1,4 @@
+import { FieldLimits } from '../../shared/field_limits';
 import { useState } from 'react';
 import { BottomSaveCancel } from '../../components/bottom_save_cancel';
 import { TextEditingController } from '../../components/text_editing_controller';
@@ -12,7 +13,11 @@ export function EnterInviteCode() {
   const [controller] = useState(() => new TextEditingController());
   return (
     <ScreenFrame screenName={EnterInviteCode.screenName} title={localizations.translate('join_business')}>
-      <TextFieldQuillo label={localizations.translate('enter_invite_code')} controller={controller} />
+      <TextFieldQuillo
+        label={localizations.translate('enter_invite_code')}
+        controller={controller}
+        limit={FieldLimits.inviteCode}
+      />
       <BottomSaveCancel
         saveText={localizations.translate('join_business')}
         save={() => void EmployeeService.handleLinkInvitation(controller.text)}

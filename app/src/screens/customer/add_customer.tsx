@@ -10,6 +10,7 @@ import { FocusNode, TextEditingController } from '../../components/text_editing_
 import { TextFormFieldQuillo } from '../../components/text_field_quillo';
 import { called } from '../../helper/request_flow';
 import { Helper, imagePickupPopup, MyValidator } from '../../helper/helper';
+import { FieldLimits } from '../../shared/field_limits';
 import { translate } from '../../localization/translate';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { useRoute } from '../../navigation/navigator_host';
@@ -130,7 +131,10 @@ function AddParty({ kind, party, screenName }: { kind: PartyKind; party?: JsonMa
       required={required}
       multiline={key === 'address'}
       focusNode={own}
-      validator={required ? MyValidator.requiredFieldValidate : undefined}
+      limit={FieldLimits.recordText}
+      validator={
+        key === 'name' ? MyValidator.nameValidate : required ? MyValidator.requiredFieldValidate : undefined
+      }
       onFieldSubmitted={() => (next === undefined ? void save() : next.requestFocus())}
     />
   );

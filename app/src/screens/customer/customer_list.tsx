@@ -1,3 +1,4 @@
+import { FieldLimits } from '../../shared/field_limits';
 import type { CSSProperties } from 'react';
 import { useEffect, useState } from 'react';
 import { FATTextIcon } from '../../common/fat_text_icon';
@@ -52,6 +53,7 @@ function PartyList({ kind, screenName }: { kind: PartyKind; screenName: string }
     >
       <TextFieldQuillo
         label={localizations.translate(kind.list.searchLabel)}
+        limit={FieldLimits.search}
         suffixIcon={KitIcons.search}
         onChanged={(text) => pages.setQuery({ name: text })}
       />

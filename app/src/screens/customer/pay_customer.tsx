@@ -1,3 +1,4 @@
+import { FieldLimits } from '../../shared/field_limits';
 import { useState, type CSSProperties } from 'react';
 import { ChooseDate } from '../../common/choose_date';
 import { BottomSaveCancel } from '../../components/bottom_save_cancel';
@@ -97,6 +98,7 @@ function PayParty({ kind, party, screenName }: { kind: PartyKind; party: JsonMap
           prefixText={Helper.currency()}
           keyboardType="decimal"
           inputFormatters={[Helper.amountInputFilter]}
+          limit={FieldLimits.amount}
           validator={_payAmountValidator}
           onSaved={(text) => _addField('amount', text)}
           onFieldSubmitted={_addPayAmount}

@@ -1,3 +1,4 @@
+import { FieldLimits } from '../../shared/field_limits';
 import type { CSSProperties } from 'react';
 import { useEffect, useState } from 'react';
 import { PagedList, usePagedList } from '../../common/paged_list';
@@ -38,6 +39,7 @@ export function EmployeeList() {
     >
       <TextFieldQuillo
         label={localizations.translate('search_employee')}
+        limit={FieldLimits.search}
         suffixIcon={KitIcons.search}
         onChanged={(text) => pages.setQuery({ name: text })}
       />

@@ -1,3 +1,4 @@
+import { FieldLimits } from '../../shared/field_limits';
 import { useState, type CSSProperties } from 'react';
 import { Divider } from '../../components/divider';
 import { ErrorLine } from '../../components/error_line';
@@ -43,6 +44,7 @@ export function ExpenditureForm({ dialogContext, onAdd }: ExpenditureFormProps) 
         keyboardType="decimal"
         prefixText={Helper.currencySymbol()}
         inputFormatters={[Helper.amountInputFilter]}
+        limit={FieldLimits.amount}
         onChanged={(text) => setLine((now) => withField(now, 'amount', text))}
       />
       <Divider />

@@ -1,3 +1,4 @@
+import { FieldLimits } from '../../shared/field_limits';
 import { useMemo, useState, type CSSProperties } from 'react';
 import { PrimaryButton } from '../../components/primary_button';
 import { TextEditingController } from '../../components/text_editing_controller';
@@ -25,15 +26,18 @@ export function ForgetPassword() {
   const [codeSent, setCodeSent] = useState(false);
   const [codeEntered, setCodeEntered] = useState(false);
 
+  // The address as the server reads it: spaces around it are no part of it.
+  const address = () => email.text.trim();
+
   const sendOTP = async () => {
-    if (email.text.length < SHORTEST_EMAIL) {
+    if (address().length < SHORTEST_EMAIL) {
       Helper.ok({ msg: localizations.translate('please_enter_valid_email') });
       return;
     }
     setCodeSent(false);
     await Helper.requestFlow(
       localizations.translate('sending_code'),
-      (onSuccess, onError) => Auth.forgetPassword({ email: email.text }, onSuccess, onError),
+      (onSuccess, onError) => Auth.forgetPassword({ email: address() }, onSuccess, onError),
       {
         onSuccess: (sent) => {
           // Nothing sent: no user has the address, which the service has said already.
@@ -59,11 +63,7 @@ export function ForgetPassword() {
     await Helper.requestFlow<void>(
       undefined,
       (onSuccess, onError) =>
-        Auth.resetPassword(
-          { email: email.text, password: password.text, otp: code.text },
-          onSuccess,
-          onError,
-        ),
+        Auth.resetPassword({ email: address(), password: password.text, otp: code.text }, onSuccess, onError),
       {
         onSuccess: () => showSaved(() => Helper.navigateTop(<LazyLogin />)),
         onError: () => {
@@ -84,6 +84,7 @@ export function ForgetPassword() {
         label={localizations.translate('email')}
         controller={email}
         keyboardType="email"
+        limit={FieldLimits.email}
         enabled={!codeSent && !codeEntered}
       />
       <div style={styles.button}>
@@ -95,6 +96,7 @@ export function ForgetPassword() {
             label={localizations.translate('verification_code')}
             controller={code}
             keyboardType="number"
+            limit={FieldLimits.verificationCode}
             enabled={!codeEntered}
           />
           <div style={styles.button}>
@@ -104,7 +106,12 @@ export function ForgetPassword() {
       )}
       {codeEntered && (
         <>
-          <TextFieldQuillo label={localizations.translate('password')} controller={password} obscureText />
+          <TextFieldQuillo
+            label={localizations.translate('password')}
+            controller={password}
+            obscureText
+            limit={FieldLimits.password}
+          />
           <div style={styles.button}>
             <PrimaryButton text={localizations.translate('save')} onPressed={() => void savePassword()} />
           </div>

@@ -43,7 +43,7 @@ export function GetStarted() {
   };
 
   const choicePage = (
-    <ScreenFrame title={localizations.translate('welcome')} centerTitle>
+    <ScreenFrame title={localizations.translate('welcome')} centerTitle contentStyle={styles.whitePage}>
       <div style={styles.column}>
         <SelectCountry
           countryCode={Helper.countryCode()}
@@ -86,6 +86,7 @@ const styles = {
     background: StyleQuillo.whiteColor,
   },
   column: { display: 'flex', flexDirection: 'column' },
+  whitePage: { '--background': StyleQuillo.whiteColor } as CSSProperties,
   buttonRow: {
     display: 'flex',
     justifyContent: 'space-between',

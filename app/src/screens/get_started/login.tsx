@@ -1,3 +1,4 @@
+import { FieldLimits } from '../../shared/field_limits';
 import { useMemo, useState, type CSSProperties } from 'react';
 import { YoutubeCard } from '../../common/youtube_card';
 import { FormQuillo, useFormState } from '../../components/form_quillo';
@@ -82,6 +83,7 @@ export function Login() {
             <TextFormFieldQuillo
               label={localizations.translate('email')}
               keyboardType="email"
+              limit={FieldLimits.email}
               required
               validator={MyValidator.emailValidate}
               onSaved={(text) => addData('email', text)}
@@ -90,6 +92,7 @@ export function Login() {
             <TextFormFieldQuillo
               label={localizations.translate('password')}
               obscureText
+              limit={FieldLimits.password}
               required
               focusNode={passwordFocus}
               validator={MyValidator.passwordValidate}

@@ -1,3 +1,4 @@
+import { FieldLimits } from '../../shared/field_limits';
 import { useMemo, useRef, useState, type CSSProperties } from 'react';
 import { DialCodeSelect } from '../../common/dial_code_select';
 import { PrimaryButton } from '../../components/primary_button';
@@ -90,6 +91,7 @@ export function PhoneNumberVerification() {
         label={localizations.translate('phone')}
         controller={phone}
         keyboardType="phone"
+        limit={FieldLimits.phone}
         prefix={
           <DialCodeSelect
             onChanged={(shown: string) => {
@@ -107,6 +109,7 @@ export function PhoneNumberVerification() {
             label={localizations.translate('verification_code')}
             controller={code}
             keyboardType="number"
+            limit={FieldLimits.verificationCode}
           />
           <div style={styles.button}>
             <PrimaryButton

@@ -8,6 +8,7 @@ import { ScreenFrame } from '../../components/screen_frame';
 import { FocusNode, TextEditingController } from '../../components/text_editing_controller';
 import { TextFormFieldQuillo } from '../../components/text_field_quillo';
 import { Helper, MyValidator } from '../../helper/helper';
+import { FieldLimits } from '../../shared/field_limits';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { popRoutes } from '../../navigation/close_through';
 import { ProductService } from '../../service/product_service';
@@ -36,6 +37,8 @@ type FieldKey = (typeof fieldKeys)[number];
 
 /** The keys whose texts the form writes itself (the linked prices and the scan); the others start from the product. */
 const ownedKeys: readonly FieldKey[] = ['sellPrice', 'margin', 'buyPrice', 'barcode'];
+/** The keys whose texts are numbers: the server takes shorter texts for them. */
+const amountKeys: ReadonlySet<FieldKey> = new Set(['sellPrice', 'margin', 'buyPrice', 'discount']);
 
 interface Field {
   controller: TextEditingController;
@@ -113,6 +116,7 @@ export function AddProduct({ product }: { product?: ProductRecord }) {
   };
   const percent = { ...price, prefixText: undefined, suffixText: '%', validator: percentValidate };
   const field = (key: FieldKey, next: FieldKey | undefined) => ({
+    limit: amountKeys.has(key) ? FieldLimits.amount : FieldLimits.recordText,
     controller: fields[key].controller,
     focusNode: fields[key].focus,
     onFieldSubmitted: () => (next === undefined ? _addProduct() : _focusOn(next)),
@@ -127,7 +131,7 @@ export function AddProduct({ product }: { product?: ProductRecord }) {
         <TextFormFieldQuillo
           label={t('product_name')}
           required
-          validator={MyValidator.requiredFieldValidate}
+          validator={MyValidator.nameValidate}
           {...field('name', 'barcode')}
         />
         <TextFormFieldQuillo

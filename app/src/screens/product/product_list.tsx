@@ -1,3 +1,4 @@
+import { FieldLimits } from '../../shared/field_limits';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { FATTextIcon } from '../../common/fat_text_icon';
 import { PagedList, usePagedList } from '../../common/paged_list';
@@ -47,6 +48,7 @@ export function ProductList() {
     >
       <TextFieldQuillo
         label={localizations.translate('search_product')}
+        limit={FieldLimits.search}
         suffixIcon={ProductIcons.search}
         onChanged={_searchProduct}
       />

@@ -1,3 +1,4 @@
+import { FieldLimits } from '../../shared/field_limits';
 import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { ChooseDate } from '../../common/choose_date';
 import {
@@ -149,6 +150,7 @@ function EntryTotalField({
       prefixText={Helper.currencySymbol()}
       keyboardType="decimal"
       inputFormatters={[Helper.amountInputFilter]}
+      limit={FieldLimits.amount}
       controller={controller}
       onChanged={onChanged}
     />
@@ -254,6 +256,7 @@ export function EntryDiscountField({
       label={`${localizations.translate('discount_on_total') ?? ''} (%)`}
       keyboardType="decimal"
       inputFormatters={[Helper.amountInputFilter]}
+      limit={FieldLimits.amount}
       controller={totals.discountField}
       onChanged={(text) => {
         const step = applyDiscount(record, text);

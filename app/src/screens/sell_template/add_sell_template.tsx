@@ -1,3 +1,4 @@
+import { FieldLimits } from '../../shared/field_limits';
 import { useState } from 'react';
 import { templateRefusal } from '../../common/entry_totals';
 import { MessageLine } from '../../common/rounded_dialog';
@@ -73,7 +74,11 @@ export function AddSellTemplate({ template }: AddSellTemplateProps) {
       centerTitle
     >
       <FormQuillo form={form}>
-        <TextFieldQuillo label={localizations.translate('name')} controller={nameField} />
+        <TextFieldQuillo
+          label={localizations.translate('name')}
+          controller={nameField}
+          limit={FieldLimits.recordText}
+        />
         <EntryBody
           record={record}
           totals={totals}

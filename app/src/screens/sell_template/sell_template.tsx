@@ -1,3 +1,4 @@
+import { FieldLimits } from '../../shared/field_limits';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { FATTextIcon } from '../../common/fat_text_icon';
 import { PagedList, usePagedList } from '../../common/paged_list';
@@ -60,6 +61,7 @@ export function SellTemplate() {
     >
       <TextFieldQuillo
         label={localizations.translate('search')}
+        limit={FieldLimits.search}
         suffixIcon={KitIcons.search}
         onChanged={(text) => pages.setQuery({ name: text })}
       />

@@ -1,3 +1,4 @@
+import { FieldLimits } from '../../shared/field_limits';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { CardQuillo } from '../../components/card_quillo';
 import { SecondaryButton } from '../../components/secondary_button';
@@ -70,6 +71,7 @@ export function Donate() {
         controller={controller}
         keyboardType="number"
         inputFormatters={[Helper.countInputFilter]}
+        limit={FieldLimits.amount}
         errorText={error}
         onChanged={(text) => {
           const value = Helper.validDouble(text);

@@ -4,7 +4,8 @@ import { useFormRecord } from '../../components/form_quillo';
 import { OptionCard } from '../../components/option_card';
 import { TextEditingController } from '../../components/text_editing_controller';
 import { TextFieldQuillo } from '../../components/text_field_quillo';
-import { Helper } from '../../helper/helper';
+import { Helper, MyValidator } from '../../helper/helper';
+import { FieldLimits } from '../../shared/field_limits';
 import { useRoute } from '../../navigation/navigator_host';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { sendMessage } from '../../service/extra_service';
@@ -25,8 +26,15 @@ export function Support() {
   // Kept for the screen's life: a second send posts the same record with the field's current text.
   const { record } = useFormRecord<JsonMap>();
 
+  const [problem, setProblem] = useState<string | undefined>(undefined);
+
   const send = async () => {
-    // The text as it stands, an emptied one too: each send is the message shown, never an earlier one.
+    // The server keeps a message of some text and at most its limit; anything else is refused here.
+    const refused =
+      MyValidator.nameValidate(controller.text) ??
+      MyValidator.lengthValidate(controller.text, FieldLimits.supportMessage.maxLength);
+    setProblem(refused);
+    if (refused !== undefined) return;
     record.message = controller.text;
     await Helper.requestFlow<void>(
       translate('sending'),
@@ -44,7 +52,14 @@ export function Support() {
 
   return (
     <ScreenFrame screenName={Support.screenName} title={localizations.translate('support')}>
-      <TextFieldQuillo label={localizations.translate('message')} controller={controller} multiline />
+      <TextFieldQuillo
+        label={localizations.translate('message')}
+        controller={controller}
+        multiline
+        limit={FieldLimits.supportMessage}
+        errorText={problem}
+        onChanged={() => setProblem(undefined)}
+      />
       <BottomSaveCancel showCancel saveText={localizations.translate('send')} save={() => void send()} />
       <Divider />
       <div style={styles.options}>

@@ -1,3 +1,4 @@
+import { FieldLimits } from '../../shared/field_limits';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { BottomSaveCancel } from '../../components/bottom_save_cancel';
 import { Divider } from '../../components/divider';
@@ -69,6 +70,7 @@ export function Target() {
           prefixText={Helper.currency()}
           keyboardType="number"
           inputFormatters={[Helper.amountInputFilter]}
+          limit={FieldLimits.amount}
           required
           validator={targetAmountValidate}
           onSaved={(text) => put('target', text)}

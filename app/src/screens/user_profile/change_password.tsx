@@ -1,3 +1,4 @@
+import { FieldLimits } from '../../shared/field_limits';
 import { useMemo, useState } from 'react';
 import { BottomSaveCancel } from '../../components/bottom_save_cancel';
 import { FormQuillo, useFormRecord, useFormState } from '../../components/form_quillo';
@@ -64,6 +65,7 @@ export function ChangePassword() {
         <TextFormFieldQuillo
           label={localizations.translate('old_password')}
           obscureText
+          limit={FieldLimits.password}
           required
           validator={MyValidator.passwordValidate}
           onSaved={(text) => addData('oldPassword', text)}
@@ -73,6 +75,7 @@ export function ChangePassword() {
         <TextFormFieldQuillo
           label={localizations.translate('new_password')}
           obscureText
+          limit={FieldLimits.password}
           required
           focusNode={newFocus}
           validator={MyValidator.passwordValidate}
@@ -82,6 +85,7 @@ export function ChangePassword() {
         <TextFormFieldQuillo
           label={localizations.translate('confirm_password')}
           obscureText
+          limit={FieldLimits.password}
           required
           focusNode={confirmFocus}
           errorText={mismatchText}

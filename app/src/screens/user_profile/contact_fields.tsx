@@ -3,6 +3,7 @@ import { PhoneField } from '../../common/phone_field';
 import { FocusNode } from '../../components/text_editing_controller';
 import { TextFormFieldQuillo } from '../../components/text_field_quillo';
 import { MyValidator } from '../../helper/helper';
+import { FieldLimits } from '../../shared/field_limits';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import type { BusinessRecord, UserRecord } from '../../service/records';
 
@@ -54,7 +55,8 @@ export function ContactFields({
         label={localizations.translate('name')}
         initialValue={initial('name')}
         required
-        validator={MyValidator.requiredFieldValidate}
+        limit={FieldLimits.name}
+        validator={MyValidator.nameValidate}
         onSaved={(text) => onSaved('name', text)}
         onFieldSubmitted={() => focus.phone.requestFocus()}
       />
@@ -71,6 +73,7 @@ export function ContactFields({
         initialValue={initial('email')}
         enabled={emailEditable}
         keyboardType="email"
+        limit={FieldLimits.email}
         required
         focusNode={focus.email}
         validator={MyValidator.emailValidate}
@@ -84,6 +87,7 @@ export function ContactFields({
             initialValue={initial('state')}
             required
             focusNode={focus.state}
+            limit={FieldLimits.state}
             validator={MyValidator.requiredFieldValidate}
             onSaved={(text) => onSaved('state', text)}
             onFieldSubmitted={() => focus.city.requestFocus()}
@@ -93,6 +97,7 @@ export function ContactFields({
             initialValue={initial('city')}
             required
             focusNode={focus.city}
+            limit={FieldLimits.city}
             validator={MyValidator.requiredFieldValidate}
             onSaved={(text) => onSaved('city', text)}
             onFieldSubmitted={() => focus.zip.requestFocus()}
@@ -103,6 +108,7 @@ export function ContactFields({
             keyboardType="number"
             required
             focusNode={focus.zip}
+            limit={FieldLimits.zip}
             validator={MyValidator.requiredFieldValidate}
             onSaved={(text) => onSaved('zip', text)}
             onFieldSubmitted={() => focus.streetAddress.requestFocus()}
@@ -113,6 +119,7 @@ export function ContactFields({
             multiline
             required
             focusNode={focus.streetAddress}
+            limit={FieldLimits.streetAddress}
             validator={MyValidator.requiredFieldValidate}
             onSaved={(text) => onSaved('streetAddress', text)}
             onFieldSubmitted={onDone}

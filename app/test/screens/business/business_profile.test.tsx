@@ -5,6 +5,7 @@ import { BusinessService } from '../../../src/service/business_service';
 import type { JsonMap } from '../../../src/service/records';
 import {
   fakeBackend,
+  field,
   okMessage,
   press,
   settle,
@@ -76,7 +77,9 @@ describe('the business form', () => {
     const backend = fakeBackend({});
     showScreen(<BusinessProfile />);
     await fillForm();
-    await type('Phone*', '91234567801');
+    // the field keeps the digits alone: nine of them
+    await type('Phone*', '91234 6780');
+    expect(field('Phone*').value).toBe('912346780');
     await press('Save');
     await settle();
     expect(document.body.textContent).toContain('Please enter a valid 10-digit phone number');

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../src/platform';
 import { PhoneNumberVerification } from '../../../src/screens/get_started/phone_number_verification';
 import { Auth } from '../../../src/service/auth_service';
-import { hasField, okMessage, press, showScreen, type } from '../../support/account_screens';
+import { field, hasField, okMessage, press, showScreen, type } from '../../support/account_screens';
 import { showNavigatorEachTest } from '../../support/dialog_host';
 import { FakeIdentity } from '../../support/fake_identity';
 import { resetSignInStateAfterEach } from '../../support/test_platform';
@@ -30,14 +30,26 @@ describe('the phone sign-in', () => {
   });
 
   it.each([
-    ['9 characters', '987654321', 'Please enter a valid 10-digit phone number'],
-    ['11 digits', '98765432101', 'Something went wrong'],
-    ['10 characters with a blank', '98765 4321', 'Something went wrong'],
-  ])('refuses %s without asking for a code', async (_case, number, message) => {
+    ['9 digits', '987654321', '987654321'],
+    ['10 characters with a blank', '98765 4321', '987654321'],
+    ['letters', '98765abcde', '98765'],
+  ])(
+    'refuses %s without asking for a code: the field keeps the digits alone',
+    async (_case, number, kept) => {
+      showScreen(<PhoneNumberVerification />);
+      await type('Phone', number);
+      expect(field('Phone').value).toBe(kept);
+      await press('Send code');
+      expect(okMessage()).toBe('Please enter a valid 10-digit phone number');
+      expect(identity.verification).toBeUndefined();
+    },
+  );
+
+  it('cuts an eleventh digit with the limit’s message', async () => {
     showScreen(<PhoneNumberVerification />);
-    await type('Phone', number);
-    await press('Send code');
-    expect(okMessage()).toBe(message);
+    await type('Phone', '98765432101');
+    expect(field('Phone').value).toBe('9876543210');
+    expect(document.body.textContent).toContain('At most 10 characters');
     expect(identity.verification).toBeUndefined();
   });
 

@@ -1,3 +1,4 @@
+import { FieldLimits } from '../../../shared/field_limits';
 import { useEffect, useState } from 'react';
 import { LinearProgressIndicatorQuillo } from '../../../components/linear_progress_indicator_quillo';
 import { TextEditingController } from '../../../components/text_editing_controller';
@@ -37,6 +38,7 @@ export function ExpenditureSuggestions({ onSelect, onChanged, required }: Expend
       suggestions={remarks}
       labelText={localizations.translate('remark')}
       required={required}
+      limit={FieldLimits.recordText}
       controller={controller}
       itemBuilder={(item) => <span>{remarkText(item)}</span>}
       itemFilter={remarkMatches}

@@ -25,6 +25,15 @@ export function openStockDialog(): void {
   ]);
 }
 
+/** Hands the download link to the share sheet; where there is none it went to the clipboard, which the user is told. */
+async function shareDownloadLink(): Promise<void> {
+  const outcome = await platform.shareText.share(appDownloadLink).catch((error: unknown) => {
+    platform.crashReports.report(error, 'uncaught');
+    return 'cancelled' as const;
+  });
+  if (outcome === 'copied') Helper.ok({ msg: translate('link_copied') });
+}
+
 /** Where to get the app: the Android link goes to the share sheet; the other platforms have no link yet. */
 export function openShareDialog(): void {
   const notYet = () => Helper.ok({ msg: translate('will_implement') });
@@ -32,7 +41,7 @@ export function openShareDialog(): void {
     {
       text: translate('android') ?? '',
       icon: HomeIcons.android,
-      onPressed: () => void platform.shareText.share(appDownloadLink),
+      onPressed: () => void shareDownloadLink(),
     },
     { text: translate('ios') ?? '', icon: HomeIcons.face, onPressed: notYet },
     { text: translate('web') ?? '', icon: HomeIcons.web, onPressed: notYet },

@@ -1,28 +1,54 @@
 import type { CSSProperties } from 'react';
 import { CardQuillo } from '../../../components/card_quillo';
+import { Divider } from '../../../components/divider';
+import { LtrText } from '../../../components/ltr_text';
 import { ProfileImageView } from '../../../components/profile_image_view';
-import { TextBody2Quillo } from '../../../components/text_quillo';
+import { useAppLocalizations } from '../../../localization/use_app_localizations';
 import { textOf, type UserRecord } from '../../../service/records';
 import { StyleQuillo } from '../../../values/styles';
 
-/** The signed-in user at the top of the settings tab: photo, name, phone (empty when there is none) and e-mail. */
+/**
+ * The signed-in user at the top of the settings tab: the photo, the name, a divider, and a table of the phone as
+ * stored (empty when there is none) and the e-mail address under their labels.
+ */
 export function UserDetailCard({ user }: { user: UserRecord | undefined }) {
+  const localizations = useAppLocalizations();
   const field = (key: keyof UserRecord) => textOf(user?.[key]) ?? '';
   return (
     <CardQuillo>
-      <div style={styles.row} data-testid="UserDetailCard">
+      <div style={styles.column} data-testid="UserDetailCard">
         <ProfileImageView imageUrl={field('photoUrl')} height={80} width={80} />
-        <div style={styles.column}>
-          <span style={StyleQuillo.TitleTextStyle}>{field('name')}</span>
-          <TextBody2Quillo text={field('phone')} ltr />
-          <TextBody2Quillo text={field('email')} ltr />
-        </div>
+        <span style={{ ...StyleQuillo.TitleTextStyle, ...styles.name }}>{field('name')}</span>
+        <Divider />
+        <table style={styles.table}>
+          <tbody>
+            {(['phone', 'email'] as const).map((key) => (
+              <tr key={key}>
+                <th scope="row" style={{ ...StyleQuillo.Body2TextStyle, ...styles.label }}>
+                  {localizations.translate(key)}
+                </th>
+                <td style={{ ...StyleQuillo.Body2TextStyle, ...styles.value }}>
+                  <LtrText>{field(key)}</LtrText>
+                </td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
       </div>
     </CardQuillo>
   );
 }
 
 const styles = {
-  row: { display: 'flex', alignItems: 'center', gap: 8, padding: 8 },
-  column: { display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0, overflowWrap: 'anywhere' },
+  column: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, padding: 12 },
+  name: { textAlign: 'center', overflowWrap: 'anywhere', maxWidth: '100%' },
+  table: { width: '100%', borderCollapse: 'collapse', tableLayout: 'auto' },
+  label: {
+    textAlign: 'start',
+    fontWeight: 500,
+    padding: '4px 12px 4px 0',
+    whiteSpace: 'nowrap',
+    verticalAlign: 'top',
+  },
+  value: { textAlign: 'start', padding: '4px 0', overflowWrap: 'anywhere', width: '100%' },
 } satisfies Record<string, CSSProperties>;

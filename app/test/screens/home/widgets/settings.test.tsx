@@ -39,4 +39,24 @@ describe('the settings tab', () => {
     expect(rows()).toEqual(expected);
     expect(screen.getByTestId('UserDetailCard').textContent).toContain('Meena');
   });
+
+  it.each([
+    ['a phone as stored', { name: 'Meena', phone: '+919876543210', email: 'm@example.com' }, '+919876543210'],
+    ['no phone', { name: 'Meena', email: 'm@example.com' }, ''],
+  ])(
+    'shows the user with %s: the name over a divider, then the phone and e-mail under their labels',
+    (_case, user, phone) => {
+      Auth.currentUser = user;
+      render(<Settings />);
+      const card = screen.getByTestId('UserDetailCard');
+      expect(card.querySelector('hr')).not.toBeNull();
+      const table = [...card.querySelectorAll('tr')].map((row) =>
+        [...row.children].map((cell) => cell.textContent),
+      );
+      expect(table).toEqual([
+        ['Phone', phone],
+        ['E-mail', 'm@example.com'],
+      ]);
+    },
+  );
 });
