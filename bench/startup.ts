@@ -1,7 +1,8 @@
 // Start-up: time from navigation to the first real screen, and the JavaScript loaded before it (gzip bytes), for
 // a first start (the get-started screen) and for a returning user (a stored token: the home screen with the
 // banner's figures), each beside a bare Ionic React page built the same way, in headless Chromium with the CPU
-// slowed 4 times. The three pages take turns run by run, after warm-up runs that are not counted.
+// slowed 4 times, measured in the page up to the first frame that shows the screen. The three pages take turns
+// run by run, after warm-up runs that are not counted.
 // Run: npm run build && npx tsx bench/startup.ts
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
@@ -9,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { build, type ConfigEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser, type Page, type Response } from '@playwright/test';
+import { chromium, type Browser, type Response } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium';
 import { startServer } from '../e2e/support/server';
 
@@ -66,7 +67,9 @@ interface Variant {
   name: string;
   url: string;
   /** What the first real screen shows once it is ready. */
-  ready: (page: Page) => Promise<unknown>;
+  selector: string;
+  /** A reply the screen shows; the screen is ready at the first frame after it and the selector are both in. */
+  reply?: string;
   /** Runs in the page before its own scripts. */
   init?: { script: (value: string) => void; arg: string };
 }
@@ -77,42 +80,75 @@ interface RunResult {
   chunks: { name: string; bytes: number }[];
 }
 
+declare global {
+  interface Window {
+    __readyAt?: number;
+  }
+}
+
+/**
+ * Marks in the page the first frame that shows the ready screen, in milliseconds since the navigation began, so
+ * that neither the test driver's polling nor what loads after that frame is counted. Plain text: the runner's
+ * compiler would wrap a function's inner functions in a helper the page lacks.
+ */
+const watchReady = (selector: string, reply: string | undefined) => `{
+  let replied = ${reply === undefined};
+  const check = () => {
+    if (window.__readyAt !== undefined || !replied || document.querySelector(${JSON.stringify(selector)}) === null) return;
+    requestAnimationFrame(() => (window.__readyAt ??= performance.now()));
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+  ${
+    reply === undefined
+      ? ''
+      : `new PerformanceObserver((list) => {
+    if (list.getEntries().some((entry) => entry.name.includes(${JSON.stringify(reply)}))) {
+      replied = true;
+      setTimeout(check, 0);
+    }
+  }).observe({ type: 'resource', buffered: true });`
+  }
+}`;
+
 async function measure(browser: Browser, variant: Variant): Promise<RunResult> {
   const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
   const page = await context.newPage();
+  await page.addInitScript({ content: watchReady(variant.selector, variant.reply) });
   if (variant.init) await page.addInitScript(variant.init.script, variant.init.arg);
-  const scripts: Promise<{ name: string; bytes: number }>[] = [];
-  let counting = true;
-  const onResponse = (response: Response) => {
-    if (!counting || response.request().resourceType() !== 'script') return;
-    const name = new URL(response.url()).pathname.split('/').pop() ?? '';
-    scripts.push(
+  const bodies = new Map<string, Promise<number>>();
+  page.on('response', (response: Response) => {
+    if (response.request().resourceType() !== 'script') return;
+    bodies.set(
+      response.url(),
       response.body().then(
-        (body) => ({ name, bytes: gzipSync(body).length }),
-        () => ({ name, bytes: 0 }),
+        (body) => gzipSync(body).length,
+        () => 0,
       ),
     );
-  };
-  page.on('response', onResponse);
+  });
   const client = await context.newCDPSession(page);
   await client.send('Network.setCacheDisabled', { cacheDisabled: true });
   await client.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const started = Date.now();
-  const ready = variant.ready(page);
   await page.goto(variant.url);
-  await ready;
-  const elapsed = Date.now() - started;
-  counting = false;
-  page.off('response', onResponse);
-  const chunks = await Promise.all(scripts);
+  await page.waitForFunction(() => window.__readyAt !== undefined, undefined, { timeout: 60_000 });
+  // the scripts whose download had ended by that frame
+  const { elapsed, scripts } = await page.evaluate(() => ({
+    elapsed: Math.round(window.__readyAt!),
+    scripts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= window.__readyAt!)
+      .map((entry) => entry.name),
+  }));
+  const chunks = await Promise.all(
+    scripts.map(async (url) => ({
+      name: new URL(url).pathname.split('/').pop() ?? '',
+      bytes: (await bodies.get(url)) ?? 0,
+    })),
+  );
   await context.close();
   return { elapsed, bytes: chunks.reduce((sum, chunk) => sum + chunk.bytes, 0), chunks };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
-const visible = (selector: string) => (page: Page) =>
-  page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
 
 /** A user with a complete profile and a business, signed in through the backend. */
 async function returningToken(url: string): Promise<string> {
@@ -145,19 +181,13 @@ try {
   const appUrl = `${ledgora.url.replace(/\/$/, '')}/`;
   const token = await returningToken(appUrl);
   const variants: Variant[] = [
-    { name: 'bare page', url: bare.url, ready: visible('[data-testid="bare"]') },
-    { name: 'get-started', url: appUrl, ready: visible('[data-testid="GetStarted"]') },
+    { name: 'bare page', url: bare.url, selector: '[data-testid="bare"]' },
+    { name: 'get-started', url: appUrl, selector: '[data-testid="GetStarted"]' },
     {
       name: 'home (returning user)',
       url: appUrl,
-      // the banner's figures are in once their reply has come and the banner is drawn
-      ready: (page) =>
-        Promise.all([
-          page.waitForResponse((response) => response.url().includes('/sale/get-target-achievement'), {
-            timeout: 60_000,
-          }),
-          visible('[data-testid="SaleHomeExpansion"]')(page),
-        ]).then(() => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)))),
+      selector: '[data-testid="SaleHomeExpansion"]',
+      reply: '/sale/get-target-achievement',
       init: {
         script: (value) => {
           localStorage.setItem('CapacitorStorage.token', value);
