@@ -2,7 +2,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './app';
+import { MyApp, startChoosingFirstScreen } from './app';
 import { AppLocalizations } from './localization/app_localizations';
 import { ErrorBoundary } from './navigation/error_boundary';
 import { platform } from './platform';
@@ -22,6 +22,7 @@ export function startApp(): void {
   );
 
   setupIonicReact({ mode: 'md' });
+  startChoosingFirstScreen();
 
   const root = document.getElementById('root');
   if (root === null) throw new Error('index.html lacks the root element');

@@ -52,19 +52,23 @@ export class Auth {
 
   /**
    * Restores the sign-in state at start-up and resolves with the stored token text (undefined: none stored).
-   * Rejects when the user record cannot be fetched or its reply is not a JSON object.
+   * Rejects when the user record cannot be fetched or its reply is not a JSON object. `onTokenRead` learns early
+   * whether a token is stored, while the lookups still run.
    */
-  static async getUser(): Promise<string | undefined> {
-    const storedToken = await platform.credentials.read(TOKEN_KEY);
-    // The three are independent, so start-up waits for the slowest rather than for their sum.
-    await Promise.all([
+  static async getUser(onTokenRead?: (storedToken: string | undefined) => void): Promise<string | undefined> {
+    // The lookups are independent, so start-up waits for the slowest rather than for their sum.
+    const [storedToken] = await Promise.all([
+      platform.credentials.read(TOKEN_KEY).then(async (token) => {
+        onTokenRead?.(token);
+        if (token !== undefined) await Auth.fetchUser(token);
+        return token;
+      }),
       Auth.getCountryFromIP().then((code) => {
         Auth.countryCode = code;
       }),
       platform.preferences.getInt(HOME_TAB_KEY).then((tab) => {
         Auth.selectedHomeTab = tab ?? 0;
       }),
-      storedToken === undefined ? undefined : Auth.fetchUser(storedToken),
     ]);
     Auth.userJwt = storedToken;
     return storedToken;
