@@ -14,7 +14,7 @@ import { Divider } from '../../components/divider';
 import { ScreenFrame } from '../../components/screen_frame';
 import { useDrawnLater } from '../../components/use_drawn_later';
 import { LazyLogin } from './get_started_screens';
-import { PageView, type PageController } from './page_view';
+import { PageView, type PageController } from '../../components/page_view';
 
 const PAGE_TURN_MS = 700;
 
