@@ -16,6 +16,8 @@ import { startServer } from '../e2e/support/server';
 
 const warmUps = 2;
 const runs = Number(process.env.RUNS ?? 9);
+// LATENCY=<ms> adds that round-trip time to every request, as a phone's network would.
+const latency = Number(process.env.LATENCY ?? 0);
 const here = import.meta.dirname;
 const baselineOut = path.join(here, 'results/baseline-dist');
 const appDist = path.join(here, '../app/dist');
@@ -129,6 +131,14 @@ async function measure(browser: Browser, variant: Variant): Promise<RunResult> {
   const client = await context.newCDPSession(page);
   await client.send('Network.setCacheDisabled', { cacheDisabled: true });
   await client.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (latency > 0) {
+    await client.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
   await page.goto(variant.url);
   await page.waitForFunction(() => window.__readyAt !== undefined, undefined, { timeout: 60_000 });
   // the scripts whose download had ended by that frame
@@ -213,7 +223,9 @@ try {
     return { time: median(list.map((run) => run.elapsed)), bytes: median(list.map((run) => run.bytes)) };
   };
   const base = summary('bare page');
-  console.log(`start-up, CPU slowed 4x, median of ${runs} runs after ${warmUps} warm-up rounds`);
+  console.log(
+    `start-up, CPU slowed 4x${latency > 0 ? `, ${latency} ms a round trip` : ''}, median of ${runs} runs after ${warmUps} warm-up rounds`,
+  );
   const row = (label: string, a: number, b: number, unit: string) =>
     console.log(
       `  ${label.padEnd(24)} ${String(a).padStart(8)} ${unit}   bare ${String(b).padStart(8)} ${unit}   ratio ${(a / b).toFixed(2)}`,
