@@ -9,7 +9,8 @@ import { NavigatorHost } from './navigation/navigator_host';
 import { AppLocalizations } from './localization/app_localizations';
 import { canonicalLocale, parseLocale, type AppLocale } from './localization/locale';
 import { platform } from './platform';
-import { LazyGetStarted } from './screens/get_started/get_started_screens';
+import { LazyGetStarted, loadGetStarted } from './screens/get_started/get_started_screens';
+import { loadHome } from './screens/home/home_screens';
 import { Splash } from './screens/splash/splash';
 import { Auth } from './service/auth_service';
 import { registerServiceUi } from './service/ui_port';
@@ -61,16 +62,37 @@ export function MyApp() {
   );
 }
 
+/**
+ * Loads the code of the screen that most likely shows first while the lookups run, rather than after them: home
+ * for a stored sign-in, else get-started. A failed load is left to the screen, which loads it again.
+ */
+function fetchFirstScreenCode(storedToken: string | undefined): void {
+  const code = storedToken === undefined ? loadGetStarted() : loadHome();
+  code.catch(() => {});
+}
+
 /** Restores the sign-in state and picks the first screen; the translations are in place before it shows. */
 async function chooseFirstScreen(): Promise<ReactElement> {
   const locale = resolveLocale(navigator.language);
   const [storedToken] = await Promise.all([
-    Auth.getUser(),
+    Auth.getUser(fetchFirstScreenCode),
     AppLocalizations.load(locale.languageCode, locale.countryCode),
   ]);
   await Helper.setUserLocal();
   if (storedToken === undefined) return <LazyGetStarted />;
   return (await Helper.handleUser({ isNavigator: false })) as ReactElement;
+}
+
+let earlyChoice: Promise<ReactElement> | undefined;
+
+/**
+ * Starts restoring the sign-in state (the translation file, the IP lookup and the user record, in parallel) before
+ * React draws anything, so that these requests run while the app starts; the first `ScreenHandler` takes it.
+ */
+export function startChoosingFirstScreen(): void {
+  earlyChoice = chooseFirstScreen();
+  // its failure is reported where the handler takes it, not as an unhandled rejection meanwhile
+  earlyChoice.catch(() => {});
 }
 
 type FirstScreen = { kind: 'restoring' } | { kind: 'chosen'; screen: ReactElement } | { kind: 'failed' };
@@ -85,7 +107,9 @@ export function ScreenHandler() {
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let shown = true;
-    void chooseFirstScreen().then(
+    const choice = earlyChoice ?? chooseFirstScreen();
+    earlyChoice = undefined;
+    void choice.then(
       (screen) => shown && setState({ kind: 'chosen', screen }),
       (error: unknown) => {
         platform.crashReports.report(error, 'uncaught');

@@ -2,7 +2,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './app';
+import { MyApp, startChoosingFirstScreen } from './app';
 import { AppLocalizations } from './localization/app_localizations';
 import { followDocumentLanguage } from './localization/document_language';
 import { ErrorBoundary } from './navigation/error_boundary';
@@ -24,6 +24,7 @@ export function startApp(): void {
   );
 
   setupIonicReact({ mode: 'md' });
+  startChoosingFirstScreen();
 
   const root = document.getElementById('root');
   if (root === null) throw new Error('index.html lacks the root element');

@@ -13,19 +13,16 @@ const users = [
 
 test.describe('first screen', () => {
   test('a first start shows the splash and then the get-started pages', async ({ page }) => {
-    let releaseLookup!: () => void;
-    const lookupHeld = new Promise<void>((resolve) => (releaseLookup = resolve));
-    await page.route('**/geo', async (route) => {
-      await lookupHeld;
+    let releaseTranslations!: () => void;
+    const translationsHeld = new Promise<void>((resolve) => (releaseTranslations = resolve));
+    // the translations come before the first screen, so while their file is held back the splash stays up
+    await page.route('**/lang/*.json', async (route) => {
+      await translationsHeld;
       await route.continue();
-    });
-    // the real IP lookup, held back by the route above, keeps the splash up until it answers
-    await page.addInitScript(() => {
-      window.__ledgoraTestMode = false;
     });
     await page.goto('/');
     await expect(page.getByTestId('Splash')).toBeVisible();
-    releaseLookup();
+    releaseTranslations();
     await expect(page.getByTestId('GetStarted')).toBeVisible();
     await expect(page.getByTestId('Splash')).toHaveCount(0);
   });

@@ -57,12 +57,19 @@ export class Auth {
 
   /**
    * Restores the sign-in state at start-up and resolves with the stored token text (undefined: none stored).
-   * Rejects when the user record cannot be fetched or its reply is not a JSON object.
+   * Rejects when the user record cannot be fetched or its reply is not a JSON object. `onTokenRead` learns early
+   * whether a token is stored, while the lookups still run.
    */
-  static async getUser(): Promise<string | undefined> {
-    const storedToken = await platform.credentials.read(TOKEN_KEY);
-    // The three are independent, so start-up waits for the slowest rather than for their sum.
-    await Promise.all([
+  static async getUser(onTokenRead?: (storedToken: string | undefined) => void): Promise<string | undefined> {
+    // The lookups are independent, so start-up waits for the slowest rather than for their sum.
+    const [storedToken] = await Promise.all([
+      platform.credentials.read(TOKEN_KEY).then(async (token) => {
+        onTokenRead?.(token);
+        if (token !== undefined) await Auth.fetchUser(token);
+        return token;
+      }),
+      // The device's last signed-in user's country comes before the address's, so signing in again finds the
+      // same phone number under the same dial code.
       Promise.all([platform.preferences.getString(LAST_USER_COUNTRY_KEY), Auth.getCountryFromIP()]).then(
         ([lastUserCountry, ipCountry]) => {
           Auth.countryCode = lastUserCountry ?? ipCountry;
@@ -71,7 +78,6 @@ export class Auth {
       platform.preferences.getInt(HOME_TAB_KEY).then((tab) => {
         Auth.selectedHomeTab = tab ?? 0;
       }),
-      storedToken === undefined ? undefined : Auth.fetchUser(storedToken),
     ]);
     Auth.userJwt = storedToken;
     return storedToken;

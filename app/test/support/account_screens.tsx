@@ -1,4 +1,5 @@
 import { act, type ReactElement } from 'react';
+import { waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { C } from '../../src/navigation/constants';
 import { screenNameOf } from '../../src/navigation/screen';
@@ -104,13 +105,19 @@ export async function tapPicture() {
   await settle();
 }
 
-/** Taps the text where it is shown (a row, a tile), as a finger on it would. */
+/**
+ * Taps the text where it is shown (a row, a tile), as a finger on it would; it waits for the text a little, as a
+ * dialog whose code loads on first use shows a moment after the tap that opens it.
+ */
 export async function tapText(text: string) {
-  const holders = [...document.querySelectorAll<HTMLElement>('body *')].filter(
-    (element) => element.children.length === 0 && element.textContent?.trim() === text,
-  );
-  const target = holders.at(-1);
-  if (target === undefined) throw new Error(`No text "${text}"`);
+  const target = await waitFor(() => {
+    const holders = [...document.querySelectorAll<HTMLElement>('body *')].filter(
+      (element) => element.children.length === 0 && element.textContent?.trim() === text,
+    );
+    const last = holders.at(-1);
+    if (last === undefined) throw new Error(`No text "${text}"`);
+    return last;
+  });
   await act(async () => target.click());
   await settle();
 }

@@ -1,4 +1,4 @@
-import { getCountries, getCountryCallingCode } from 'libphonenumber-js/min';
+import { dialCodesByCountry } from './dial_codes';
 
 /** One country of the pickers: its two-letter code, its dialling code ("+91") and its name in a language. */
 export interface CountryEntry {
@@ -11,13 +11,23 @@ export interface CountryEntry {
 export const fallbackCountryCode = 'IN';
 
 const entriesByLanguage = new Map<string, readonly CountryEntry[]>();
+const namesByLanguage = new Map<string, Intl.DisplayNames>();
 
 function regionNames(languageCode: string): Intl.DisplayNames {
-  try {
-    return new Intl.DisplayNames([languageCode, 'en'], { type: 'region', fallback: 'code' });
-  } catch {
-    return new Intl.DisplayNames(['en'], { type: 'region', fallback: 'code' });
+  let names = namesByLanguage.get(languageCode);
+  if (names === undefined) {
+    try {
+      names = new Intl.DisplayNames([languageCode, 'en'], { type: 'region', fallback: 'code' });
+    } catch {
+      names = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'code' });
+    }
+    namesByLanguage.set(languageCode, names);
   }
+  return names;
+}
+
+function entryOf(code: string, dialCode: string, names: Intl.DisplayNames): CountryEntry {
+  return { code, dialCode, name: names.of(code) ?? code };
 }
 
 /** Every country that has a dialling code, named in the language, in that language's alphabetical order. */
@@ -25,21 +35,19 @@ export function countryEntries(languageCode: string): readonly CountryEntry[] {
   const cached = entriesByLanguage.get(languageCode);
   if (cached !== undefined) return cached;
   const names = regionNames(languageCode);
-  const entries = getCountries()
-    .map((code) => ({ code, dialCode: `+${getCountryCallingCode(code)}`, name: names.of(code) ?? code }))
+  const entries = [...dialCodesByCountry()]
+    .map(([code, dialCode]) => entryOf(code, dialCode, names))
     .sort((a, b) => a.name.localeCompare(b.name, languageCode));
   entriesByLanguage.set(languageCode, entries);
   return entries;
 }
 
-/** The country of a two-letter code (any case), else the fallback country. */
+/** The country of a two-letter code (any case), else the fallback country; only that one is named. */
 export function countryOf(countryCode: string | undefined, languageCode: string): CountryEntry {
-  const entries = countryEntries(languageCode);
+  const dialCodes = dialCodesByCountry();
   const wanted = countryCode?.toUpperCase();
-  return (
-    entries.find((entry) => entry.code === wanted) ??
-    (entries.find((entry) => entry.code === fallbackCountryCode) as CountryEntry)
-  );
+  const code = wanted !== undefined && dialCodes.has(wanted) ? wanted : fallbackCountryCode;
+  return entryOf(code, dialCodes.get(code) as string, regionNames(languageCode));
 }
 
 /** The countries whose name, code or dialling code holds the search text, ignoring case and accents. */

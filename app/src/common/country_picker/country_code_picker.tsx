@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { C } from '../../navigation/constants';
 import type { CountryEntry } from './countries';
-import { CountryListDialog } from './country_list_dialog';
 
 interface CountryCodePickerProps {
   onPicked: (country: CountryEntry) => void;
@@ -10,9 +9,14 @@ interface CountryCodePickerProps {
   label?: string;
 }
 
-/** Opens the country list over everything; the pick goes to `onPicked` once the list has closed. */
+/**
+ * Opens the country list over everything; the pick goes to `onPicked` once the list has closed. The list's code
+ * (every country named and sorted, a search field) loads on the first tap.
+ */
 export function openCountryList(onPicked: (country: CountryEntry) => void): void {
-  void C.navigatorKey.push({ kind: 'dialog', element: <CountryListDialog onPicked={onPicked} /> });
+  void import('./country_list_dialog').then(({ CountryListDialog }) =>
+    C.navigatorKey.push({ kind: 'dialog', element: <CountryListDialog onPicked={onPicked} /> }),
+  );
 }
 
 /** The country and dialling-code picker: its visible part is the owner's; a tap opens the country list. */

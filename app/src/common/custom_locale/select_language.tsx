@@ -3,7 +3,6 @@ import { KitIcons } from '../../components/icons';
 import { C } from '../../navigation/constants';
 import { languages } from '../../localization/custom_local';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
-import { ChooseLanguage } from './choose_language_frame';
 
 interface SelectLanguageProps {
   onSelect: (languageCode: string) => void;
@@ -11,9 +10,14 @@ interface SelectLanguageProps {
   languageCode?: string;
 }
 
-/** Shows the language chooser in a dialog; a pick calls `onSelect` and closes it. */
+/**
+ * Shows the language chooser in a dialog; a pick calls `onSelect` and closes it. Its code (a text field among it)
+ * loads on the first tap, not with the screen that holds the row.
+ */
 export function openLanguageSelector(onSelect: (languageCode: string) => void): void {
-  void C.navigatorKey.push({ kind: 'dialog', element: <ChooseLanguage onSelect={onSelect} /> });
+  void import('./choose_language_frame').then(({ ChooseLanguage }) =>
+    C.navigatorKey.push({ kind: 'dialog', element: <ChooseLanguage onSelect={onSelect} /> }),
+  );
 }
 
 /** The language row of the account screens: titled "language", the current language's native name as value. */

@@ -1,17 +1,17 @@
-import { Preferences } from '@capacitor/preferences';
+import { preferencesPlugin } from '../preferences/preferences_plugin';
 import type { CredentialStore } from './credential_store';
 
 /** A browser has no secure store of its own; the page's storage is what a web sign-in can keep. */
 export class WebCredentialStore implements CredentialStore {
   async read(key: string): Promise<string | undefined> {
-    return (await Preferences.get({ key })).value ?? undefined;
+    return (await preferencesPlugin.get({ key })).value ?? undefined;
   }
 
   async write(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    await preferencesPlugin.set({ key, value });
   }
 
   async delete(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    await preferencesPlugin.remove({ key });
   }
 }

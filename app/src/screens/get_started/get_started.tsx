@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import { Suspense, useCallback, useRef, useState, type CSSProperties } from 'react';
 import { SelectCountry } from '../../common/custom_locale/select_country';
 import { SelectLanguage } from '../../common/custom_locale/select_language';
 import { YoutubeCard } from '../../common/youtube_card';
@@ -12,8 +12,9 @@ import { Auth } from '../../service/auth_service';
 import { StyleQuillo } from '../../values/styles';
 import { Divider } from '../../components/divider';
 import { ScreenFrame } from '../../components/screen_frame';
-import { Login } from './login';
-import { PageView, type PageController } from './page_view';
+import { useDrawnLater } from '../../components/use_drawn_later';
+import { LazyLogin } from './get_started_screens';
+import { PageView, type PageController } from '../../components/page_view';
 
 const PAGE_TURN_MS = 700;
 
@@ -26,10 +27,18 @@ export function GetStarted() {
   const pager = useRef<PageController>(null);
   const [currentPage, setCurrentPage] = useState(0);
   const [chosenLanguageCode, setChosenLanguageCode] = useState<string | undefined>(undefined);
+  // The sign-in page is not in the first frame: it is drawn once the browser is idle, or as soon as the pager moves.
+  const [loginDrawn, drawLogin] = useDrawnLater();
 
   const onPageChange = useCallback((index: number) => setCurrentPage(index), []);
-  const onNextPage = () => pager.current?.animateToPage(currentPage + 1, PAGE_TURN_MS);
-  const onSkip = () => pager.current?.animateToPage(1, PAGE_TURN_MS);
+  const onNextPage = () => {
+    drawLogin();
+    pager.current?.animateToPage(currentPage + 1, PAGE_TURN_MS);
+  };
+  const onSkip = () => {
+    drawLogin();
+    pager.current?.animateToPage(1, PAGE_TURN_MS);
+  };
 
   const onLanguageChosen = (code: string) => {
     // Taken only once its texts are loaded; a file that cannot be read leaves everything as it was.
@@ -62,8 +71,22 @@ export function GetStarted() {
   );
 
   return (
-    <div style={styles.screen} data-testid={GetStarted.screenName}>
-      <PageView ref={pager} pages={[choicePage, <Login key="login" />]} onPageChanged={onPageChange} />
+    <div
+      style={styles.screen}
+      data-testid={GetStarted.screenName}
+      onPointerDownCapture={drawLogin}
+      onWheelCapture={drawLogin}
+    >
+      <PageView
+        ref={pager}
+        pages={[
+          choicePage,
+          <Suspense key="login" fallback={null}>
+            {loginDrawn && <LazyLogin />}
+          </Suspense>,
+        ]}
+        onPageChanged={onPageChange}
+      />
       {currentPage < 1 && (
         <>
           <Divider marginTop={0} marginBottom={0} />

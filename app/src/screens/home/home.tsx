@@ -1,6 +1,7 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { IconQuillo } from '../../components/icon_quillo';
+import { useDrawnLater } from '../../components/use_drawn_later';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { StyleQuillo } from '../../values/styles';
 import { HomeBottomBar, type HomeBarItem } from './widgets/home_bottom_bar';
@@ -22,6 +23,8 @@ export function Home() {
   const [redraws, setRedraws] = useState(0);
   const shownIndex = useRef(0);
   const pages = useRef<HomePageController | undefined>(undefined);
+  // The business and settings tabs are not in the first frame: drawn once the browser is idle, or as the pages move.
+  const [tabsDrawn, drawTabs] = useDrawnLater();
 
   useEffect(offerUpdate, []);
 
@@ -35,6 +38,7 @@ export function Home() {
     if (index !== shownIndex.current) select(index);
   };
   const onItemTapped = (index: number) => {
+    drawTabs();
     select(index);
     pages.current?.animateToPage(index);
   };
@@ -53,12 +57,17 @@ export function Home() {
           </IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={false} data-testid={Home.screenName}>
+      <IonContent
+        scrollY={false}
+        data-testid={Home.screenName}
+        onPointerDownCapture={drawTabs}
+        onWheelCapture={drawTabs}
+      >
         <HomePageView
           pages={[
             <Dashboard key="dashboard" homeRedraws={redraws} />,
-            <Business key="business" />,
-            <Settings key="settings" />,
+            tabsDrawn && <Business key="business" />,
+            tabsDrawn && <Settings key="settings" />,
           ]}
           onPageChange={onPageChange}
           onController={(controller) => (pages.current = controller)}

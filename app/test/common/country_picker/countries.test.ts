@@ -1,5 +1,7 @@
+import { getCountries, getCountryCallingCode } from 'libphonenumber-js/min';
 import { describe, expect, it } from 'vitest';
 import { countryEntries, countryOf, searchCountries } from '../../../src/common/country_picker/countries';
+import { dialCodesByCountry } from '../../../src/common/country_picker/dial_codes';
 
 describe('the country pickers', () => {
   it('name every country with its dialling code', () => {
@@ -11,6 +13,23 @@ describe('the country pickers', () => {
       name: 'India',
     });
     expect(countryEntries('fr').find((entry) => entry.code === 'DE')?.name).toBe('Allemagne');
+  });
+
+  it('know the dialling code of every country the phone number library knows', () => {
+    const library = getCountries().map((code) => [code, `+${getCountryCallingCode(code)}`]);
+    expect([...dialCodesByCountry()]).toEqual(library);
+  });
+
+  it('name one country as the whole list names it', () => {
+    for (const [code, language] of [
+      ['de', 'en'],
+      ['IN', 'hi'],
+      ['AX', 'fr'],
+    ] as const) {
+      expect(countryOf(code, language)).toEqual(
+        countryEntries(language).find((entry) => entry.code === code.toUpperCase()),
+      );
+    }
   });
 
   it('fall back to India for an unknown or missing code', () => {

@@ -1,14 +1,9 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import type { Swiper as SwiperClass } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
-import { useAppLocalizations } from '../../../localization/use_app_localizations';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { PageView, type PageController } from '../../../components/page_view';
 import './home_page_view.css';
 
 /** How long a tap on the bottom bar takes to move the pages, on an ease-in-out curve. */
 export const PAGE_ANIMATION_MS = 500;
-
-const easeInOut = { '--swiper-wrapper-transition-timing-function': 'ease-in-out' } as CSSProperties;
 
 interface HomePageViewProps {
   /** One child per page, each the full width of the screen and scrolling on its own. */
@@ -23,31 +18,25 @@ export interface HomePageController {
   animateToPage(index: number): void;
 }
 
-/** The home screen's horizontal pages: swiped by hand, or moved by the bottom bar. */
+/**
+ * The home screen's horizontal pages: swiped by hand (a finger, a trackpad or a dragged mouse), or moved by the
+ * bottom bar; a move reports the page it goes to as it starts, as the bar has already selected it.
+ */
 export function HomePageView({ pages, onPageChange, onController }: HomePageViewProps) {
-  const swiperRef = useRef<SwiperClass | undefined>(undefined);
-  const localizations = useAppLocalizations();
-  // The pages run the way the language writes, also after a switch of language (the swiper reads it once).
+  const pager = useRef<PageController>(null);
   useEffect(() => {
-    swiperRef.current?.changeLanguageDirection(document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr');
-  }, [localizations]);
-  const takeSwiper = (swiper: SwiperClass) => {
-    swiperRef.current = swiper;
-    swiper.changeLanguageDirection(document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr');
-    onController({ animateToPage: (index) => swiper.slideTo(index, PAGE_ANIMATION_MS) });
-  };
+    onController({ animateToPage: (index) => pager.current?.animateToPage(index, PAGE_ANIMATION_MS) });
+  }, [onController]);
   return (
-    <Swiper
-      className="home-page-view"
-      style={easeInOut}
-      onSwiper={takeSwiper}
-      onSlideChange={(swiper) => onPageChange(swiper.activeIndex)}
-    >
-      {pages.map((page, index) => (
-        <SwiperSlide key={index} className="home-page">
-          {page}
-        </SwiperSlide>
-      ))}
-    </Swiper>
+    <div className="home-page-view">
+      <PageView
+        ref={pager}
+        pages={pages}
+        onPageChanged={onPageChange}
+        reportsTarget
+        mouseDrag
+        pageClassName="home-page"
+      />
+    </div>
   );
 }

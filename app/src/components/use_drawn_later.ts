@@ -1,0 +1,18 @@
+import { useEffect, useReducer } from 'react';
+
+/**
+ * For a part of a screen that its first frame does not show (a pager's other pages): false until the browser is
+ * idle after that frame, or until `drawNow` is called (a swipe or a tap about to show it), true from then on.
+ */
+export function useDrawnLater(): [drawn: boolean, drawNow: () => void] {
+  const [drawn, drawNow] = useReducer(() => true, false);
+  useEffect(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(drawNow, { timeout: 2_000 });
+      return () => cancelIdleCallback(handle);
+    }
+    const handle = setTimeout(drawNow, 0);
+    return () => clearTimeout(handle);
+  }, []);
+  return [drawn, drawNow];
+}
