@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { eq } from 'drizzle-orm';
 import { createTestApp, createEmailUser } from './helpers/test_app';
 import { SignJWT } from 'jose';
@@ -60,6 +60,17 @@ describe('user/get', () => {
       new SignJWT({ ver: 0 }).setProtectedHeader({ alg: 'HS256' }).setSubject(userId).setIssuer('ledgora'),
     ).sign(app.secrets.sessionKey);
     expect((await getUser(`JWT ${token}`)).json()).not.toHaveProperty('user');
+  });
+
+  it('refuses a token it accepted before once that token has expired', async () => {
+    const token = `JWT ${await tokenFor(0)}`;
+    expect((await getUser(token)).json()).toHaveProperty('user');
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 2 * 24 * 3600 * 1000 });
+    try {
+      expect((await getUser(token)).json()).not.toHaveProperty('user');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('refuses a token of an older version (a reset password) and of an unknown user', async () => {

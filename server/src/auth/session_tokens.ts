@@ -38,8 +38,28 @@ export async function signSessionToken(
     .sign(await hmacKey(key));
 }
 
+// A device sends the same token with every request: its signature is checked once, and its claims
+// are kept until it expires (its version is still checked against the user's on every request).
+const verifiedTokens = new WeakMap<Uint8Array, Map<string, SessionClaims & { expiresAt: number }>>();
+const keptTokens = 10_000;
+
 /** The claims of a valid token, or undefined for a token that is bad, expired or not ours. */
 export async function verifySessionToken(key: Uint8Array, token: string): Promise<SessionClaims | undefined> {
+  let verified = verifiedTokens.get(key);
+  if (!verified) verifiedTokens.set(key, (verified = new Map()));
+  const kept = verified.get(token);
+  if (kept && Date.now() < kept.expiresAt) return { userId: kept.userId, tokenVersion: kept.tokenVersion };
+  verified.delete(token);
+  const claims = await checkSessionToken(key, token);
+  if (claims) {
+    if (verified.size >= keptTokens) verified.delete(verified.keys().next().value!);
+    verified.set(token, claims);
+    return { userId: claims.userId, tokenVersion: claims.tokenVersion };
+  }
+  return undefined;
+}
+
+async function checkSessionToken(key: Uint8Array, token: string) {
   try {
     // a token without an expiry would last for ever: one signed with our key is still refused
     const { payload } = await jwtVerify(token, await hmacKey(key), {
@@ -48,7 +68,7 @@ export async function verifySessionToken(key: Uint8Array, token: string): Promis
       requiredClaims: ['sub', 'exp', 'iat'],
     });
     if (typeof payload.sub !== 'string' || typeof payload.ver !== 'number') return undefined;
-    return { userId: payload.sub, tokenVersion: payload.ver };
+    return { userId: payload.sub, tokenVersion: payload.ver, expiresAt: payload.exp! * 1000 };
   } catch {
     return undefined;
   }

@@ -47,24 +47,31 @@ export function totalOf(periods: PeriodSums[]): PeriodSums {
   return total;
 }
 
+// The rows are built key by key, not spread together: a spread of a conditional object leaves a row in
+// a slow shape, and a report has hundreds of them to build and serialise.
+
 /** A row of the sale report; the daily report also sets each day against its target. */
 export function saleReportRow(type: PeriodType, sums: PeriodSums, dated: boolean) {
   const figures = figuresOf(sums);
-  return {
-    ...(dated ? { date: sums.start } : {}),
-    quantity: sums.quantity,
-    cashSell: sums.cashSell,
-    borrowSell: sums.borrowSell,
-    sellValue: figures.sellValue,
-    ...(type === 'DAILY' ? { target: sums.target, targetAchieve: figures.targetAchieve } : {}),
-  };
+  const row: Record<string, number | string> = {};
+  if (dated) row.date = sums.start;
+  row.quantity = sums.quantity;
+  row.cashSell = sums.cashSell;
+  row.borrowSell = sums.borrowSell;
+  row.sellValue = figures.sellValue;
+  if (type === 'DAILY') {
+    row.target = sums.target;
+    row.targetAchieve = figures.targetAchieve;
+  }
+  return row;
 }
 
 /** A row of the period report. */
 export function periodReportRow(sums: PeriodSums, dated: boolean) {
   const figures = figuresOf(sums);
-  return {
-    ...(dated ? { date: sums.start } : {}),
+  const row: Record<string, number | string> = {};
+  if (dated) row.date = sums.start;
+  return Object.assign(row, {
     cashSell: sums.cashSell,
     borrowSell: sums.borrowSell,
     customerPay: sums.customerPay,
@@ -78,5 +85,5 @@ export function periodReportRow(sums: PeriodSums, dated: boolean) {
     expenditure: sums.expenditure,
     grossProfit: figures.grossProfit,
     netProfit: figures.netProfit,
-  };
+  });
 }

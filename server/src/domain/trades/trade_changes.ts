@@ -70,7 +70,6 @@ export async function deleteTrade(
     tx,
     businessId,
     removed.map((line) => line.productId),
-    { live: false },
   );
   const deltas = stockDeltas(rules, removed, -1);
   if (deltas) await queryRows(tx, stockMovement(businessId, deltas));

@@ -1,33 +1,20 @@
 import { sql, type SQL } from 'drizzle-orm';
 import type { Tx } from '../../db/database';
-import { badRequest } from '../../errors';
 import { queryRows } from '../records';
 
 // Money columns are numeric(16, 2): a figure of this size or more cannot be kept.
 const moneyColumnLimit = 1e14;
 
-interface LineAmounts {
-  quantity: number;
-  sellPrice: number;
-  buyPrice: number;
-  totalPrice: number;
-}
-
 /**
- * Refuses, before anything is written, a trade whose figures (by the rule below) would not fit their
- * columns: each line is bounded, but a quantity times a price, or many lines together, need not be.
+ * Whether the figures of `f` (a row of `lineFigures`) fit their columns: each line is bounded, but a
+ * quantity times a price, or many lines together, need not be. A statement that writes them checks
+ * this first, so that a trade too large to keep is refused before anything is written.
  */
-export function refuseOversizedFigures(lines: LineAmounts[], discount: number): void {
-  const sum = (of: (line: LineAmounts) => number) => lines.reduce((total, line) => total + of(line), 0);
-  const figures = [
-    sum((line) => line.quantity * line.sellPrice),
-    sum((line) => line.quantity * line.buyPrice),
-    sum((line) => line.totalPrice) * (1 - discount / 100),
-  ];
-  if (figures.some((figure) => Math.abs(figure) >= moneyColumnLimit)) {
-    throw badRequest('The figures of this record are too large to keep');
-  }
-}
+export const figuresFitSql = (f: SQL) => {
+  const limit = sql.raw(String(moneyColumnLimit));
+  return sql`(abs(${f}.cost_of_goods) < ${limit} and abs(${f}.value_before_discount) < ${limit}
+    and abs(${f}.total_amount) < ${limit})`;
+};
 
 /**
  * The figures a trade keeps from its lines, over a relation `l` of lines (quantity, buy_price,
