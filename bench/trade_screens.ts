@@ -8,43 +8,46 @@
 import { parseArgs } from 'node:util';
 import type { Page } from '@playwright/test';
 import { sql } from 'drizzle-orm';
-import { addDays, dayOf, localNow } from '../server/src/domain/calendar';
-import { armTimer, benchShop, Figures, longestTask, median, openApp, openScreen } from './browser_bench';
-import { fillHistory } from './trade_history';
+import {
+  armTimer,
+  benchShop,
+  Figures,
+  fillShop,
+  longestTask,
+  median,
+  openApp,
+  openScreen,
+} from './browser_bench';
 
 const { values: options } = parseArgs({
   options: {
     sales: { type: 'string', default: '10000' },
     db: { type: 'string', default: 'pglite' },
     only: { type: 'string' },
+    runs: { type: 'string', default: '7' },
   },
 });
 const salesInHistory = Number(options.sales);
 const pageSize = 15;
-const runs = 7;
+const runs = Number(options.runs);
 const cards = '[data-testid="SaleHistory"] [data-testid="TradeHistoryCard"]';
 
 const shop = await benchShop(options.db === 'postgres' ? 'postgres' : 'pglite');
 const figures = new Figures();
 try {
-  const filling = performance.now();
-  await fillHistory(
-    shop.db,
-    shop.businessId,
-    { sales: salesInHistory, days: 365 },
-    addDays(dayOf(localNow()), -1),
-  );
-  console.log(`filled ${salesInHistory} sales in ${((performance.now() - filling) / 1000).toFixed(1)} s`);
+  await fillShop(shop, salesInHistory, 365);
   const { browser, page } = await openApp(shop);
 
   /** One scroll to the end of the history, timed from the list's scroll-end event to the next rows drawn. */
   const scrollStep = async (shown: number) => {
     const timer = await armTimer(
       page,
-      [{ selector: cards, atLeast: Math.min(shown + pageSize, salesInHistory) }],
-      ['ionScrollEnd'],
+      [{ selector: '[data-testid="TradeHistoryCard"]', added: Math.min(pageSize, salesInHistory - shown) }],
+      { startOn: ['ionScrollEnd'] },
     );
-    await page.getByTestId('SaleHistory').evaluate(async (content: any) => {
+    // the page's own query: a locator would walk the whole document (through shadow roots) on the main thread
+    await page.evaluate(async () => {
+      const content = document.querySelector('[data-testid="SaleHistory"]') as any;
       const scroller: HTMLElement = await content.getScrollElement();
       scroller.scrollTop = scroller.scrollHeight;
     });
@@ -79,7 +82,8 @@ try {
     const lastPages: number[] = [];
     const lastTasks: number[] = [];
     const traced = salesInHistory - 5 * pageSize;
-    for (let shown = pageSize; shown < salesInHistory; shown = await page.locator(cards).count()) {
+    const shownRows = () => page.evaluate((selector) => document.querySelectorAll(selector).length, cards);
+    for (let shown = pageSize; shown < salesInHistory; shown = await shownRows()) {
       if (shown >= traced) lastTasks.push(await longestTask(page, () => scrollStep(shown)));
       else if (shown >= traced - 10 * pageSize) lastPages.push(await scrollStep(shown));
       else await scrollStep(shown);
@@ -163,11 +167,9 @@ try {
       await field.fill('');
       await mark('Total amount', 'total');
       const before = await entry(page).getByLabel('Total amount', { exact: true }).inputValue();
-      const timer = await armTimer(
-        page,
-        [{ selector: '[data-bench="total"]', valueNot: before }],
-        ['keydown'],
-      );
+      const timer = await armTimer(page, [{ selector: '[data-bench="total"]', valueNot: before }], {
+        startOn: ['keydown'],
+      });
       await field.press(digit);
       return timer.result();
     };

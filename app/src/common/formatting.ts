@@ -42,9 +42,18 @@ function likelyCountry(language: string): string | undefined {
   }
 }
 
+// Lists and documents ask for the tag per row, and reading a locale is costly: each pair of codes is read once.
+const localeTags = new Map<string, string | undefined>();
+
 /** A BCP 47 tag for the codes, or undefined when they are no locale (then the caller takes a default). */
 function localeTag(language: string | undefined, country: string | undefined): string | undefined {
   if (language === undefined) return undefined;
+  const key = `${language} ${country ?? ''}`;
+  if (!localeTags.has(key)) localeTags.set(key, readLocaleTag(language, country));
+  return localeTags.get(key);
+}
+
+function readLocaleTag(language: string, country: string | undefined): string | undefined {
   const locale = canonicalLocale(language, country);
   if (locale === undefined) return undefined;
   const tag =
