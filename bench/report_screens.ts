@@ -9,6 +9,7 @@
 // The server's answer is a fetch from the page of the same request; the bare table is the PDF writer's own table
 // of the same texts (the document's CSV cells), same font and page, built in the page.
 // Run: npm run build:testing -w app && npx tsx bench/report_screens.ts [--sales 100000] [--db pglite|postgres]
+//   [--only report|products|stock] [--runs 7]
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -249,17 +250,23 @@ function parseCsv(text: string): string[][] {
   const rows: string[][] = [[]];
   let cell = '';
   let quoted = false;
+  const endCell = () => {
+    rows.at(-1)!.push(cell);
+    cell = '';
+  };
   for (let index = 0; index < text.length; index++) {
     const char = text[index]!;
-    if (quoted) {
-      if (char === '"' && text[index + 1] === '"') ((cell += '"'), index++);
-      else if (char === '"') quoted = false;
-      else cell += char;
-    } else if (char === '"') quoted = true;
-    else if (char === ',') (rows.at(-1)!.push(cell), (cell = ''));
-    else if (char === '\n') (rows.at(-1)!.push(cell), (cell = ''), rows.push([]));
-    else if (char !== '\r') cell += char;
+    if (quoted && char === '"' && text[index + 1] === '"') {
+      cell += '"';
+      index++;
+    } else if (char === '"') quoted = !quoted;
+    else if (quoted) cell += char;
+    else if (char === ',') endCell();
+    else if (char === '\n') {
+      endCell();
+      rows.push([]);
+    } else if (char !== '\r') cell += char;
   }
-  rows.at(-1)!.push(cell);
+  endCell();
   return rows;
 }

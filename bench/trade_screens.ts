@@ -3,8 +3,11 @@
 //   the longest task of a scroll step at 10 000 rows                           vs  at 15 rows          (<= 2)
 //   sale entry: adding the 50th line (from "add" to the table and total drawn)  vs  adding the first    (<= 2)
 //   a keystroke in the discount on the total at 50 lines                        vs  at one line         (<= 2)
-// A page's time runs from the list's scroll-end event (the end reached) to the frame with its rows drawn.
+// A page's time runs from the list's scroll-end event (the end reached) to the frame with its rows drawn; a task
+// is the page's main thread's, read from a trace (the harness's own calls into the page left out). The 50th line
+// is added to an entry opened with 49, as a sell template opens it.
 // Run: npm run build:testing -w app && npx tsx bench/trade_screens.ts [--sales 10000] [--db pglite|postgres]
+//   [--only history|entry] [--runs 7]
 import { parseArgs } from 'node:util';
 import type { Page } from '@playwright/test';
 import { sql } from 'drizzle-orm';
