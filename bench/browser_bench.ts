@@ -96,7 +96,8 @@ export async function openScreen(page: Page, name: string, props: Record<string,
 
 /**
  * The longest task the page's main thread ran during `step`, in milliseconds, read from a trace of it (a long-task
- * observer sees only tasks above 50 ms, which leaves short steps without a figure).
+ * observer sees only tasks above 50 ms, which leaves short steps without a figure). With BENCH_TRACE=<file> the
+ * trace of the last step traced is written there, with the CPU profile and the style invalidations, for a look.
  */
 export async function longestTask(page: Page, step: () => Promise<unknown>): Promise<number> {
   const browser = page.context().browser()!;
@@ -105,7 +106,12 @@ export async function longestTask(page: Page, step: () => Promise<unknown>): Pro
       'toplevel',
       'devtools.timeline',
       'disabled-by-default-devtools.timeline',
-      ...(process.env.BENCH_TRACE ? ['disabled-by-default-v8.cpu_profiler'] : []),
+      ...(process.env.BENCH_TRACE
+        ? [
+            'disabled-by-default-v8.cpu_profiler',
+            'disabled-by-default-devtools.timeline.invalidationTracking',
+          ]
+        : []),
     ],
   });
   await step();
