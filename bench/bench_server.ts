@@ -12,8 +12,9 @@ import { freshPostgres } from '../server/test/helpers/fresh_postgres';
 /**
  * The whole server listening on a free port of 127.0.0.1, on an in-memory embedded database or on a
  * fresh PostgreSQL database (BENCH_DATABASE_URL, default the local server), its files in a temporary folder.
+ * `appDir` is the built app it serves (none by default).
  */
-export async function startBenchServer(kind: 'pglite' | 'postgres') {
+export async function startBenchServer(kind: 'pglite' | 'postgres', appDir = '/nonexistent') {
   const fresh =
     kind === 'postgres'
       ? await freshPostgres(
@@ -23,7 +24,7 @@ export async function startBenchServer(kind: 'pglite' | 'postgres') {
       : undefined;
   const database = await openDatabase({ databaseUrl: fresh?.url });
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'ledgora-bench-'));
-  const settings = { ...loadSettings({ APP_DIR: '/nonexistent' }), dataDir };
+  const settings = { ...loadSettings({ APP_DIR: appDir }), dataDir };
   const secrets = loadSecrets({ sessionKey: randomBytes(32).toString('hex'), identityKey: 'bench' });
   const app = await buildApp({ settings, db: database.db, secrets, attempts: attemptStoreFor(database) });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });

@@ -42,21 +42,22 @@ function likelyCountry(language: string): string | undefined {
   }
 }
 
-// Asking whether the date formatter supports a locale costs as much as building one; each tag is asked once.
-const supportedTags = new Map<string, string | undefined>();
+// Lists and documents ask for the tag per row, and reading a locale is costly: each pair of codes is read once.
+const localeTags = new Map<string, string | undefined>();
 
 /** A BCP 47 tag for the codes, or undefined when they are no locale (then the caller takes a default). */
 function localeTag(language: string | undefined, country: string | undefined): string | undefined {
   if (language === undefined) return undefined;
+  const key = `${language} ${country ?? ''}`;
+  if (!localeTags.has(key)) localeTags.set(key, readLocaleTag(language, country));
+  return localeTags.get(key);
+}
+
+function readLocaleTag(language: string, country: string | undefined): string | undefined {
   const locale = canonicalLocale(language, country);
   if (locale === undefined) return undefined;
   const tag =
     locale.countryCode === undefined ? locale.languageCode : `${locale.languageCode}-${locale.countryCode}`;
-  if (!supportedTags.has(tag)) supportedTags.set(tag, supportedTag(tag));
-  return supportedTags.get(tag);
-}
-
-function supportedTag(tag: string): string | undefined {
   try {
     return Intl.DateTimeFormat.supportedLocalesOf(tag).length > 0 ? tag : undefined;
   } catch {

@@ -12,7 +12,10 @@ export interface CardQuilloProps {
   style?: CSSProperties;
 }
 
-const defaultMargin = EdgeInsets.all(8);
+/** The margin on every side of a card that is given none. */
+export const cardMargin = 8;
+
+const defaultMargin = EdgeInsets.all(cardMargin);
 
 /** The app's one card: elevation 5, corners of radius 10. */
 export function CardQuillo({

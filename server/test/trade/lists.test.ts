@@ -108,6 +108,37 @@ describe('party, product and template lists', () => {
     expect((await ok(call, 'vendor/suggestions')).list.map((row: any) => row.name)).toEqual(['Vendor']);
   });
 
+  it('pages the catalogue by lower-cased name in code-unit order, the id breaking ties, each page a slice of the whole', async () => {
+    const made = [];
+    for (const name of ['b-two', 'B-two', 'Äpfel', 'apple', 'Gone', 'zeta 10%'])
+      made.push(await h.product(name, 5, 4));
+    await ok(call, 'product/delete', { _id: made[4]._id });
+    const page = async (perPage: number, present: number, name = '') =>
+      (await ok(call, 'product/list', { perPage, present, name })).list;
+    const whole = await page(100, 0);
+    const names = whole.map((row: any) => row.name);
+    expect(names).not.toContain('Gone');
+    expect(names.filter((name: string) => ['b-two', 'B-two', 'Äpfel', 'apple'].includes(name))).toEqual([
+      'apple',
+      ...[made[0], made[1]].sort((a, b) => (a._id < b._id ? -1 : 1)).map((row) => row.name),
+      'Äpfel',
+    ]);
+    for (const [perPage, present] of [
+      [3, 0],
+      [3, 3],
+      [2, whole.length - 1],
+      [5, whole.length],
+    ])
+      expect(await page(perPage, present)).toEqual(whole.slice(present, present + perPage));
+    const found = await page(100, 0, 'B-T');
+    expect(found.map((row: any) => row._id)).toEqual(
+      whole.filter((row: any) => row.name.toLowerCase().includes('b-t')).map((row: any) => row._id),
+    );
+    expect(await page(1, 1, 'b-t')).toEqual(found.slice(1, 2));
+    for (const product of made.filter((_, index) => index !== 4))
+      await ok(call, 'product/delete', { _id: product._id });
+  });
+
   it('takes no figure the backend keeps from a client', async () => {
     const { customer } = await ok(call, 'customer/create', { name: 'Sly', amount: 500, _kind: 'VENDOR' });
     expect(customer.amount).toBe(0);

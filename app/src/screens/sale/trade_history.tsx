@@ -1,4 +1,11 @@
-import { useEffect, useState, type ComponentType, type CSSProperties, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
 import type { HistoryFilterProps } from '../../common/history_filter';
 import {
   defaultExportCount,
@@ -8,10 +15,12 @@ import {
   replacingQuery,
 } from '../../common/history_query';
 import { PagedList, usePagedList, type ListOperation } from '../../common/paged_list';
+import { PagedRows } from '../../common/paged_rows';
 import { getHistory2DString, historyTemplate } from '../../common/report_templates/history_template';
 import { ExportCountDialog } from '../../common/export_count_dialog';
 import { RoundedDialog } from '../../common/rounded_dialog';
 import { TradeIcons } from '../../common/trade_icons';
+import { cardMargin } from '../../components/card_quillo';
 import { openDialog } from '../../components/dialogs';
 import { LinearProgressIndicatorQuillo } from '../../components/linear_progress_indicator_quillo';
 import { NoData } from '../../components/no_data';
@@ -64,7 +73,16 @@ export function TradeHistory({
   const [exportCount] = useState({ value: defaultExportCount });
   useEffect(() => paged.loadMore(), [paged]);
 
-  const onReceive = () => paged.reload();
+  const onReceive = useCallback(() => paged.reload(), [paged]);
+  // one routine for the whole life of the screen, so that a new page redraws only its own rows
+  const renderRow = useCallback(
+    (record: JsonMap) => (
+      <TapArea onTap={() => void Helper.navigateTo(details(record), { callback: onReceive })}>
+        {card(record)}
+      </TapArea>
+    ),
+    [card, details, onReceive],
+  );
   const applyFilter = (picked: JsonMap) => {
     C.navigatorKey.pop();
     paged.setQuery(replacingQuery(paged.snapshot.query, historyFilter(picked, partyKey, partyId)));
@@ -130,14 +148,7 @@ export function TradeHistory({
         <NoData />
       ) : (
         <div data-testid="history-rows">
-          {rows.map((record, index) => (
-            <TapArea
-              key={index}
-              onTap={() => void Helper.navigateTo(details(record), { callback: onReceive })}
-            >
-              {card(record)}
-            </TapArea>
-          ))}
+          <PagedRows rows={rows} renderRow={renderRow} rowMargin={cardMargin} />
         </div>
       )}
     </ScreenFrame>

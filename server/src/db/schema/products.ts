@@ -23,8 +23,10 @@ export const products = pgTable(
     deletedAt: localDateTime('deleted_at'),
   },
   (t) => [
+    // "name" after the unique id changes no order: it lets a page deep in the list (and a name search) be read
+    // from the index alone, where the planner would otherwise fetch every skipped row or sort them all
     index('products_business_name_idx')
-      .on(t.businessId, sql`lower(${t.name}) collate "C"`, t.id)
+      .on(t.businessId, sql`lower(${t.name}) collate "C"`, t.id, t.name)
       .where(sql`${t.deletedAt} is null`),
     index('products_business_barcode_idx')
       .on(t.businessId, t.barcode)

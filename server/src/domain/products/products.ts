@@ -1,4 +1,4 @@
-import { and, asc, eq, isNull, sql } from 'drizzle-orm';
+import { and, asc, eq, getTableColumns, isNull, sql } from 'drizzle-orm';
 import type { Tx } from '../../db/database';
 import { products } from '../../db/schema';
 import { badRequest, notAcceptable, notFound } from '../../errors';
@@ -47,16 +47,25 @@ export async function saveProduct(tx: Tx, businessId: string, id: string | undef
   return productRecord(row);
 }
 
+/**
+ * A page of the catalogue by name. The page's ids come from the name index alone (the rows skipped are never
+ * read), then its rows are joined to them.
+ */
 export async function listProducts(tx: Tx, businessId: string, page: Page, name?: string) {
-  const rows = await paged(
+  const ids = paged(
     tx
-      .select()
+      .select({ id: products.id })
       .from(products)
       .where(and(live(businessId), nameContains(products.name, name)))
       .orderBy(...byName)
       .$dynamic(),
     page,
-  );
+  ).as('page');
+  const rows = await tx
+    .select(getTableColumns(products))
+    .from(products)
+    .innerJoin(ids, eq(products.id, ids.id))
+    .orderBy(...byName);
   return rows.map(productRecord);
 }
 
