@@ -51,6 +51,7 @@ import { requestFlow, withProgress } from './request_flow';
 import { onlyAdmin, onlyCreator } from './role_gates';
 import { saveStorage } from './storage_upload';
 import { handleUser, setUserLocal } from './user_routing';
+import { bannerFigures } from './banner_figures';
 import type { ProductDetailRecord } from '../common/product_line_rules';
 
 // The line forms and what they need load with the first line a user adds.
@@ -75,6 +76,7 @@ export class Helper {
   static navigateTo = navigateTo;
   static navigateTop = navigateTop;
   static handleUser = handleUser;
+  static bannerFigures = bannerFigures;
   static setUserLocal = setUserLocal;
   static validDouble = validDouble;
 

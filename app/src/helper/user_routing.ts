@@ -4,6 +4,7 @@ import { Auth } from '../service/auth_service';
 import { BusinessService } from '../service/business_service';
 import { isJsonMap, textOf } from '../service/records';
 import { validDouble } from '../shared/number_reading';
+import { askBannerFiguresEarly } from './banner_figures';
 
 export { setUserLocal } from '../service/user_locale';
 
@@ -36,6 +37,7 @@ async function chooseUserScreen(): Promise<ReactElement> {
     const { LazyBusinessProfile } = await import('../screens/business/business_screens');
     return createElement(LazyBusinessProfile);
   }
+  askBannerFiguresEarly();
   const { LazyHome } = await import('../screens/home/home_screens');
   return createElement(LazyHome);
 }

@@ -64,8 +64,10 @@ export class Auth {
     // The lookups are independent, so start-up waits for the slowest rather than for their sum.
     const [storedToken] = await Promise.all([
       platform.credentials.read(TOKEN_KEY).then(async (token) => {
+        // the user's request goes out first: asking for a screen's code adds its many chunks to the page first
+        const user = token === undefined ? undefined : Auth.fetchUser(token);
         onTokenRead?.(token);
-        if (token !== undefined) await Auth.fetchUser(token);
+        await user;
         return token;
       }),
       // The device's last signed-in user's country comes before the address's, so signing in again finds the

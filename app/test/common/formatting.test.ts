@@ -83,6 +83,31 @@ describe('dates and times', () => {
     expect(getTypeWiseDateString(type, afternoon)).toBe(expected);
   });
 
+  it('write the default locale as its own formatter does, for every month and any time of day', () => {
+    const formatter = (options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat('en-US', options);
+    const date = formatter({ year: 'numeric', month: 'short', day: 'numeric' });
+    const time = formatter({ hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' });
+    const month = formatter({ year: 'numeric', month: 'short' });
+    const dates = [
+      ...Array.from(
+        { length: 12 },
+        (_, index) => new Date(2026, index, 1 + index * 2, index * 2, index * 5, 59),
+      ),
+      new Date(1999, 11, 31, 23, 59, 59),
+      new Date(2000, 1, 29, 0, 0, 0),
+      new Date(1000, 0, 1, 12, 0, 1),
+      new Date(9999, 11, 31, 7, 8, 9),
+      new Date(999, 6, 4, 1, 2, 3),
+    ];
+    signInWithLocale(undefined);
+    for (const day of dates) {
+      expect(dateToString(day)).toBe(date.format(day).replace(/,/g, ''));
+      expect(dateToTimeString(day)).toBe(time.format(day));
+      expect(dateToMonth(day)).toBe(month.format(day));
+      expect(dateToYear(day)).toBe(String(day.getFullYear()));
+    }
+  });
+
   it('show nothing for a date that is not one', () => {
     expect(dateToString(new Date(Number.NaN))).toBe('');
     expect(dateToTimeString(new Date('no date'))).toBe('');

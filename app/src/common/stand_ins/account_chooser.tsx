@@ -1,4 +1,8 @@
-import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import '../../components/elements/ionic_elements';
 import { TextFieldQuillo } from '../../components/text_field_quillo';
 import { useState } from 'react';
 import { C } from '../../navigation/constants';
@@ -6,6 +10,10 @@ import { useRoute } from '../../navigation/navigator_host';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import type { AccountChooser, ChooseAccount } from '../../platform/identity/identity';
 import { StyleQuillo } from '../../values/styles';
+
+defineItem();
+defineLabel();
+defineList();
 
 /** The account chooser as a dialog over the current screen, as the phone's own chooser covers the app. */
 export const chooseAccountInDialog: ChooseAccount = async (chooser) => {
@@ -39,16 +47,16 @@ function AccountChooserDialog({ chooser }: { chooser: AccountChooser }) {
   return (
     <div data-testid="AccountChooser" style={styles.box}>
       <p style={StyleQuillo.TitleTextStyle}>{localizations.translate('choose_an_account')}</p>
-      <IonList style={styles.list}>
+      <ion-list style={styles.list}>
         {chooser.accounts.map((account) => (
-          <IonItem key={account.uid} button detail={false} onClick={() => pop(account.uid)}>
-            <IonLabel>
+          <ion-item key={account.uid} button detail="false" onClick={() => pop(account.uid)}>
+            <ion-label>
               <h3>{account.name}</h3>
               <p>{account.email}</p>
-            </IonLabel>
-          </IonItem>
+            </ion-label>
+          </ion-item>
         ))}
-      </IonList>
+      </ion-list>
       <TextFieldQuillo label={localizations.translate('account_name')} onChanged={setName} />
       <TextFieldQuillo
         label={localizations.translate('account_email')}

@@ -22,6 +22,9 @@ declare module 'react' {
       'ion-select': ElementAttributes;
       'ion-select-option': ElementAttributes & { value?: string };
       'ion-progress-bar': ElementAttributes & { type?: string; color?: string };
+      'ion-list': ElementAttributes;
+      'ion-item': ElementAttributes & { button?: boolean; detail?: 'true' | 'false' };
+      'ion-label': ElementAttributes;
     }
   }
 }

@@ -1,8 +1,8 @@
-import { IonProgressBar } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { C } from '../../navigation/constants';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { StyleQuillo } from '../../values/styles';
+import './splash_progress.css';
 
 // The name spelled over the three bands; it is the brand, the same in every language.
 const letters = C.appName.toUpperCase();
@@ -17,11 +17,20 @@ export function Splash() {
       </div>
       <div style={{ ...styles.band, ...styles.middle }}>
         <span style={{ ...styles.name, color: StyleQuillo.textColor }}>{nameParts[1]}</span>
-        <IonProgressBar
-          type="indeterminate"
-          style={styles.progress}
+        <div
+          className="splash-progress"
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={1}
           aria-label={AppLocalizations.of().translate('loading')}
-        />
+        >
+          <div className="splash-progress-primary">
+            <span />
+          </div>
+          <div className="splash-progress-secondary">
+            <span />
+          </div>
+        </div>
       </div>
       <div style={{ ...styles.band, ...styles.bottom }}>
         <span style={{ ...styles.name, color: '#FFFFFF' }}>{nameParts[2]}</span>
@@ -50,5 +59,4 @@ const styles = {
     fontWeight: 400,
     textShadow: `${Math.cos(1).toFixed(3)}px ${Math.sin(1).toFixed(3)}px 0 #000000`,
   },
-  progress: { width: 250 },
 } satisfies Record<string, CSSProperties>;

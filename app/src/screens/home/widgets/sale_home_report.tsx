@@ -6,7 +6,6 @@ import { Helper } from '../../../helper/helper';
 import { useAppLocalizations } from '../../../localization/use_app_localizations';
 import { Auth } from '../../../service/auth_service';
 import { isJsonMap, type TargetAchievementRecord } from '../../../service/records';
-import { SaleService } from '../../../service/sale_service';
 import { StyleQuillo } from '../../../values/styles';
 import {
   BANNER_VIEWS,
@@ -36,8 +35,7 @@ function useTargetAchievement(redraw: number): TargetAchievementRecord {
   }, []);
   useEffect(() => {
     const ticket = requests.next();
-    SaleService.getTargetAchievement(
-      { date: Helper.dateTimeText(new Date()) },
+    Helper.bannerFigures().then(
       (data) => {
         if (shown.current && isJsonMap(data) && requests.admit(ticket)) setFigures(data);
       },

@@ -19,8 +19,8 @@ vi.mock('@ionic/react', async () => {
 
 interface PendingLoad {
   request: JsonMap;
-  succeed: (data: unknown) => void;
-  fail: (error: unknown) => void;
+  succeed: (data: unknown) => Promise<void>;
+  fail: (error: unknown) => Promise<void>;
 }
 
 /** Every banner request, answered when the test says so. */
@@ -29,8 +29,9 @@ function holdLoads(): PendingLoad[] {
   vi.spyOn(SaleService, 'getTargetAchievement').mockImplementation((request, onSuccess, onError) => {
     loads.push({
       request,
-      succeed: (data) => act(() => onSuccess(data as JsonMap)),
-      fail: (error) => act(() => onError(error)),
+      // the banner takes the reply a microtask later
+      succeed: (data) => act(async () => onSuccess(data as JsonMap)),
+      fail: (error) => act(async () => onError(error)),
     });
   });
   return loads;
@@ -65,21 +66,21 @@ describe('the home banner', () => {
     vi.restoreAllMocks();
   });
 
-  it('shows the dues at 0 until the first reply, then the figures of the reply', () => {
+  it('shows the dues at 0 until the first reply, then the figures of the reply', async () => {
     const loads = holdLoads();
     render(<SaleHomeExpansion redraw={0} />);
     expect(titleFigures()).toEqual(['₹0To give', '₹0To receive']);
     expect(loads).toHaveLength(1);
     expect(String(loads[0].request.date)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
 
-    loads[0].succeed(figures({ toGive: 1234.5, toReceive: 12345678 }));
+    await loads[0].succeed(figures({ toGive: 1234.5, toReceive: 12345678 }));
     expect(titleFigures()).toEqual(['₹1235To give', '₹12345678To receive']);
   });
 
-  it('draws a number text longer than seven characters in the smaller headline', () => {
+  it('draws a number text longer than seven characters in the smaller headline', async () => {
     const loads = holdLoads();
     render(<SaleHomeExpansion redraw={0} />);
-    loads[0].succeed(figures({ toGive: 1234567, toReceive: -1234567 }));
+    await loads[0].succeed(figures({ toGive: 1234567, toReceive: -1234567 }));
     const [left, right] = screen
       .getByTestId('banner-title')
       .querySelectorAll<HTMLElement>('[data-testid="banner-figure"] span:first-child');
@@ -87,38 +88,38 @@ describe('the home banner', () => {
     expect(right.style.fontSize).toBe('20px');
   });
 
-  it('reloads on every redraw and keeps what it shows until a newer reply comes', () => {
+  it('reloads on every redraw and keeps what it shows until a newer reply comes', async () => {
     const loads = holdLoads();
     const { rerender } = render(<SaleHomeExpansion redraw={0} />);
-    loads[0].succeed(figures({ toGive: 10, toReceive: 20 }));
+    await loads[0].succeed(figures({ toGive: 10, toReceive: 20 }));
 
     rerender(<SaleHomeExpansion redraw={1} />);
     expect(loads).toHaveLength(2);
     expect(titleFigures()).toEqual(['₹10To give', '₹20To receive']);
-    loads[1].fail('Something Went Wrong');
+    await loads[1].fail('Something Went Wrong');
     expect(titleFigures()).toEqual(['₹10To give', '₹20To receive']);
 
     rerender(<SaleHomeExpansion redraw={2} />);
     rerender(<SaleHomeExpansion redraw={3} />);
-    loads[3].succeed(figures({ toGive: 40, toReceive: 40 }));
+    await loads[3].succeed(figures({ toGive: 40, toReceive: 40 }));
     // the reply to the older request arrives last and is stale
-    loads[2].succeed(figures({ toGive: 30, toReceive: 30 }));
+    await loads[2].succeed(figures({ toGive: 30, toReceive: 30 }));
     expect(titleFigures()).toEqual(['₹40To give', '₹40To receive']);
   });
 
-  it('drops a reply that arrives after the banner is gone', () => {
+  it('drops a reply that arrives after the banner is gone', async () => {
     const loads = holdLoads();
     const errors = vi.spyOn(console, 'error');
     const { unmount } = render(<SaleHomeExpansion redraw={0} />);
     unmount();
-    loads[0].succeed(figures({ toGive: 1 }));
+    await loads[0].succeed(figures({ toGive: 1 }));
     expect(errors).not.toHaveBeenCalled();
   });
 
   it('lists the five views when expanded, and a chosen view becomes the title and is stored', async () => {
     const loads = holdLoads();
     render(<SaleHomeExpansion redraw={0} />);
-    loads[0].succeed(figures({ stock: 1234.5, sellValue: 99 }));
+    await loads[0].succeed(figures({ stock: 1234.5, sellValue: 99 }));
     expect(screen.queryByTestId('banner-view-0')).toBeNull();
 
     fireEvent.click(screen.getByTestId('banner-title'));
