@@ -1,10 +1,4 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  type DetailedHTMLProps,
-  type HTMLAttributes,
-  type RefObject,
-} from 'react';
+import { useLayoutEffect, type DetailedHTMLProps, type HTMLAttributes, type RefObject } from 'react';
 import { useLatest } from '../use_latest';
 
 // The kit uses some of Ionic's web components directly rather than through Ionic's React wrappers: the wrappers
@@ -43,14 +37,18 @@ export function useElementProperties(
   });
 }
 
-/** Listens to the element's own events ("ionInput", "ionChange" ...), always calling the latest handlers. */
+/**
+ * Listens to the element's own events ("ionInput", "ionChange" ...), always calling the latest handlers. The
+ * listeners are in place before the element is first painted, as its properties are: typing that came between
+ * the two would be lost, the next render putting back the value the field had not heard of.
+ */
 export function useElementEvents(
   element: RefObject<HTMLElement | null>,
   handlers: Record<string, ((event: CustomEvent) => void) | undefined>,
 ): void {
   const latest = useLatest(handlers);
   const names = Object.keys(handlers).join(',');
-  useEffect(() => {
+  useLayoutEffect(() => {
     const target = element.current;
     if (target === null) return;
     const listeners = names.split(',').map((name) => {
