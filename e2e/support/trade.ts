@@ -98,8 +98,15 @@ export async function pickDay(page: Page, chooser: Locator, day: number) {
 export async function addLine(page: Page, product: string, quantity: string) {
   await page.getByRole('button', { name: 'Add to list', exact: true }).click();
   const dialog = page.getByTestId('dialog-product-line');
-  await dialog.getByRole('combobox', { name: 'Search product*' }).pressSequentially(product.slice(0, 3));
-  await page.getByRole('option').filter({ hasText: product }).first().click();
+  const search = dialog.getByRole('combobox', { name: 'Search product*' });
+  const suggestion = page.getByRole('option').filter({ hasText: product }).first();
+  // On a loaded machine keys typed in the dialog's first frames can go unheard; a person types once it is open.
+  await expect(async () => {
+    await search.fill('');
+    await search.pressSequentially(product.slice(0, 3));
+    await expect(suggestion).toBeVisible({ timeout: 5_000 });
+  }).toPass();
+  await suggestion.click();
   await dialog.getByLabel('Quantity*', { exact: true }).fill(quantity);
   await dialog.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(dialog).toHaveCount(0);
