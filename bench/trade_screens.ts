@@ -85,8 +85,8 @@ try {
     const lastPages: number[] = [];
     const lastTasks: number[] = [];
     const traced = salesInHistory - 5 * pageSize;
-    const shownRows = () => page.evaluate((selector) => document.querySelectorAll(selector).length, cards);
-    for (let shown = pageSize; shown < salesInHistory; shown = await shownRows()) {
+    // each step waits for its page's rows; the list leaves rows far from the screen out, so they are not counted
+    for (let shown = pageSize; shown < salesInHistory; shown += Math.min(pageSize, salesInHistory - shown)) {
       if (shown >= traced) lastTasks.push(await longestTask(page, () => scrollStep(shown)));
       else if (shown >= traced - 10 * pageSize) lastPages.push(await scrollStep(shown));
       else await scrollStep(shown);
