@@ -64,9 +64,9 @@ export function DetailedReport({ onFilter }: { onFilter: (filter: FilterRecord) 
   const [state, setState] = useState<ReportState>('loading');
   const filter = useRef<FilterRecord>({});
 
-  // A copy is sent: the client adds "business" to what it posts.
+  // A copy is sent: the client adds "business" to what it posts. The request leaves before the screen is drawn
+  // anew, so that the server works while the loading bar and the dialog's closing are drawn.
   const loadData = () => {
-    setState('loading');
     ReportService.detailedReport(
       { ...filter.current },
       (report) => setState({ report }),
@@ -75,14 +75,15 @@ export function DetailedReport({ onFilter }: { onFilter: (filter: FilterRecord) 
         Helper.ok({ msg: errorText(failure) });
       },
     );
+    setState('loading');
   };
   useEffect(() => loadData(), []);
 
   const _applyFilter = (picked: FilterRecord) => {
-    onFilter(picked);
-    C.navigatorKey.pop();
     filter.current = picked;
     loadData();
+    onFilter(picked);
+    C.navigatorKey.pop();
   };
   const _viewPDFReport = (report: DetailedReportRecord) =>
     void Helper.viewDocument(t('detailed_report') ?? '', () => detailedReportTemplate(report));
