@@ -51,8 +51,14 @@ function rangeText(report: DetailedReportRecord, to: string | undefined): string
   return `${rangeDate(report, 'startDate')} - ${to ?? ''} - ${rangeDate(report, 'endDate')}`;
 }
 
-/** What the section holds: the reply, a request on its way, or a failed one (its filter is offered again). */
-type ReportState = { report: DetailedReportRecord } | 'loading' | 'failed';
+/**
+ * What the section holds: the last reply (none after a failed request, whose filter is offered again), and
+ * whether a request is on its way.
+ */
+interface ReportState {
+  report?: DetailedReportRecord;
+  loading: boolean;
+}
 
 /**
  * The figures of one date range in five cards, with the filter that also becomes the report menu's; the first
@@ -61,7 +67,7 @@ type ReportState = { report: DetailedReportRecord } | 'loading' | 'failed';
 export function DetailedReport({ onFilter }: { onFilter: (filter: FilterRecord) => void }) {
   const localizations = useAppLocalizations();
   const t = (key: string) => localizations.translate(key);
-  const [state, setState] = useState<ReportState>('loading');
+  const [{ report, loading }, setState] = useState<ReportState>({ loading: true });
   const filter = useRef<FilterRecord>({});
 
   // A copy is sent: the client adds "business" to what it posts. The request leaves before the screen is drawn
@@ -69,13 +75,13 @@ export function DetailedReport({ onFilter }: { onFilter: (filter: FilterRecord) 
   const loadData = () => {
     ReportService.detailedReport(
       { ...filter.current },
-      (report) => setState({ report }),
+      (reply) => setState({ report: reply, loading: false }),
       (failure) => {
-        setState('failed');
+        setState({ loading: false });
         Helper.ok({ msg: errorText(failure) });
       },
     );
-    setState('loading');
+    setState((held) => ({ ...held, loading: true }));
   };
   useEffect(() => loadData(), []);
 
@@ -88,60 +94,65 @@ export function DetailedReport({ onFilter }: { onFilter: (filter: FilterRecord) 
   const _viewPDFReport = (report: DetailedReportRecord) =>
     void Helper.viewDocument(t('detailed_report') ?? '', () => detailedReportTemplate(report));
 
-  if (state === 'loading') return <LinearProgressIndicatorQuillo />;
-  const report = state === 'failed' ? undefined : state.report;
   const money = (section: string, key: string, blank = '') =>
     Helper.currencySymbol() + blank + (report === undefined ? '' : screenFigure(report, section, key));
+  // While loading only the bar shows; the section and its buttons stay mounted, hidden, and are not built anew.
   return (
-    <div style={styles.section} data-testid="DetailedReport">
-      <div style={styles.buttons}>
-        {report !== undefined && (
-          <SecondaryButton
-            text={t('view_pdf_report')}
-            icon={icons.pdf}
-            onPressed={() => _viewPDFReport(report)}
-          />
-        )}
-        <SecondaryButton
-          text={t('filter')}
-          icon={icons.filter}
-          onPressed={() => Helper.openDateFilter(_applyFilter, DateFilter)}
-        />
-      </div>
-      {report !== undefined && (
-        <>
-          <DetailCard title={t('date_range')}>
-            <span style={StyleQuillo.Body2TextStyle}>{rangeText(report, t('to'))}</span>
-          </DetailCard>
-          <DetailCard title={t('sell')}>
-            <DetailRow label={t('total_sell')} value={money('sale', 'sellValue')} />
-            <DetailRow label={t('profit')} value={money('sale', 'approxProfit')} />
-            <Divider />
-            <DetailRow label={t('sold_by_cash')} value={money('sale', 'cashSell')} />
-            <DetailRow label={t('borrow_sell')} value={money('sale', 'borrowSell')} />
-            <DetailRow label={t('target')} value={money('target', 'target')} />
-            <DetailRow
-              label={t('achieved_target')}
-              value={`${screenFigure(report, 'target', 'targetAchieve')}%`}
+    <>
+      {loading && <LinearProgressIndicatorQuillo />}
+      <div style={styles.section} data-testid="DetailedReport" hidden={loading}>
+        <div style={styles.buttons}>
+          {report !== undefined && (
+            <SecondaryButton
+              text={t('view_pdf_report')}
+              icon={icons.pdf}
+              onPressed={() => _viewPDFReport(report)}
             />
-            <DetailRow label={t('lending_amount_paid_by_customer')} value={money('customerPay', 'amount')} />
-          </DetailCard>
-          <DetailCard title={t('purchase')}>
-            <DetailRow label={t('cash_purchase')} value={money('purchase', 'cashPurchase')} />
-            <DetailRow label={t('borrow_purchase')} value={money('purchase', 'borrowPurchase')} />
-            <DetailRow label={t('total_purchase')} value={money('purchase', 'purchaseValue')} />
-            <DetailRow label={t('lending_amount_paid_to_vendor')} value={money('vendorPay', 'amount')} />
-          </DetailCard>
-          <DetailCard title={t('expenditure')}>
-            <DetailRow label={t('total_expenditure')} value={money('expenditure', 'amount')} />
-          </DetailCard>
-          <DetailCard title={t('profit')}>
-            <DetailRow label={t('gross_profit')} value={money('profit', 'grossProfit', ' ')} />
-            <DetailRow label={t('net_profit')} value={money('profit', 'netProfit', ' ')} />
-          </DetailCard>
-        </>
-      )}
-    </div>
+          )}
+          <SecondaryButton
+            text={t('filter')}
+            icon={icons.filter}
+            onPressed={() => Helper.openDateFilter(_applyFilter, DateFilter)}
+          />
+        </div>
+        {report !== undefined && !loading && (
+          <>
+            <DetailCard title={t('date_range')}>
+              <span style={StyleQuillo.Body2TextStyle}>{rangeText(report, t('to'))}</span>
+            </DetailCard>
+            <DetailCard title={t('sell')}>
+              <DetailRow label={t('total_sell')} value={money('sale', 'sellValue')} />
+              <DetailRow label={t('profit')} value={money('sale', 'approxProfit')} />
+              <Divider />
+              <DetailRow label={t('sold_by_cash')} value={money('sale', 'cashSell')} />
+              <DetailRow label={t('borrow_sell')} value={money('sale', 'borrowSell')} />
+              <DetailRow label={t('target')} value={money('target', 'target')} />
+              <DetailRow
+                label={t('achieved_target')}
+                value={`${screenFigure(report, 'target', 'targetAchieve')}%`}
+              />
+              <DetailRow
+                label={t('lending_amount_paid_by_customer')}
+                value={money('customerPay', 'amount')}
+              />
+            </DetailCard>
+            <DetailCard title={t('purchase')}>
+              <DetailRow label={t('cash_purchase')} value={money('purchase', 'cashPurchase')} />
+              <DetailRow label={t('borrow_purchase')} value={money('purchase', 'borrowPurchase')} />
+              <DetailRow label={t('total_purchase')} value={money('purchase', 'purchaseValue')} />
+              <DetailRow label={t('lending_amount_paid_to_vendor')} value={money('vendorPay', 'amount')} />
+            </DetailCard>
+            <DetailCard title={t('expenditure')}>
+              <DetailRow label={t('total_expenditure')} value={money('expenditure', 'amount')} />
+            </DetailCard>
+            <DetailCard title={t('profit')}>
+              <DetailRow label={t('gross_profit')} value={money('profit', 'grossProfit', ' ')} />
+              <DetailRow label={t('net_profit')} value={money('profit', 'netProfit', ' ')} />
+            </DetailCard>
+          </>
+        )}
+      </div>
+    </>
   );
 }
 
