@@ -51,14 +51,8 @@ function rangeText(report: DetailedReportRecord, to: string | undefined): string
   return `${rangeDate(report, 'startDate')} - ${to ?? ''} - ${rangeDate(report, 'endDate')}`;
 }
 
-/**
- * What the section holds: the last reply (none after a failed request, whose filter is offered again), and
- * whether a request is on its way.
- */
-interface ReportState {
-  report?: DetailedReportRecord;
-  loading: boolean;
-}
+/** What the section holds: the reply, a request on its way, or a failed one (its filter is offered again). */
+type ReportState = { report: DetailedReportRecord } | 'loading' | 'failed';
 
 /**
  * The figures of one date range in five cards, with the filter that also becomes the report menu's; the first
@@ -67,92 +61,86 @@ interface ReportState {
 export function DetailedReport({ onFilter }: { onFilter: (filter: FilterRecord) => void }) {
   const localizations = useAppLocalizations();
   const t = (key: string) => localizations.translate(key);
-  const [{ report, loading }, setState] = useState<ReportState>({ loading: true });
+  const [state, setState] = useState<ReportState>('loading');
   const filter = useRef<FilterRecord>({});
 
-  // A copy is sent: the client adds "business" to what it posts. The request leaves before the screen is drawn
-  // anew, so that the server works while the loading bar and the dialog's closing are drawn.
+  // A copy is sent: the client adds "business" to what it posts.
   const loadData = () => {
+    setState('loading');
     ReportService.detailedReport(
       { ...filter.current },
-      (reply) => setState({ report: reply, loading: false }),
+      (report) => setState({ report }),
       (failure) => {
-        setState({ loading: false });
+        setState('failed');
         Helper.ok({ msg: errorText(failure) });
       },
     );
-    setState((held) => ({ ...held, loading: true }));
   };
   useEffect(() => loadData(), []);
 
   const _applyFilter = (picked: FilterRecord) => {
-    filter.current = picked;
-    loadData();
     onFilter(picked);
     C.navigatorKey.pop();
+    filter.current = picked;
+    loadData();
   };
   const _viewPDFReport = (report: DetailedReportRecord) =>
     void Helper.viewDocument(t('detailed_report') ?? '', () => detailedReportTemplate(report));
 
+  if (state === 'loading') return <LinearProgressIndicatorQuillo />;
+  const report = state === 'failed' ? undefined : state.report;
   const money = (section: string, key: string, blank = '') =>
     Helper.currencySymbol() + blank + (report === undefined ? '' : screenFigure(report, section, key));
-  // While loading only the bar shows; the section and its buttons stay mounted, hidden, and are not built anew.
   return (
-    <>
-      {loading && <LinearProgressIndicatorQuillo />}
-      <div style={styles.section} data-testid="DetailedReport" hidden={loading}>
-        <div style={styles.buttons}>
-          {report !== undefined && (
-            <SecondaryButton
-              text={t('view_pdf_report')}
-              icon={icons.pdf}
-              onPressed={() => _viewPDFReport(report)}
-            />
-          )}
+    <div style={styles.section} data-testid="DetailedReport">
+      <div style={styles.buttons}>
+        {report !== undefined && (
           <SecondaryButton
-            text={t('filter')}
-            icon={icons.filter}
-            onPressed={() => Helper.openDateFilter(_applyFilter, DateFilter)}
+            text={t('view_pdf_report')}
+            icon={icons.pdf}
+            onPressed={() => _viewPDFReport(report)}
           />
-        </div>
-        {report !== undefined && !loading && (
-          <>
-            <DetailCard title={t('date_range')}>
-              <span style={StyleQuillo.Body2TextStyle}>{rangeText(report, t('to'))}</span>
-            </DetailCard>
-            <DetailCard title={t('sell')}>
-              <DetailRow label={t('total_sell')} value={money('sale', 'sellValue')} />
-              <DetailRow label={t('profit')} value={money('sale', 'approxProfit')} />
-              <Divider />
-              <DetailRow label={t('sold_by_cash')} value={money('sale', 'cashSell')} />
-              <DetailRow label={t('borrow_sell')} value={money('sale', 'borrowSell')} />
-              <DetailRow label={t('target')} value={money('target', 'target')} />
-              <DetailRow
-                label={t('achieved_target')}
-                value={`${screenFigure(report, 'target', 'targetAchieve')}%`}
-              />
-              <DetailRow
-                label={t('lending_amount_paid_by_customer')}
-                value={money('customerPay', 'amount')}
-              />
-            </DetailCard>
-            <DetailCard title={t('purchase')}>
-              <DetailRow label={t('cash_purchase')} value={money('purchase', 'cashPurchase')} />
-              <DetailRow label={t('borrow_purchase')} value={money('purchase', 'borrowPurchase')} />
-              <DetailRow label={t('total_purchase')} value={money('purchase', 'purchaseValue')} />
-              <DetailRow label={t('lending_amount_paid_to_vendor')} value={money('vendorPay', 'amount')} />
-            </DetailCard>
-            <DetailCard title={t('expenditure')}>
-              <DetailRow label={t('total_expenditure')} value={money('expenditure', 'amount')} />
-            </DetailCard>
-            <DetailCard title={t('profit')}>
-              <DetailRow label={t('gross_profit')} value={money('profit', 'grossProfit', ' ')} />
-              <DetailRow label={t('net_profit')} value={money('profit', 'netProfit', ' ')} />
-            </DetailCard>
-          </>
         )}
+        <SecondaryButton
+          text={t('filter')}
+          icon={icons.filter}
+          onPressed={() => Helper.openDateFilter(_applyFilter, DateFilter)}
+        />
       </div>
-    </>
+      {report !== undefined && (
+        <>
+          <DetailCard title={t('date_range')}>
+            <span style={StyleQuillo.Body2TextStyle}>{rangeText(report, t('to'))}</span>
+          </DetailCard>
+          <DetailCard title={t('sell')}>
+            <DetailRow label={t('total_sell')} value={money('sale', 'sellValue')} />
+            <DetailRow label={t('profit')} value={money('sale', 'approxProfit')} />
+            <Divider />
+            <DetailRow label={t('sold_by_cash')} value={money('sale', 'cashSell')} />
+            <DetailRow label={t('borrow_sell')} value={money('sale', 'borrowSell')} />
+            <DetailRow label={t('target')} value={money('target', 'target')} />
+            <DetailRow
+              label={t('achieved_target')}
+              value={`${screenFigure(report, 'target', 'targetAchieve')}%`}
+            />
+            <DetailRow label={t('lending_amount_paid_by_customer')} value={money('customerPay', 'amount')} />
+          </DetailCard>
+          <DetailCard title={t('purchase')}>
+            <DetailRow label={t('cash_purchase')} value={money('purchase', 'cashPurchase')} />
+            <DetailRow label={t('borrow_purchase')} value={money('purchase', 'borrowPurchase')} />
+            <DetailRow label={t('total_purchase')} value={money('purchase', 'purchaseValue')} />
+            <DetailRow label={t('lending_amount_paid_to_vendor')} value={money('vendorPay', 'amount')} />
+          </DetailCard>
+          <DetailCard title={t('expenditure')}>
+            <DetailRow label={t('total_expenditure')} value={money('expenditure', 'amount')} />
+          </DetailCard>
+          <DetailCard title={t('profit')}>
+            <DetailRow label={t('gross_profit')} value={money('profit', 'grossProfit', ' ')} />
+            <DetailRow label={t('net_profit')} value={money('profit', 'netProfit', ' ')} />
+          </DetailCard>
+        </>
+      )}
+    </div>
   );
 }
 
