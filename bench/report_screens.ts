@@ -10,6 +10,9 @@
 // of the same texts (the document's CSV cells), same font and page, built in the page.
 // Run: npm run build:testing -w app && npx tsx bench/report_screens.ts [--sales 100000] [--db pglite|postgres]
 //   [--only report|products|stock] [--runs 7]
+// With BENCH_TRACE=<file>, the last run of each report figure is traced (with the CPU profile) to
+// <file>.detailed.json and <file>.daily.json.
+import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -99,6 +102,27 @@ try {
     }, table);
   };
 
+  /** Runs the step, traced to BENCH_TRACE's file with the suffix when set and `last`. */
+  const tracedIf = async <T>(last: boolean, suffix: string, step: () => Promise<T>): Promise<T> => {
+    const file = process.env.BENCH_TRACE;
+    if (!last || !file) return step();
+    await browser.startTracing(page, {
+      categories: [
+        'toplevel',
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-v8.cpu_profiler',
+        'v8.execute',
+        'blink.user_timing',
+      ],
+    });
+    try {
+      return await step();
+    } finally {
+      writeFileSync(`${file}.${suffix}.json`, await browser.stopTracing());
+    }
+  };
+
   /** The document's texts, read back from the CSV that its viewer writes. */
   const viewedTexts = async (page: Page) => {
     await page.getByTestId('pdf-viewer-excel').getByRole('button').click();
@@ -135,8 +159,12 @@ try {
         [{ selector: '[data-testid="DetailedReport"] [data-testid="DetailRow"]', atLeast: 14 }],
         { startOn: ['click'], changed: true },
       );
-      await filter.getByRole('button', { name: 'Apply filter' }).click();
-      cards.push(await timer.result());
+      cards.push(
+        await tracedIf(run === runs - 1, 'detailed', async () => {
+          await filter.getByRole('button', { name: 'Apply filter' }).click();
+          return timer.result();
+        }),
+      );
       detailedAnswers.push(
         await answer('report/detailed-report', { ...yearRange, business: shop.businessId }),
       );
@@ -148,8 +176,12 @@ try {
     let texts: string[][] = [];
     for (let run = 0; run < runs; run++) {
       const timer = await armTimer(page, firstPage, { startOn: ['click'], changed: true });
-      await page.getByTestId('Report').getByRole('button', { name: 'Daily report', exact: true }).click();
-      daily.push(await timer.result());
+      daily.push(
+        await tracedIf(run === runs - 1, 'daily', async () => {
+          await page.getByTestId('Report').getByRole('button', { name: 'Daily report', exact: true }).click();
+          return timer.result();
+        }),
+      );
       if (run === 0) texts = await viewedTexts(page);
       await closeViewer();
       const request = { ...yearRange, type: 'DAILY', detailed: true, business: shop.businessId };

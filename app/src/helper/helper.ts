@@ -37,6 +37,7 @@ import { validDouble } from '../shared/number_reading';
 import { fixedText, numberText, roundHalfAwayFromZero } from '../shared/number_text';
 import { reportToCSV } from '../common/report_templates/report_table';
 import {
+  prepareDocumentViewer,
   printInvoice,
   printPDF,
   saveCSV,
@@ -123,6 +124,7 @@ export class Helper {
   static shareInvoice = shareInvoice;
   static printInvoice = printInvoice;
   static viewDocument = viewDocument;
+  static prepareDocumentViewer = prepareDocumentViewer;
 
   // Dialogs and progress
   static ok = ok;

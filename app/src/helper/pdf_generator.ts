@@ -51,6 +51,16 @@ export async function viewDocument(
   return (await actions()).viewDocument(title, build, csv);
 }
 
+/**
+ * Starts loading the viewer (its code and the parser) while a document is still being asked for or written;
+ * a failure here is left to the viewing itself, which loads them again.
+ */
+export function prepareDocumentViewer(): void {
+  actions()
+    .then(({ prepareViewer }) => prepareViewer())
+    .catch(() => undefined);
+}
+
 /** Writes the CSV text of a report and shares it as the name followed by ".csv"; a failure is shown. */
 export async function shareCSVReport(name: string, csv: () => string): Promise<void> {
   return (await actions()).shareCSVReport(name, csv);

@@ -65,6 +65,11 @@ export function viewDocument(
   });
 }
 
+/** Loads the viewer's pages code and starts its parser, so that a document asked for opens sooner. */
+export function prepareViewer(): Promise<void> {
+  return import('./pdf_pages').then(({ startParser }) => void startParser());
+}
+
 /** Writes a report's CSV to "report.csv" and shares the file as the name followed by ".csv"; a failure is shown. */
 export async function shareCSVReport(name: string, csv: () => string): Promise<void> {
   try {

@@ -1,4 +1,10 @@
-import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
+import {
+  getDocument,
+  GlobalWorkerOptions,
+  PDFWorker,
+  type PDFDocumentProxy,
+  type PDFPageProxy,
+} from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
@@ -6,6 +12,22 @@ import { attachZoom } from './pdf_zoom';
 
 // The parser runs in its own worker, a separate file of the build.
 GlobalWorkerOptions.workerSrc = workerUrl;
+
+// One parser worker serves every document: starting it (fetching and compiling its code) takes longer than
+// opening a report, so it is started once, when the first document is asked for, and kept.
+let parser: PDFWorker | undefined;
+
+/** The shared parser worker, started on the first call (and again after it failed). */
+export function startParser(): PDFWorker {
+  if (parser === undefined || parser.destroyed) {
+    const started = new PDFWorker();
+    started.promise.catch(() => {
+      if (parser === started) parser = undefined;
+    });
+    parser = started;
+  }
+  return parser;
+}
 
 const pageGap = 8;
 /** The most pixels one page's canvas holds: a zoomed page beyond it is drawn a little soft rather than not at all. */
@@ -109,7 +131,7 @@ export default function PdfPages({ bytes }: { bytes: Uint8Array }) {
     scroller.addEventListener('scroll', onScroll, { passive: true });
 
     // pdf.js takes over the buffer it is given; the viewer keeps its own bytes for share and print.
-    const task = getDocument({ data: bytes.slice(), isEvalSupported: false });
+    const task = getDocument({ data: bytes.slice(), isEvalSupported: false, worker: startParser() });
     const load = async () => {
       document = await task.promise;
       for (let number = 1; number <= document.numPages && !cancelled; number++) {

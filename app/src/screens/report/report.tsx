@@ -40,6 +40,8 @@ function _viewDetail(filter: FilterRecord, type: string, then: (rows: ReportRowR
 
 /** The period report of the type, viewed as a document with its CSV. */
 function _viewPDF(filter: FilterRecord, type: string): void {
+  // the viewer loads while the rows are asked for and written
+  Helper.prepareDocumentViewer();
   _viewDetail(filter, type, (rows) => {
     const title = AppLocalizations.of().translate('report') ?? '';
     void Helper.viewDocument(
