@@ -1,7 +1,7 @@
 import type { ContentText, TableCellProperties } from 'pdfmake/interfaces';
 import { pdfColors } from './pdf_colors';
 import { fontAscents, fontLineHeights } from './pdf_fonts';
-import { oneLineText, textAscent, textLineHeight } from './pdf_text';
+import { pdfText, textAscent, textLineHeight } from './pdf_text';
 
 export const cellPadding = 4;
 export const cellFontSize = 9;
@@ -37,7 +37,7 @@ export function cellBaseline(height: number, fontSize = cellFontSize): number {
  * One table cell: a box of fixed height (it never grows with its text) holding one line of 9-point text, 4 points
  * in from its sides. Every text stands on the same baseline, whatever fonts it prints in: the script fonts have
  * smaller ascenders than the document font, and a line merely centred by its height would sit higher than the
- * Latin text beside it. A text longer than the cell is cut after its first line.
+ * Latin text beside it. A text wider than the cell wraps within the box's height (one line in a row of 15).
  */
 export function TableCellQuillo(
   text: string,
@@ -47,13 +47,18 @@ export function TableCellQuillo(
   const top = cellBaseline(height) - textAscent(text, cellFontSize);
   // A font that reaches further below its baseline (Kannada, Urdu) gets a shorter line, so that the row keeps
   // its height: the writer grows a row to fit its lines, but draws each on its baseline all the same.
-  const lineHeight = Math.min(1, (height - top) / textLineHeight(text, cellFontSize));
+  const line = textLineHeight(text, cellFontSize);
+  const lineHeight = Math.min(1, (height - top) / line);
+  // A text wider than the cell wraps onto the lines its box has room for (a tall row's cell holds a long figure
+  // whole); the first line always shows, and lines past the box are dropped.
+  const room = Math.max(line * lineHeight * 1.2, height - top);
   const node: ContentText & TableCellProperties = {
-    ...oneLineText(text, {
+    ...pdfText(text, {
       fontSize: cellFontSize,
       color: isHeader ? pdfColors.pureWhite : pdfColors.text,
       lineHeight,
       margin: [cellPadding, top, cellPadding, 0],
+      maxHeight: room,
     }),
     // Body cells are white on the white page: drawing that fill would change nothing but the time a long
     // report takes to lay out.
