@@ -66,9 +66,11 @@ test.describe("a customer's payment history", () => {
     await history.getByRole('button', { name: 'Filter' }).click();
     const filter = page.getByTestId('dialog-date-filter');
     await fill(page, 'Minimum amount', '18');
+    const beforeFilter = asked.length;
     await filter.getByRole('button', { name: 'Apply filter' }).click();
     await expect(rows).toHaveCount(3);
-    expect(asked.at(-1)).toEqual({ ...party, minAmount: 18, perPage: 15, present: 0 });
+    // the end of the earlier scroll may still come in and ask for the rows after those held
+    expect(asked.slice(beforeFilter)).toContainEqual({ ...party, minAmount: 18, perPage: 15, present: 0 });
 
     // the export asks for 10 by default, with the filter in force and no "present"
     const csvOf = async () => {
