@@ -356,8 +356,18 @@ test.describe('the sales bar chart', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + 60, box.y + 150, { steps: 10 });
     await page.mouse.up();
-    await expect(month.locator('svg text', { hasText: 'Day 10' })).toHaveCount(1);
-    const shown = (await axisLabels(month)).filter((label) => label.startsWith('Day '));
+    // the bars may still be settling after the drag: the place is read once two looks in a row agree
+    let shown: string[] = [];
+    await expect
+      .poll(
+        async () => {
+          const before = shown.join();
+          shown = (await axisLabels(month)).filter((label) => label.startsWith('Day '));
+          return shown.includes('Day 10') && shown.join() === before;
+        },
+        { intervals: [250] },
+      )
+      .toBe(true);
     const place = shown.indexOf('Day 10');
     await tapBar(month, place);
     await expectKitResult(page, 'chartMonth', {
