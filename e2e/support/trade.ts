@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { dateTimeText, type BackendUser } from './shop';
+import { documentLayers, pdfText } from './documents';
 
 /** A product of the shop, made through the API with `stock` pieces bought from a vendor. */
 export interface SeededProduct {
@@ -140,4 +141,35 @@ export async function recordSale(
     ...(customer === undefined ? {} : { customer: { name: customer.name, _id: customer._id } }),
   });
   return sale;
+}
+
+/** Applies a history's filter: opens it, lets `choose` set it, applies it and waits for it to close. */
+export async function applyHistoryFilter(history: Locator, choose: (dialog: Locator) => Promise<void>) {
+  const page = history.page();
+  await history.getByRole('button', { name: 'Filter', exact: true }).click();
+  const dialog = page.getByTestId('dialog-history-filter');
+  await choose(dialog);
+  await dialog.getByRole('button', { name: 'Apply filter', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/**
+ * Exports a history as a person does, typing `count` into the count dialog: the list request it sent, the text of
+ * the PDF shown, and the lines of its CSV.
+ */
+export async function exportHistory(history: Locator, listAction: string, count: string) {
+  const page = history.page();
+  const exported = page.waitForRequest((sent) => sent.url().endsWith(`/api/${listAction}`));
+  await history.getByRole('button', { name: 'PDF / CSV', exact: true }).click();
+  const dialog = page.getByTestId('dialog-export-count');
+  await dialog.getByLabel('Maximum number of records', { exact: true }).pressSequentially(count);
+  await dialog.getByRole('button', { name: 'Download', exact: true }).click();
+  const sent = (await exported).postDataJSON() as Record<string, unknown>;
+  await expect(page.getByTestId('CustomPDFViewer')).toBeVisible();
+  const text = pdfText(await documentLayers(page).file('temp.pdf'));
+  await page.getByTestId('pdf-viewer-excel').getByRole('button').click();
+  const csv = Buffer.from(await documentLayers(page).file('report.csv'))
+    .toString('utf8')
+    .split('\n');
+  return { sent, text, csv };
 }

@@ -1,19 +1,21 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
-import { documentLayers, pdfText } from '../support/documents';
 import { account, ownerInApp } from '../support/team';
-import { pickDay, pickParty, pickPaymentType, recordSale, seedShop } from '../support/trade';
+import {
+  applyHistoryFilter,
+  exportHistory,
+  pickDay,
+  pickParty,
+  pickPaymentType,
+  recordSale,
+  seedShop,
+} from '../support/trade';
 
 const history = (page: Page) => page.getByTestId('SaleHistory');
 const rows = (page: Page) => history(page).getByTestId('TradeHistoryCard');
 
-async function applyFilter(page: Page, choose: (dialog: ReturnType<Page['getByTestId']>) => Promise<void>) {
-  await history(page).getByRole('button', { name: 'Filter', exact: true }).click();
-  const dialog = page.getByTestId('dialog-history-filter');
-  await choose(dialog);
-  await dialog.getByRole('button', { name: 'Apply filter', exact: true }).click();
-  await expect(dialog).toHaveCount(0);
-}
+const applyFilter = (page: Page, choose: (dialog: Locator) => Promise<void>) =>
+  applyHistoryFilter(history(page), choose);
 
 /** A shop with 16 cash sales of 50 and two of Anita's: 150 on credit today, 100 in cash ten days ago. */
 async function shopWithSales(fixtures: Parameters<typeof ownerInApp>[0]) {
@@ -74,24 +76,12 @@ test.describe('the sale history', () => {
     await applyFilter(page, (dialog) => pickDay(page, dialog.getByTestId('ChooseDate').first(), today));
     await expect(rows(page)).toHaveText([/₹150\.0.*Anita/]);
 
-    const exported = page.waitForRequest((sent) => sent.url().endsWith('/api/sale/list'));
-    await history(page).getByRole('button', { name: 'PDF / CSV', exact: true }).click();
-    const dialog = page.getByTestId('dialog-export-count');
-    await dialog.getByLabel('Maximum number of records', { exact: true }).pressSequentially('2a5');
-    await dialog.getByRole('button', { name: 'Download', exact: true }).click();
-    const request_ = (await exported).postDataJSON();
-    expect(request_).toMatchObject({ customer: customer._id, perPage: 25 });
-    expect(request_).not.toHaveProperty('present');
-    await expect(page.getByTestId('CustomPDFViewer')).toBeVisible();
-    const text = pdfText(await documentLayers(page).file('temp.pdf'));
+    const { sent, text, csv } = await exportHistory(history(page), 'sale/list', '2a5');
+    expect(sent).toMatchObject({ customer: customer._id, perPage: 25 });
+    expect(sent).not.toHaveProperty('present');
     expect(text).toContain('Anita');
     expect(text).toContain('150');
-    await page.getByTestId('pdf-viewer-excel').getByRole('button').click();
-    const csv = Buffer.from(await documentLayers(page).file('report.csv')).toString('utf8');
-    expect(csv.split('\n')).toEqual([
-      'Date,Customer,Payment type,Amount',
-      expect.stringMatching(/,Anita,Credit,150$/),
-    ]);
+    expect(csv).toEqual(['Date,Customer,Payment type,Amount', expect.stringMatching(/,Anita,Credit,150$/)]);
   });
 
   test('a page reply held until after a filter is dropped', async ({ page, request, launchServer }) => {

@@ -1,21 +1,24 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
-import { documentLayers, pdfText } from '../support/documents';
 import { dateTimeText, type BackendUser } from '../support/shop';
 import { account, okDialog, ownerInApp } from '../support/team';
-import { addLine, pickDay, pickParty, pickPaymentType, productStock, seedShop } from '../support/trade';
+import {
+  addLine,
+  applyHistoryFilter,
+  exportHistory,
+  pickDay,
+  pickParty,
+  pickPaymentType,
+  productStock,
+  seedShop,
+} from '../support/trade';
 import { card, tile } from './parties_steps';
 
 const history = (page: Page) => page.getByTestId('PurchaseHistory');
 const rows = (page: Page) => history(page).getByTestId('TradeHistoryCard');
 
-async function applyFilter(page: Page, choose: (dialog: ReturnType<Page['getByTestId']>) => Promise<void>) {
-  await history(page).getByRole('button', { name: 'Filter', exact: true }).click();
-  const dialog = page.getByTestId('dialog-history-filter');
-  await choose(dialog);
-  await dialog.getByRole('button', { name: 'Apply filter', exact: true }).click();
-  await expect(dialog).toHaveCount(0);
-}
+const applyFilter = (page: Page, choose: (dialog: Locator) => Promise<void>) =>
+  applyHistoryFilter(history(page), choose);
 
 /** A purchase of `quantity` sacks of the product at its buy price, through the API. */
 async function recordPurchase(
@@ -94,22 +97,13 @@ test.describe('the purchase history', () => {
     // the export asks for the filter in force and as many rows as typed (digits only)
     await applyFilter(page, () => pickParty(page, 'Search vendor', 'Kumar Traders'));
     await expect(rows(page)).toHaveText([/₹400\.0/, /₹200\.0/]);
-    const exported = page.waitForRequest((sent) => sent.url().endsWith('/api/purchase/list'));
-    await history(page).getByRole('button', { name: 'PDF / CSV', exact: true }).click();
-    const dialog = page.getByTestId('dialog-export-count');
-    await dialog.getByLabel('Maximum number of records', { exact: true }).pressSequentially('1x');
-    await dialog.getByRole('button', { name: 'Download', exact: true }).click();
-    const sent = (await exported).postDataJSON();
+    const { sent, text, csv } = await exportHistory(history(page), 'purchase/list', '1x');
     expect(sent).toMatchObject({ vendor: vendor._id, perPage: 1 });
     expect(sent).not.toHaveProperty('present');
-    await expect(page.getByTestId('CustomPDFViewer')).toBeVisible();
-    const text = pdfText(await documentLayers(page).file('temp.pdf'));
     expect(text).toContain('Kumar Traders');
     expect(text).toContain('400');
     expect(text).not.toContain('200');
-    await page.getByTestId('pdf-viewer-excel').getByRole('button').click();
-    const csv = Buffer.from(await documentLayers(page).file('report.csv')).toString('utf8');
-    expect(csv.split('\n')).toEqual([
+    expect(csv).toEqual([
       'Date,Vendor,Payment type,Amount',
       expect.stringMatching(/,Kumar Traders,Credit,400$/),
     ]);

@@ -87,7 +87,6 @@ const formatters = new Map<string, Intl.DateTimeFormat>();
 function format(date: Date, locale: string, pattern: DatePattern): string {
   // An invalid date has no text; documents print nothing rather than "Invalid Date".
   if (!(date instanceof Date) || Number.isNaN(date.getTime())) return '';
-  if (locale === DEFAULT_LOCALE && writtenByHand(date)) return defaultLocaleText(date, pattern);
   const key = `${locale} ${pattern}`;
   let formatter = formatters.get(key);
   if (formatter === undefined) {
@@ -95,30 +94,6 @@ function format(date: Date, locale: string, pattern: DatePattern): string {
     formatters.set(key, formatter);
   }
   return formatter.format(date);
-}
-
-// The session's first date formatter costs tens of milliseconds, and home shows a date as it starts: the default
-// locale's texts, the same as its formatter's, are written without one (four-digit years, no era to name).
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-function writtenByHand(date: Date): boolean {
-  const year = date.getFullYear();
-  return year >= 1000 && year <= 9999;
-}
-
-function defaultLocaleText(date: Date, pattern: DatePattern): string {
-  const month = MONTHS[date.getMonth()]!;
-  const twoDigits = (value: number) => String(value).padStart(2, '0');
-  switch (pattern) {
-    case 'yMMMd':
-      return `${month} ${date.getDate()}, ${date.getFullYear()}`;
-    case 'Hms':
-      return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;
-    case 'yMMM':
-      return `${month} ${date.getFullYear()}`;
-    case 'y':
-      return String(date.getFullYear());
-  }
 }
 
 /** The date as abbreviated month, day and year in the user's locale, without commas: "Dec 16 2026". */
