@@ -18,6 +18,16 @@ export async function freshPostgres(
     drop: async () => {
       const client = new pg.Client({ connectionString: url });
       await client.connect();
+      // A closed pool's connections are still saying goodbye for a moment; one cut off by the drop reports
+      // the cut as an error nobody listens to any more. Wait for them, then force out any left.
+      for (let waited = 0; waited < 5_000; waited += 50) {
+        const { rows } = await client.query(
+          'select count(*)::int as n from pg_stat_activity where datname = $1',
+          [name],
+        );
+        if (rows[0].n === 0) break;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
       await client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
       await client.end();
     },
