@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { noTermsPage, operatorTerms, termsFilePath, tutorialPage } from '../help/help_pages';
-import { pageLanguage } from '../help/page_texts';
+import { pageLanguage, type LanguageCode } from '../help/page_texts';
+import { precompress, sendPrecompressed, type PrecompressedBody } from './precompressed';
 
 /** The reader's language: `?lang=`, else the browser's Accept-Language, else English. */
 export const requestLanguage = (request: FastifyRequest) =>
@@ -9,10 +10,18 @@ export const requestLanguage = (request: FastifyRequest) =>
 /** The help pages the app opens: GET /help/tutorial (the guide) and GET /help/terms (the operator's terms). */
 export function helpRoutes(app: FastifyInstance): void {
   const html = 'text/html; charset=utf-8';
+  // the guide never changes while the server runs: each language's page is made and compressed once
+  const tutorials = new Map<LanguageCode, PrecompressedBody>();
 
-  app.get('/help/tutorial', async (request, reply) =>
-    reply.type(html).send(tutorialPage(requestLanguage(request))),
-  );
+  app.get('/help/tutorial', async (request, reply) => {
+    const language = requestLanguage(request);
+    let page = tutorials.get(language);
+    if (page === undefined) {
+      page = precompress(tutorialPage(language));
+      tutorials.set(language, page);
+    }
+    return sendPrecompressed(request, reply.type(html), page);
+  });
 
   app.get('/help/terms', async (request, reply) => {
     const { termsUrl, termsFile, dataDir } = app.settings;
