@@ -1,4 +1,5 @@
 import { languages } from './custom_local';
+import { loadCountryNames } from './country_names';
 import { canonicalLocale, type AppLocale } from './locale';
 
 /** A table code that is not one of ours, so no file could be read for it. */
@@ -63,7 +64,11 @@ export class AppLocalizations {
       throw new NoTranslationFileError(this.locale.languageCode);
     }
     if (AppLocalizations.readAsset === undefined) throw new Error('No reader for the translation files');
-    const text = await AppLocalizations.readAsset(`lang/${code}.json`);
+    // The countries' names come with the language's texts; without them the pickers name countries through Intl.
+    const [text] = await Promise.all([
+      AppLocalizations.readAsset(`lang/${code}.json`),
+      loadCountryNames(code).catch(() => undefined),
+    ]);
     const table: unknown = JSON.parse(text);
     if (typeof table !== 'object' || table === null || Array.isArray(table)) {
       throw new Error(`The translation file for "${code}" is not a JSON object`);
