@@ -11,11 +11,22 @@ import { ionicThemeVariables } from '../src/values/ionic_theme';
  * meanwhile, and is hidden from screen readers, which read the app's splash with its translated label.
  */
 export function splashInPage(): Plugin {
+  const root = '<div id="root"></div>';
+  return {
+    name: 'ledgora-splash-in-page',
+    transformIndexHtml(html) {
+      if (!html.includes(root)) throw new Error(`index.html lacks ${root}, where the splash goes`);
+      return html.replace(root, `${root}\n    ${pageSplash()}`);
+    },
+  };
+}
+
+function pageSplash(): string {
   // the bar's colour; the app sets the whole theme on its root, which this stands outside of
   const barColours = Object.fromEntries(
     Object.entries(ionicThemeVariables).filter(([name]) => name.startsWith('--ion-color-primary')),
   );
-  const splash = renderToStaticMarkup(
+  return renderToStaticMarkup(
     createElement(
       'div',
       {
@@ -26,12 +37,4 @@ export function splashInPage(): Plugin {
       createElement(SplashView),
     ),
   );
-  const root = '<div id="root"></div>';
-  return {
-    name: 'ledgora-splash-in-page',
-    transformIndexHtml(html) {
-      if (!html.includes(root)) throw new Error(`index.html lacks ${root}, where the splash goes`);
-      return html.replace(root, `${root}\n    ${splash}`);
-    },
-  };
 }
