@@ -25,6 +25,7 @@ const traceCategories = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
   'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
   'loading',
 ];
 const here = import.meta.dirname;

@@ -1,5 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { Suspense, useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { prepareFirstFormats } from './common/formatting';
 import { FailureView } from './navigation/failure_view';
 import { observeScreenViews } from './navigation/analytics_observer';
 import { C } from './navigation/constants';
@@ -69,6 +70,8 @@ export function MyApp() {
 function fetchFirstScreenCode(storedToken: string | undefined): void {
   const code = storedToken === undefined ? loadGetStarted() : loadHome();
   code.catch(() => {});
+  // home's banner shows a date and amounts: Intl's data can load in the idle moments until then
+  if (storedToken !== undefined) prepareFirstFormats();
 }
 
 /** Restores the sign-in state and picks the first screen; the translations are in place before it shows. */
@@ -80,6 +83,8 @@ async function chooseFirstScreen(): Promise<ReactElement> {
   ]);
   await Helper.setUserLocal();
   if (storedToken === undefined) return <LazyGetStarted />;
+  // the user's own locale is known now
+  prepareFirstFormats();
   return (await Helper.handleUser({ isNavigator: false })) as ReactElement;
 }
 

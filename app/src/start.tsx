@@ -3,6 +3,7 @@ import '@ionic/react/css/structure.css';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { MyApp, startChoosingFirstScreen } from './app';
+import { loadCountryNames } from './common/country_picker/country_names';
 import { AppLocalizations } from './localization/app_localizations';
 import { followDocumentLanguage } from './localization/document_language';
 import { ErrorBoundary } from './navigation/error_boundary';
@@ -13,6 +14,8 @@ import { setupLocator } from './service/locator';
 export function startApp(): void {
   setupLocator();
   AppLocalizations.readFilesWith((path) => platform.assets.loadString(path));
+  // the countries' names in a language come with its texts: start-up names its country without Intl's data
+  AppLocalizations.loadWithEachLanguage(loadCountryNames);
   followDocumentLanguage();
 
   // Whatever nothing handled reaches the crash reporter, and the app keeps running.

@@ -1,5 +1,4 @@
 import { languages } from './custom_local';
-import { loadCountryNames } from './country_names';
 import { canonicalLocale, type AppLocale } from './locale';
 
 /** A table code that is not one of ours, so no file could be read for it. */
@@ -11,6 +10,9 @@ export class NoTranslationFileError extends Error {
 }
 
 type Listener = () => void;
+
+/** Loads what a language brings besides its texts, given its canonical code. */
+export type LanguageCompanion = (languageCode: string) => Promise<void>;
 
 /** Reads one of the app's asset files as text. */
 export type AssetTextReader = (path: string) => Promise<string>;
@@ -24,12 +26,21 @@ export class AppLocalizations {
   private static current = new AppLocalizations({ languageCode: 'en' });
   private static readonly listeners = new Set<Listener>();
   private static readAsset: AssetTextReader | undefined;
+  private static readonly companions: LanguageCompanion[] = [];
 
   constructor(readonly locale: AppLocale) {}
 
   /** Where the translation files are read from: the entry hands in the device's asset reader. */
   static readFilesWith(reader: AssetTextReader): void {
     AppLocalizations.readAsset = reader;
+  }
+
+  /**
+   * Something else a language brings (the countries' names), loaded with its texts, in parallel; one that fails
+   * to load leaves its users to their fallback and the language loads all the same.
+   */
+  static loadWithEachLanguage(companion: LanguageCompanion): void {
+    AppLocalizations.companions.push(companion);
   }
 
   /** The object of the language loaded last; its lookups read the one table. */
@@ -64,10 +75,9 @@ export class AppLocalizations {
       throw new NoTranslationFileError(this.locale.languageCode);
     }
     if (AppLocalizations.readAsset === undefined) throw new Error('No reader for the translation files');
-    // The countries' names come with the language's texts; without them the pickers name countries through Intl.
     const [text] = await Promise.all([
       AppLocalizations.readAsset(`lang/${code}.json`),
-      loadCountryNames(code).catch(() => undefined),
+      ...AppLocalizations.companions.map((companion) => companion(code).catch(() => undefined)),
     ]);
     const table: unknown = JSON.parse(text);
     if (typeof table !== 'object' || table === null || Array.isArray(table)) {

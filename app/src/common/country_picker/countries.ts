@@ -1,4 +1,4 @@
-import { countryName } from '../../localization/country_names';
+import { countryName } from './country_names';
 import { dialCodesByCountry } from './dial_codes';
 
 /** One country of the pickers: its two-letter code, its dialling code ("+91") and its name in a language. */
@@ -14,7 +14,7 @@ export const fallbackCountryCode = 'IN';
 const entriesByLanguage = new Map<string, readonly CountryEntry[]>();
 const namesByLanguage = new Map<string, Intl.DisplayNames>();
 
-/** Intl's names, where the language's own table (loaded with its texts) is not there. */
+/** Intl's names, where the language's table made at build time (loaded with its texts) is not there. */
 function regionNames(languageCode: string): Intl.DisplayNames {
   let names = namesByLanguage.get(languageCode);
   if (names === undefined) {

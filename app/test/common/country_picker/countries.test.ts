@@ -1,7 +1,7 @@
 import { getCountries, getCountryCallingCode } from 'libphonenumber-js/min';
 import { describe, expect, it, vi } from 'vitest';
 import { languages } from '../../../src/localization/custom_local';
-import { countryName, loadCountryNames } from '../../../src/localization/country_names';
+import { countryName, loadCountryNames } from '../../../src/common/country_picker/country_names';
 import { countryEntries, countryOf, searchCountries } from '../../../src/common/country_picker/countries';
 import { dialCodesByCountry } from '../../../src/common/country_picker/dial_codes';
 
