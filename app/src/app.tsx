@@ -7,11 +7,12 @@ import { C } from './navigation/constants';
 import { Helper } from './helper/helper';
 import { appServiceUi } from './helper/service_ui';
 import { NavigatorHost } from './navigation/navigator_host';
+import { screenCodeLoaded } from './navigation/screen';
 import { AppLocalizations } from './localization/app_localizations';
 import { canonicalLocale, parseLocale, type AppLocale } from './localization/locale';
 import { platform } from './platform';
-import { LazyGetStarted, loadGetStarted } from './screens/get_started/get_started_screens';
-import { loadHome } from './screens/home/home_screens';
+import { LazyGetStarted } from './screens/get_started/get_started_screens';
+import { LazyHome } from './screens/home/home_screens';
 import { Splash } from './screens/splash/splash';
 import { Auth } from './service/auth_service';
 import { registerServiceUi } from './service/ui_port';
@@ -68,7 +69,7 @@ export function MyApp() {
  * for a stored sign-in, else get-started. A failed load is left to the screen, which loads it again.
  */
 function fetchFirstScreenCode(storedToken: string | undefined): void {
-  const code = storedToken === undefined ? loadGetStarted() : loadHome();
+  const code = storedToken === undefined ? LazyGetStarted.preload() : LazyHome.preload();
   code.catch(() => {});
   // home's banner shows a date and amounts: Intl's data can load in the idle moments until then
   if (storedToken !== undefined) prepareFirstFormats();
@@ -82,10 +83,16 @@ async function chooseFirstScreen(): Promise<ReactElement> {
     AppLocalizations.load(locale.languageCode, locale.countryCode),
   ]);
   await Helper.setUserLocal();
-  if (storedToken === undefined) return <LazyGetStarted />;
-  // the user's own locale is known now
-  prepareFirstFormats();
-  return (await Helper.handleUser({ isNavigator: false })) as ReactElement;
+  let screen: ReactElement;
+  if (storedToken === undefined) {
+    screen = <LazyGetStarted />;
+  } else {
+    // the user's own locale is known now
+    prepareFirstFormats();
+    screen = (await Helper.handleUser({ isNavigator: false })) as ReactElement;
+  }
+  await screenCodeLoaded(screen);
+  return screen;
 }
 
 let earlyChoice: Promise<ReactElement> | undefined;
