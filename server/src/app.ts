@@ -30,6 +30,7 @@ import { identityRoutes } from './routes/identity';
 import { storageRoutes } from './routes/storage';
 import { helpRoutes } from './routes/help';
 import { linkRoutes } from './routes/links';
+import { appLinkRoutes } from './routes/app_links';
 import { devRoutes } from './routes/dev';
 import { openFileStore, type FileStore } from './standins/files';
 
@@ -99,6 +100,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   identityRoutes(app);
   await storageRoutes(app);
   linkRoutes(app);
+  appLinkRoutes(app);
   helpRoutes(app);
   devRoutes(app);
   await staticAppRoutes(app);

@@ -59,6 +59,16 @@ export interface Settings {
   termsUrl: string | undefined;
   /** The operator's terms file, shown at /help/terms when no TERMS_URL is set (TERMS_FILE, in DATA_DIR). */
   termsFile: string;
+  /** The Android app that opens this server's links (ANDROID_APP_FINGERPRINTS, ANDROID_APP_ID), when set. */
+  androidApp: AndroidApp | undefined;
+  /** The iOS apps that open this server's links, as "<team id>.<bundle id>" (IOS_APP_IDS); none when empty. */
+  iosAppIds: string[];
+}
+
+export interface AndroidApp {
+  packageName: string;
+  /** SHA-256 fingerprints of the certificates the app is signed with, as keytool prints them. */
+  certFingerprints: string[];
 }
 
 export interface Bucket {
@@ -130,6 +140,34 @@ function proxiesOf(value: string | undefined): string | false {
   return ranges.join(',');
 }
 
+/** A comma-separated list, each entry checked against its pattern; empty entries are dropped. */
+function listOf(value: string | undefined, pattern: RegExp, rule: string): string[] {
+  const entries = (value ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  if (entries.some((entry) => !pattern.test(entry))) throw new Error(rule);
+  return entries;
+}
+
+const fingerprintRule =
+  'ANDROID_APP_FINGERPRINTS must be SHA-256 certificate fingerprints (32 hex pairs joined by colons, as keytool prints them), separated by commas';
+const androidIdRule = 'ANDROID_APP_ID must be an Android application id, such as com.ledgora.app';
+const iosIdRule =
+  'IOS_APP_IDS must be "<team id>.<bundle id>" entries, such as ABCDE12345.com.ledgora.app, separated by commas';
+
+function androidAppOf(env: NodeJS.ProcessEnv): AndroidApp | undefined {
+  const fingerprints = listOf(
+    env.ANDROID_APP_FINGERPRINTS,
+    /^([0-9A-Fa-f]{2}:){31}[0-9A-Fa-f]{2}$/,
+    fingerprintRule,
+  );
+  const packageName = env.ANDROID_APP_ID || 'com.ledgora.app';
+  if (!/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(packageName)) throw new Error(androidIdRule);
+  if (fingerprints.length === 0) return undefined;
+  return { packageName, certFingerprints: fingerprints.map((fingerprint) => fingerprint.toUpperCase()) };
+}
+
 const on = (value: string | undefined) => value === '1' || value === 'true';
 
 const here = path.dirname(new URL(import.meta.url).pathname);
@@ -186,5 +224,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     trustProxy: proxiesOf(env.TRUST_PROXY),
     termsUrl: webAddress(env.TERMS_URL, 'TERMS_URL'),
     termsFile: env.TERMS_FILE || 'terms.html',
+    androidApp: androidAppOf(env),
+    iosAppIds: listOf(env.IOS_APP_IDS, /^[A-Z0-9]{10}\.[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/, iosIdRule),
   };
 }
