@@ -1,10 +1,2 @@
-export interface TestTool {
-  command: string;
-  debianPackage: string;
-  neededBy: string;
-}
-
-export const testTools: TestTool[];
-export const postgresqlTool: TestTool;
-export function onPath(names: string[], env?: NodeJS.ProcessEnv): string | undefined;
+/** The Chromium the browser tests drive: CHROMIUM_PATH, else the first one on the PATH (never a download). */
 export function findChromium(env?: NodeJS.ProcessEnv): string | undefined;

@@ -10,21 +10,21 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** Each command the tests run, the Debian package that brings it, and what needs it. */
-export const testTools = [
+const testTools = [
   { command: 'chromium', debianPackage: 'chromium', neededBy: 'the browser tests' },
   { command: 'pdftotext', debianPackage: 'poppler-utils', neededBy: 'the tests that read documents back' },
   { command: 'pdffonts', debianPackage: 'poppler-utils', neededBy: 'the tests that read documents back' },
 ];
 
 /** The database server of the runs with TEST_DATABASE_URL; `npm test` itself needs none. */
-export const postgresqlTool = {
+const postgresqlTool = {
   command: 'pg_ctlcluster',
   debianPackage: 'postgresql',
   neededBy: 'the server tests on PostgreSQL',
 };
 
 /** The first of the names that is a program on the PATH, as its full path. */
-export function onPath(names, env = process.env) {
+function onPath(names, env = process.env) {
   for (const name of names) {
     for (const folder of (env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
       const candidate = path.join(folder, name);
