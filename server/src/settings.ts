@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { isIP } from 'node:net';
-import { isLoopback } from './loopback';
+import { isLoopbackHost } from './loopback';
 
 export interface Settings {
   port: number;
@@ -142,7 +142,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const dev = on(env.LEDGORA_DEV);
   const devPublic = on(env.LEDGORA_DEV_PUBLIC);
   // a development server hands out codes and stand-in accounts: beyond this machine only when asked to
-  if (dev && !devPublic && !isLoopback(host)) {
+  if (dev && !devPublic && !isLoopbackHost(host)) {
     throw new Error(
       `LEDGORA_DEV=1 listens on the loopback address only; HOST is "${host}" (LEDGORA_DEV_PUBLIC=1 allows it)`,
     );
