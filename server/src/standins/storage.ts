@@ -41,7 +41,7 @@ async function roleIn(app: FastifyInstance, userId: string, businessId: string) 
 }
 
 /** What a path names: a user's photo, a party's picture (waiting for its party) or a business's logo. */
-type Place = { kind: 'photo' } | { kind: 'party' } | { kind: 'logo' };
+type Place = 'photo' | 'party' | 'logo';
 
 /**
  * Who may write where: "users/<own id>" for one's own photo; "<business>/customers|vendors/<name>" for
@@ -51,18 +51,18 @@ export async function checkWriteRight(app: FastifyInstance, userId: string, path
   const photo = userPhoto.exec(path);
   if (photo) {
     if (photo[1] !== userId) throw forbidden('A photo may be stored under your own id only');
-    return { kind: 'photo' };
+    return 'photo';
   }
   const party = partyPicture.exec(path);
   if (party) {
     if (!(await roleIn(app, userId, party[1]!))) throw forbidden('You are not a member of this business');
-    return { kind: 'party' };
+    return 'party';
   }
   const logo = businessLogo.exec(path);
   if (logo && logo[1] === logo[2]) {
     if ((await roleIn(app, userId, logo[1]!)) !== 'ADMIN')
       throw forbidden('Only an admin may change the logo');
-    return { kind: 'logo' };
+    return 'logo';
   }
   throw badRequest('Unknown storage path');
 }
@@ -127,7 +127,7 @@ export async function storePicture(app: FastifyInstance, userId: string, path: s
     uploadedBy: userId,
     updatedAt: now,
     partyId: null,
-    pendingSince: place.kind === 'party' ? now : null,
+    pendingSince: place === 'party' ? now : null,
   };
   let replaced: (string | null)[];
   try {
@@ -149,12 +149,12 @@ export async function storePicture(app: FastifyInstance, userId: string, path: s
         if (added.length === 0) [old] = await lockOld();
       }
       if (old) {
-        if (place.kind === 'party' && (old.pendingSince === null || old.uploadedBy !== userId)) {
-          throw forbidden('This picture belongs to a saved record: store a new one under a new name');
+        if (place === 'party' && (old.pendingSince === null || old.uploadedBy !== userId)) {
+          throw forbidden("This picture's name is taken: store the picture under a new name");
         }
         await tx.update(storedObjects).set(values).where(eq(storedObjects.path, path));
       }
-      const waiting = place.kind === 'party' ? await dropOtherWaitingPictures(tx, userId, path) : [];
+      const waiting = place === 'party' ? await dropOtherWaitingPictures(tx, userId, path) : [];
       return [old?.fileKey ?? null, ...waiting];
     });
   } catch (error) {
