@@ -7,7 +7,7 @@ import { buildApp } from '../src/app';
 import type { Db } from '../src/db/database';
 import { loadSecrets } from '../src/auth/secrets';
 import { loadSettings } from '../src/settings';
-import { MemoryAttemptStore } from '../src/plugins/attempt_store';
+import type { AttemptStore } from '../src/plugins/attempt_store';
 import { TermsFile } from '../src/help/terms_file';
 import { maxTermsBytes } from '../src/help/terms_file_rules';
 
@@ -34,10 +34,10 @@ writeFileSync(path.join(outside, 'terms.txt'), 'Pay on time.');
 writeFileSync(path.join(outside, 'keys.env'), `SESSION_KEY=${'a-session-key-of-some-length'}\n`);
 symlinkSync(path.join(dataDir, 'secrets.json'), path.join(outside, 'terms.html'));
 
-/** The server built with the TERMS_FILE (its database is never reached while it is built). */
+/** The server built with the TERMS_FILE (its database and attempt counts are never asked while it is built). */
 async function startWith(termsFile: string) {
   const settings = { ...loadSettings({ APP_DIR: '/nonexistent', TERMS_FILE: termsFile }), dataDir };
-  const app = await buildApp({ settings, db: {} as Db, secrets, attempts: new MemoryAttemptStore() });
+  const app = await buildApp({ settings, db: {} as Db, secrets, attempts: {} as AttemptStore });
   await app.close();
 }
 
