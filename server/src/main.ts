@@ -5,6 +5,7 @@ import { buildApp } from './app';
 import { attemptStoreFor } from './plugins/postgres_attempt_store';
 import { moveFilesOutOfDatabase } from './standins/files/move_out_of_database';
 import { splitPointsInOnePiece } from './domain/businesses/point_chunks';
+import { startUpUpkeep } from './start_up';
 
 const settings = loadSettings();
 const database = await openDatabase({ databaseUrl: settings.databaseUrl, dataDir: settings.dataDir });
@@ -15,6 +16,7 @@ const moved = await moveFilesOutOfDatabase(database.db, app.files);
 if (moved > 0) console.log(`Moved ${moved} stored pictures out of the database into the file store.`);
 const split = await splitPointsInOnePiece(database.db);
 if (split > 0) console.log(`Split ${split} reset points into chunks.`);
+await startUpUpkeep(app);
 
 const close = async () => {
   await app.close();
