@@ -19,7 +19,7 @@ import { scanInto } from './barcode_scan';
 import { ProductIcons } from './product_icons';
 import { productText } from './product_text';
 import { moneyValidate, percentValidate } from './money_validate';
-import { putIfNotEmpty } from '../../shared/put_if_not_empty';
+import { putEditedText, putIfNotEmpty } from '../../shared/put_if_not_empty';
 
 /** The form's fields in the order they are sent, each under its record key. */
 const fieldKeys = [
@@ -66,6 +66,7 @@ export function AddProduct({ product }: { product?: ProductRecord }) {
   const [error, setError] = useState('');
   const text = (key: FieldKey) => fields[key].controller.text;
   const write = (key: FieldKey, value: string) => (fields[key].controller.text = value);
+  const openedWith = (key: FieldKey) => productText(product, key);
 
   const _sellPriceChange = () => {
     write('margin', '');
@@ -88,7 +89,8 @@ export function AddProduct({ product }: { product?: ProductRecord }) {
     const record: ProductRecord = {};
     const _addField = (key: string, value: string) => putIfNotEmpty(record, key, value);
     if (product !== undefined) _addField('_id', productText(product, '_id'));
-    for (const key of fieldKeys) _addField(key, text(key));
+    // An edit clears what the user emptied (the form opened with it), so the saved product is what the form shows.
+    for (const key of fieldKeys) putEditedText(record, key, text(key), openedWith(key));
     void Helper.requestFlow(
       t('saving'),
       (ok, fail) => ProductService.create(record, () => ok(undefined), fail),
