@@ -51,7 +51,7 @@ function PayParty({ kind, party, screenName }: { kind: PartyKind; party: JsonMap
     if (refusal === undefined) return undefined;
     const message = localizations.translate(refusal.key) ?? '';
     return refusal.key === 'payment_below_minimum'
-      ? message.replace('{minimum}', Helper.currency() + kind.pay.dueText(refusal.smallest))
+      ? message.replace('{minimum}', Helper.currencySymbol() + kind.pay.dueText(refusal.smallest))
       : message;
   };
 
