@@ -3,7 +3,7 @@ import { test, expect } from '../support/fixtures';
 import { openScreen } from '../support/screens';
 import type { BackendUser } from '../support/shop';
 import { account, okDialog, ownerInApp } from '../support/team';
-import { fill, input, screen, skipToLogin, tap } from './accounts_steps';
+import { askForCode, fill, input, screen, skipToLogin, tap } from './accounts_steps';
 import { press, tradeOnCredit } from './parties_steps';
 
 // A refusal keeps the text its screen gives it; a fault of the server, a lock-out and a request without a reply
@@ -107,7 +107,62 @@ const screens: FailingScreen[] = [
   },
 ];
 
+/** Every paged list, by the screen that shows it and the action its pages come from. */
+const pagedLists: { screen: string; path: string; gate?: 'admin'; party?: 'customer' | 'vendor' }[] = [
+  { screen: 'CustomerList', path: 'customer/list' },
+  { screen: 'VendorList', path: 'vendor/list' },
+  { screen: 'ProductList', path: 'product/list' },
+  { screen: 'SaleHistory', path: 'sale/list' },
+  { screen: 'PurchaseHistory', path: 'purchase/list' },
+  { screen: 'SellTemplate', path: 'sale/sale-template-list' },
+  { screen: 'CustomerPaymentHistory', path: 'customer/pay-list', party: 'customer' },
+  { screen: 'VendorPaymentHistory', path: 'vendor/pay-list', party: 'vendor' },
+  { screen: 'ExpenditureHistory', path: 'expenditure/list' },
+  { screen: 'EmployeeList', path: 'employee/list', gate: 'admin' },
+  { screen: 'StockReport', path: 'sale/stock-report' },
+];
+
 test.describe('failures read as failures', () => {
+  for (const list of pagedLists) {
+    test(`a failed page of ${list.screen} reads as a failure, not as an empty list`, async ({
+      page,
+      request,
+      launchServer,
+    }) => {
+      const { user, businessId } = await ownerInApp({ page, request, launchServer }, account('Kavya'));
+      const props: Record<string, unknown> = {};
+      if (list.party !== undefined) {
+        const created = await user.post(`${list.party}/create`, {
+          business: businessId,
+          name: 'Meena',
+          phone: '+919876543210',
+          city: 'Pune',
+          ...(list.party === 'vendor' ? { company: 'Iyer Traders' } : {}),
+        });
+        props[list.party] = created[list.party];
+      }
+      await page.route(`**/api/${list.path}`, answers['a server fault']);
+      await openScreen(page, list.screen, list.gate ?? 'none', props);
+      const shown = page.getByTestId(list.screen);
+      await expect(shown.getByTestId('list-failure')).toHaveText(fault);
+      await expect(shown.getByTestId('no-data')).toHaveCount(0);
+      await expect(shown.getByTestId('LinearProgressIndicatorQuillo')).toHaveCount(0);
+    });
+  }
+
+  test('the next search asks again after a failed page', async ({ page, request, launchServer }) => {
+    const { user, businessId } = await ownerInApp({ page, request, launchServer }, account('Kavya'));
+    await user.post('product/create', { business: businessId, name: 'Tea', sellPrice: '20', buyPrice: '15' });
+    await page.route('**/api/product/list', answers['no reply']);
+    await openScreen(page, 'ProductList');
+    const list = page.getByTestId('ProductList');
+    await expect(list.getByTestId('list-failure')).toHaveText(noConnection);
+    await page.unroute('**/api/product/list');
+    await list.getByRole('textbox').fill('Te');
+    await expect(list.getByTestId('ProductCard')).toContainText('Tea');
+    await expect(list.getByTestId('list-failure')).toHaveCount(0);
+  });
+
   for (const failing of screens) {
     for (const answer of ['a server fault', 'no reply'] as const) {
       test(`${failing.name}: ${answer}`, async ({ page, request, launchServer }) => {
@@ -149,6 +204,23 @@ test.describe('failures read as failures', () => {
     await page.route('**/api/user/login', answers['a server fault']);
     expect(await login(asha.password)).toBe(500);
     await expect(error).toHaveText(fault);
+  });
+
+  test('the phone code: a lock-out, a fault and no reply are each told as such', async ({ page }) => {
+    const sendCode = '**/identity/phone/send-code';
+    for (const [answer, text] of [
+      [
+        (route: Route) => route.fulfill({ status: 429, body: '{"message":"Too many attempts"}' }),
+        /^Too many attempts/,
+      ],
+      [answers['a server fault'], fault],
+      [answers['no reply'], noConnection],
+    ] as const) {
+      await page.route(sendCode, answer);
+      await askForCode(page, '9876500031');
+      await expect(okDialog(page)).toContainText(text);
+      await page.unroute(sendCode);
+    }
   });
 
   test('the password recovery and the password change tell a fault and a lost connection as such', async ({
