@@ -31,10 +31,9 @@ function tooManyAttemptsText(retryAfterSeconds: number | undefined): string {
     return translate('too_many_attempts') ?? 'Too many attempts. Please try again later.';
   }
   const minutes = String(Math.max(1, Math.ceil(retryAfterSeconds / 60)));
-  return (translate('too_many_attempts_try_again_in') ?? 'Too many attempts. Please try again in {minutes} min.').replace(
-    '{minutes}',
-    minutes,
-  );
+  return (
+    translate('too_many_attempts_try_again_in') ?? 'Too many attempts. Please try again in {minutes} min.'
+  ).replace('{minutes}', minutes);
 }
 
 /** Retry-After in seconds; the HTTP-date form counts from now. Anything unreadable names no time. */
@@ -59,7 +58,9 @@ export function replyFailure(reply: HttpReply): Error | undefined {
 /** Whether the failure is one the user reads as it comes: no reply, a server fault, too many attempts. */
 export function isToldAsItIs(error: unknown): error is Error {
   return (
-    error instanceof TransportError || error instanceof ServerFaultError || error instanceof TooManyAttemptsError
+    error instanceof TransportError ||
+    error instanceof ServerFaultError ||
+    error instanceof TooManyAttemptsError
   );
 }
 
