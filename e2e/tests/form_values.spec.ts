@@ -96,6 +96,44 @@ test.describe('what a form shows is what is saved', () => {
     await expect(page.getByTestId('dialog-options')).toContainText('Sale saved');
   });
 
+  test("the template form puts the template's own discount back after refused ones", async ({
+    page,
+    request,
+    launchServer,
+  }) => {
+    const { user, businessId } = await ownerInApp({ page, request, launchServer }, account('Meena'));
+    const { products } = await seedShop(user, businessId, [
+      { name: 'Sugar', sellPrice: 125, buyPrice: 100, stock: 0 },
+    ]);
+    const template = {
+      _id: 'not-saved-yet',
+      name: 'Morning basket',
+      paymentType: 'CASH',
+      totalAmount: 225,
+      discount: 10,
+      productDetails: [
+        {
+          product: products[0]._id,
+          name: 'Sugar',
+          sellPrice: 125,
+          quantity: 2,
+          discount: 0,
+          totalPrice: 250,
+        },
+      ],
+    };
+    await openScreen(page, 'AddSellTemplate', 'none', { template });
+    const form = page.getByTestId('AddSellTemplate');
+    const discount = form.getByLabel('Discount on total (%)', { exact: true });
+    await expect(discount).toHaveValue('10');
+    for (const refused of ['150', '120']) {
+      await discount.fill(refused);
+      await expect(discount).toHaveValue('10');
+    }
+    await expect(form.getByTestId('entry-message')).toHaveText('Please fill in the information correctly');
+    await expect(form.getByLabel('Total amount', { exact: true })).toHaveValue('225');
+  });
+
   for (const kind of ['customer', 'vendor'] as const) {
     test(`an edited ${kind} whose address was emptied is saved without it`, async ({
       page,

@@ -96,6 +96,18 @@ const screens: FailingScreen[] = [
     outcome: okDialog,
   },
   {
+    name: 'the sale details',
+    path: 'sale/get',
+    send: ({ page }) => openScreen(page, 'SaleDetails', 'none', { sale: { _id: 'a-sale' } }),
+    outcome: okDialog,
+  },
+  {
+    name: 'the purchase details',
+    path: 'purchase/get',
+    send: ({ page }) => openScreen(page, 'PurchaseDetails', 'none', { purchase: { _id: 'a-purchase' } }),
+    outcome: okDialog,
+  },
+  {
     name: 'support',
     path: 'extra/message',
     send: async ({ page }) => {

@@ -1,9 +1,9 @@
 import { ok } from '../components/dialogs';
 import { progressDialog } from '../components/progress_dialog';
 import { failureText } from '../service/request_failures';
+import type { OnError } from '../service/service_operation';
 
 export { failureText };
-import type { OnError } from '../service/service_operation';
 
 /** A service operation started with its two callbacks, as `(ok, fail) => SaleService.create(sale, ok, fail)`. */
 export type ServiceCall<T> = (onSuccess: (value: T) => void, onError: OnError) => void;

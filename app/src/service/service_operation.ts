@@ -53,9 +53,10 @@ export function errorText(error: unknown): string {
  * Sends one request and reports its outcome. A refusal of the input (a 4xx, or another status the operation does
  * not expect) gets the operation's failure text; a server fault (5xx) a `ServerFaultError`, too many attempts (429)
  * a `TooManyAttemptsError` and a request without a reply its `TransportError`, whatever the variant: these errors
- * carry the user's text as their message, and a screen can tell them from a refusal. The failure handler is attached after the reply handling, so an error
- * raised while the reply is handled, inside `onSuccess` or `onError` too, also ends in `onError` (by the variant).
- * The promise settles once the callbacks have run; it rejects only when `onError` itself raises there.
+ * carry the user's text as their message, and a screen can tell them from a refusal. The failure handler is
+ * attached after the reply handling, so an error raised while the reply is handled, inside `onSuccess` or
+ * `onError` too, also ends in `onError` (by the variant). The promise settles once the callbacks have run; it
+ * rejects only when `onError` itself raises there.
  */
 export function callService<A extends unknown[]>(
   contract: OperationContract<A>,

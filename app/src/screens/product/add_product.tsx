@@ -19,6 +19,7 @@ import { scanInto } from './barcode_scan';
 import { ProductIcons } from './product_icons';
 import { productText } from './product_text';
 import { moneyValidate, percentValidate } from './money_validate';
+import { buyPriceForMargin } from './linked_prices';
 import { putEditedText, putIfNotEmpty } from '../../shared/put_if_not_empty';
 
 /** The form's fields in the order they are sent, each under its record key. */
@@ -72,8 +73,7 @@ export function AddProduct({ product }: { product?: ProductRecord }) {
     write('margin', '');
     write('buyPrice', '');
   };
-  const _marginChange = (margin: string) =>
-    write('buyPrice', Helper.marginToBuyPriceSt(text('sellPrice'), margin));
+  const _marginChange = (margin: string) => write('buyPrice', buyPriceForMargin(text('sellPrice'), margin));
   const _buyPriceChange = (buyPrice: string) =>
     write('margin', Helper.buyPriceToMarginSt(text('sellPrice'), buyPrice));
   const _scanBarcode = () => void scanInto(fields.barcode.controller);
