@@ -97,6 +97,18 @@ describe('a session that has ended', () => {
 
 const saleOfNothing = { date: '2026-12-16 14:05:09.123', totalAmount: 10, productDetails: [] };
 
+describe('CORS of a reply', () => {
+  it('lets the phone apps read when a refused attempt may come again', async () => {
+    const response = await t.inject({
+      method: 'POST',
+      url: '/api/user/login',
+      headers: { origin: 'capacitor://localhost' },
+      payload: { email: 'nobody@example.com', password: 'secret-pass' },
+    });
+    expect(response.headers['access-control-expose-headers']).toMatch(/retry-after/i);
+  });
+});
+
 describe('rate limits', () => {
   it('locks an address after the set number of failed logins, right password or not', async () => {
     const asha = await signUp(t, 'Asha');
