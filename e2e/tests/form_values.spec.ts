@@ -9,11 +9,11 @@ import { partiesByName, press, tradeOnCredit } from './parties_steps';
 // What a form shows is what is saved: a refused value never stays in its field, computed money carries no
 // double's noise, an emptied field is cleared, an imported number keeps its digits, each wrong payment says why.
 
-const entry = (page: Page) => page.getByTestId('AddSale');
+const entry = (page: Page, screen = 'AddSale') => page.getByTestId(screen);
 const lineForm = (page: Page) => page.getByTestId('dialog-product-line');
 
-async function openLineForm(page: Page, product: string) {
-  await entry(page).getByRole('button', { name: 'Add to list', exact: true }).click();
+async function openLineForm(page: Page, product: string, screen = 'AddSale') {
+  await entry(page, screen).getByRole('button', { name: 'Add to list', exact: true }).click();
   const search = lineForm(page).getByRole('combobox', { name: 'Search product*' });
   const suggestion = page.getByRole('option').filter({ hasText: product }).first();
   await expect(async () => {
@@ -94,6 +94,25 @@ test.describe('what a form shows is what is saved', () => {
       [750, expect.closeTo(16.6667, 3)],
     ]);
     await expect(page.getByTestId('dialog-options')).toContainText('Sale saved');
+  });
+
+  test('the purchase line form puts the line back after refused discounts in a row', async ({
+    page,
+    request,
+    launchServer,
+  }) => {
+    const { user, businessId } = await ownerInApp({ page, request, launchServer }, account('Meena'));
+    await seedShop(user, businessId, [{ name: 'Oil tin', sellPrice: 300, buyPrice: 250, stock: 0 }]);
+    await page.getByRole('button', { name: 'Buy', exact: true }).click();
+    await openLineForm(page, 'Oil tin', 'AddPurchase');
+    await lineField(page, 'Quantity*').fill('3');
+    await lineField(page, 'Purchase discount (%)').fill('10');
+    await expect(lineField(page, 'Total price')).toHaveValue('675.0');
+    for (const refused of ['150', '120']) {
+      await lineField(page, 'Purchase discount (%)').fill(refused);
+      await expect(lineField(page, 'Purchase discount (%)')).toHaveValue('10.0');
+    }
+    await expect(lineField(page, 'Total price')).toHaveValue('675.0');
   });
 
   test("the template form puts the template's own discount back after refused ones", async ({
