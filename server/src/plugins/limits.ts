@@ -15,7 +15,11 @@ export class AttemptLimiter {
   ) {}
 
   private async admit(key: string): Promise<void> {
-    if ((await this.store.reserve(key, this.rule)).count > this.rule.limit) throw tooManyRequests();
+    const window = await this.store.reserve(key, this.rule);
+    if (window.count > this.rule.limit) {
+      // The device tells the user when to come back instead of leaving them to guess.
+      throw tooManyRequests(Math.max(1, Math.ceil((window.endsAt - Date.now()) / 1000)));
+    }
   }
 
   /**
@@ -87,7 +91,7 @@ export async function registerLimits(app: FastifyInstance, store: AttemptStore) 
   // is one, else in the plugin's own memory (bounded: it forgets the least recent addresses).
   await app.register(rateLimit, {
     global: false,
-    errorResponseBuilder: () => tooManyRequests(),
+    errorResponseBuilder: (_request, context) => tooManyRequests(Math.max(1, Math.ceil(context.ttl / 1000))),
     ...(store.shared ? { store: perIpStore(store) } : {}),
   });
 }
