@@ -80,11 +80,11 @@ export async function registerLimits(app: FastifyInstance, store: AttemptStore) 
     donations: limiter(s.limitDonations),
     perIp: { max: s.limitPerIpPerMinute, timeWindow: minutes(1) },
   });
-  // Only routes that name `rateLimit` in their config are counted per IP; in the shared store when there
-  // is one, else in the plugin's own memory (bounded: it forgets the least recent addresses).
+  // Only routes that name `rateLimit` in their config are counted per IP, in the database, so that every
+  // server process on it shares the ceiling.
   await app.register(rateLimit, {
     global: false,
     errorResponseBuilder: () => tooManyRequests(),
-    ...(store.shared ? { store: perIpStore(store) } : {}),
+    store: perIpStore(store),
   });
 }

@@ -34,16 +34,12 @@ export class TelemetryLog {
     }
   }
 
-  /**
-   * Drops rows past their age, then vacuums: the embedded database runs no autovacuum, and without
-   * one the space of deleted rows is never used again and the table grows with every row ever sent.
-   */
+  /** Drops rows past their age (autovacuum gives their space to the rows that follow). */
   private async cleanUp(): Promise<void> {
     this.appendedSinceCleanup = 0;
     this.lastCleanup = Date.now();
     await this.db
       .delete(this.table)
       .where(lt(this.table.receivedAt, sql`localtimestamp - make_interval(days => ${this.keepDays})`));
-    await this.db.execute(sql`vacuum ${this.table}`);
   }
 }
