@@ -34,12 +34,16 @@ export class TelemetryLog {
     }
   }
 
-  /** Drops rows past their age (autovacuum gives their space to the rows that follow). */
+  /**
+   * Drops rows past their age, then vacuums, so the deleted rows' space takes the next ones at once: a
+   * flood of reports outruns autovacuum, and the table would grow with every row sent meanwhile.
+   */
   private async cleanUp(): Promise<void> {
     this.appendedSinceCleanup = 0;
     this.lastCleanup = Date.now();
     await this.db
       .delete(this.table)
       .where(lt(this.table.receivedAt, sql`localtimestamp - make_interval(days => ${this.keepDays})`));
+    await this.db.execute(sql`vacuum ${this.table}`);
   }
 }

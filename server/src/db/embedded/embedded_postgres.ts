@@ -61,6 +61,17 @@ async function freeLoopbackPort(): Promise<number> {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Whether the promise settles within `ms`; the timer goes with it, so it holds no process open. */
+async function within(promise: Promise<unknown>, ms: number): Promise<boolean> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), ms)));
+  try {
+    return await Promise.race([promise.then(() => true), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** How a client reaches the database server, as node-postgres takes it. */
 export function connectionTo(
   listening: { socketDir?: string; host?: string; port: number },
@@ -125,6 +136,7 @@ export class EmbeddedPostgres {
     private readonly user: DatabaseUser | undefined,
     private readonly password: string,
     private readonly events: EmbeddedPostgresEvents,
+    private readonly overrides: Record<string, string>,
   ) {}
 
   /** Where the server connects: the same for every start, as the pool keeps it. */
@@ -142,7 +154,12 @@ export class EmbeddedPostgres {
    * left running by a server process that is gone (killed) is stopped first; one that another live process
    * started is refused.
    */
-  static async start(dataDir: string, events: EmbeddedPostgresEvents): Promise<EmbeddedPostgres> {
+  static async start(
+    dataDir: string,
+    events: EmbeddedPostgresEvents,
+    /** Settings over the one-shop ones: a test run's many databases side by side need more connections. */
+    overrides: Record<string, string> = {},
+  ): Promise<EmbeddedPostgres> {
     const paths = embeddedPaths(dataDir);
     const binaries = await findPostgresBinaries();
     const user = databaseUser();
@@ -154,7 +171,7 @@ export class EmbeddedPostgres {
     if (!existsSync(path.join(paths.folder, 'PG_VERSION'))) {
       await initialiseDataFolder({ folder: paths.folder, binaries, user, role: embeddedRole, password });
     }
-    const server = new EmbeddedPostgres(paths, binaries, user, password, events);
+    const server = new EmbeddedPostgres(paths, binaries, user, password, events, overrides);
     await server.launch();
     await server.createDatabase();
     return server;
@@ -175,7 +192,7 @@ export class EmbeddedPostgres {
       this.listening = await this.chooseListening();
       keepLogShort(this.paths.log);
       const log = openSync(this.paths.log, 'a', 0o600);
-      const settings = embeddedPostgresSettings(this.listening);
+      const settings = { ...embeddedPostgresSettings(this.listening), ...this.overrides };
       const child = spawn(
         this.binaries.postgres,
         [
@@ -260,8 +277,7 @@ export class EmbeddedPostgres {
     if (child?.pid !== undefined && child.exitCode === null && child.signalCode === null) {
       const exited = new Promise((resolve) => child.once('exit', resolve));
       child.kill('SIGINT');
-      const gone = await Promise.race([exited.then(() => true), wait(60_000).then(() => false)]);
-      if (!gone) {
+      if (!(await within(exited, 60_000))) {
         child.kill('SIGQUIT');
         await exited;
       }
