@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { afterAll, inject } from 'vitest';
 import { buildApp } from '../../src/app';
-import { openDatabase, type Database } from '../../src/db/database';
+import { openDatabase, type Database, type DatabaseTarget } from '../../src/db/database';
 import { loadSettings, type Settings } from '../../src/settings';
 import { loadSecrets } from '../../src/auth/secrets';
 import { createEmailUser } from '../../src/domain/users/create_email_user';
@@ -14,6 +14,8 @@ import { PostgresAttemptStore } from '../../src/plugins/postgres_attempt_store';
 export interface TestApp {
   app: FastifyInstance;
   database: Database;
+  /** Where its database is, for a client of the test's own. */
+  databaseTarget: DatabaseTarget;
   settings: Settings;
   /** POSTs a JSON body to /api/<path>, with the session token when given. */
   post(path: string, body?: unknown, token?: string): Promise<{ status: number; json: any }>;
@@ -26,12 +28,12 @@ export interface TestApp {
  */
 export async function openTestDatabase(): Promise<{
   database: Database;
-  url: string;
+  target: DatabaseTarget;
   drop: () => Promise<void>;
 }> {
   const { server, template } = inject('testDatabaseServer');
   const fresh = await freshPostgres(server, 'ledgora_test', template);
-  return { database: await openDatabase(fresh.target), url: fresh.url, drop: fresh.drop };
+  return { database: await openDatabase(fresh.target), target: fresh.target, drop: fresh.drop };
 }
 
 /**
@@ -44,7 +46,7 @@ export async function createTestApp(
 ): Promise<TestApp> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'ledgora-test-'));
   const settings = { ...loadSettings({ APP_DIR: '/nonexistent', ...env }), dataDir };
-  const { database, drop } = await openTestDatabase();
+  const { database, target, drop } = await openTestDatabase();
   const secrets = loadSecrets({ sessionKey: 'test-session-key', identityKey: 'test-identity-key' });
   const app = await buildApp({
     settings,
@@ -63,6 +65,7 @@ export async function createTestApp(
   return {
     app,
     database,
+    databaseTarget: target,
     settings,
     inject: (options) => app.inject(options),
     async post(path, body = {}, token) {

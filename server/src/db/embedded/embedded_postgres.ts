@@ -59,6 +59,9 @@ async function freeLoopbackPort(): Promise<number> {
   });
 }
 
+// How long a database that stopped by itself is tried again before the server gives up (and exits).
+const restartWindowMs = 20_000;
+
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Whether the promise settles within `ms`; the timer goes with it, so it holds no process open. */
@@ -254,7 +257,7 @@ export class EmbeddedPostgres {
    */
   private async startAgain(): Promise<void> {
     let lastError: Error | undefined;
-    for (const end = Date.now() + 60_000; Date.now() < end && !this.stopping;) {
+    for (const end = Date.now() + restartWindowMs; Date.now() < end && !this.stopping;) {
       try {
         const left = runningPostgres(this.paths.folder);
         if (left) await waitUntilGone(left.pid, 5_000);
