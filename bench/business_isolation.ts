@@ -1,5 +1,5 @@
 // Business isolation benchmark, run by hand: `npx tsx bench/business_isolation.ts [--sales 4000]
-// [--rounds 5] [--only pglite|postgres]`. PostgreSQL: BENCH_DATABASE_URL (default the local server); a
+// [--rounds 5] [--only embedded|postgres]`. PostgreSQL: BENCH_DATABASE_URL (default the local server); a
 // fresh database is made and dropped.
 // Business A holds a history of sales; business B asks one small list over and over, from a client in a
 // worker thread (so the server's own thread does nothing but serve). Printed: B's median and worst request
@@ -12,7 +12,7 @@ import { businesses, memberships, products, users } from '../server/src/db/schem
 import { newId } from '../server/src/ids';
 import { addDays, dayOf, localNow } from '../server/src/domain/calendar';
 import { fillHistory } from './trade_history';
-import { startBenchServer } from './bench_server';
+import { startBenchServer, type BenchDatabase } from './bench_server';
 
 const { values: options } = parseArgs({
   options: {
@@ -54,7 +54,7 @@ const figures = (times: number[]): Figures => {
 
 const table: string[][] = [];
 
-async function run(kind: 'pglite' | 'postgres') {
+async function run(kind: BenchDatabase) {
   const server = await startBenchServer(kind);
   const { db, secrets, address } = server;
 
@@ -146,7 +146,7 @@ async function run(kind: 'pglite' | 'postgres') {
       ms(alone.median),
       (during.median / alone.median).toFixed(2),
       (during.worst / alone.median).toFixed(2),
-      kind === 'postgres' ? '<= 2' : 'reported',
+      '<= 2 median, <= 3 worst',
     ];
     table.push(row);
     console.log(`  B ${row[1]}: median ${row[2]}, worst ${row[3]}; ratios ${row[5]} / ${row[6]}`);
@@ -155,7 +155,7 @@ async function run(kind: 'pglite' | 'postgres') {
   await server.close();
 }
 
-for (const kind of ['pglite', 'postgres'] as const) {
+for (const kind of ['embedded', 'postgres'] as const) {
   if (!options.only || options.only === kind) await run(kind);
 }
 console.log(
