@@ -3,7 +3,8 @@
 // fresh database is made and dropped.
 // Business A holds a history of sales; business B asks one small list over and over, from a client in a
 // worker thread (so the server's own thread does nothing but serve). Printed: B's median and worst request
-// time while A resets and while A restores (replacing), each beside B's median alone, measured in the same
+// time while A resets and while A restores (replacing), each beside B's median and worst alone (targets: the
+// median at most 2 times, the worst at most 3 times), measured in the same
 // rounds; the variants alternate within each round, after a warm-up round.
 import { parseArgs } from 'node:util';
 import { Worker } from 'node:worker_threads';
@@ -144,12 +145,13 @@ async function run(kind: BenchDatabase) {
       ms(during.median),
       ms(during.worst),
       ms(alone.median),
+      ms(alone.worst),
       (during.median / alone.median).toFixed(2),
-      (during.worst / alone.median).toFixed(2),
+      (during.worst / alone.worst).toFixed(2),
       '<= 2 median, <= 3 worst',
     ];
     table.push(row);
-    console.log(`  B ${row[1]}: median ${row[2]}, worst ${row[3]}; ratios ${row[5]} / ${row[6]}`);
+    console.log(`  B ${row[1]}: median ${row[2]}, worst ${row[3]}; ratios ${row[6]} / ${row[7]}`);
   }
 
   await server.close();
@@ -159,7 +161,7 @@ for (const kind of ['embedded', 'postgres'] as const) {
   if (!options.only || options.only === kind) await run(kind);
 }
 console.log(
-  "\n| database | B's request | median | worst | B alone (median) | median ratio | worst ratio | target (median) |",
+  "\n| database | B's request | median | worst | B alone (median) | B alone (worst) | median ratio | worst ratio | target |",
 );
-console.log('|---|---|---|---|---|---|---|---|');
+console.log('|---|---|---|---|---|---|---|---|---|');
 for (const row of table) console.log(`| ${row.join(' | ')} |`);
