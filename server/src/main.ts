@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { loadSettings } from './settings';
 import { connectionFault, openDatabase, type Database } from './db/database';
-import { DatabaseInUse, EmbeddedPostgres } from './db/embedded/embedded_postgres';
-import { NoPostgresForPlatform } from './db/embedded/postgres_binaries';
+import { EmbeddedPostgres } from './db/embedded/embedded_postgres';
+import { DatabaseRefusal } from './db/embedded/refusal';
 import { moveOldDataFolder } from './db/embedded/old_data_folder';
 import { loadSecrets } from './auth/secrets';
 import { buildApp } from './app';
@@ -57,8 +57,7 @@ try {
   await app.listen({ port: settings.port, host: settings.host });
 } catch (error) {
   // a refusal says all there is to say in its message; a fault shows its whole error
-  const refusal = error instanceof NoPostgresForPlatform || error instanceof DatabaseInUse;
-  console.error(refusal ? (error as Error).message : error);
+  console.error(error instanceof DatabaseRefusal ? error.message : error);
   await shutDown(1);
 }
 const where = embedded ? `its own PostgreSQL server in ${settings.dataDir}/postgres` : 'PostgreSQL';

@@ -1,6 +1,17 @@
-import { existsSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
+import {
+  chmodSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, inject, it } from 'vitest';
+import { findPostgresBinaries } from '../src/db/embedded/postgres_binaries';
 import { startServerProcess, type ServerProcess } from './helpers/server_process';
 import { expectNoAnsweredSaleLost, sellUntil, shopOn } from './helpers/shop_process';
 
@@ -53,6 +64,27 @@ describe.skipIf(!runs)('the embedded PostgreSQL server', { timeout: 90_000 }, ()
     const lock = readFileSync(path.join(server.dataDir, 'postgres/postmaster.pid'), 'utf8').split('\n');
     expect(lock[4]).toBe(path.join(server.dataDir, 'postgres-socket'));
     expect(lock[5]).toBe('');
+  });
+
+  it('listens on 127.0.0.1 alone when the data folder is too deep for a socket path', async () => {
+    const parent = mkdtempSync(path.join(os.tmpdir(), 'ledgora-deep-'));
+    const dataDir = path.join(parent, 'a-data-folder-deeper-than-a-unix-socket-path-may-reach'.repeat(2));
+    mkdirSync(dataDir);
+    // running as root, the database's own user must pass through every folder above DATA_DIR
+    if (process.getuid?.() === 0) {
+      await expect(startServerProcess(keys, { dataDir })).rejects.toThrow(
+        /exited with 1:\s*The server runs as root and its database as the system user "postgres", which cannot pass through/,
+      );
+      chmodSync(parent, 0o711);
+    }
+    const server = await start(dataDir);
+    const lock = readFileSync(path.join(dataDir, 'postgres/postmaster.pid'), 'utf8').split('\n');
+    expect([lock[4], lock[5]]).toEqual(['', '127.0.0.1']);
+    expect(existsSync(path.join(dataDir, 'postgres-socket'))).toBe(false);
+    const shop = await shopOn(server, keys);
+    expect((await shop.sell()).invoiceNumber).toBe(1);
+    await server.stop();
+    rmSync(parent, { recursive: true, force: true });
   });
 
   it('after a SIGKILL of the server, the next start stops the database it left and serves every answered sale', async () => {
@@ -113,5 +145,13 @@ describe.skipIf(!runs)('the embedded PostgreSQL server', { timeout: 90_000 }, ()
     process.kill(postmasterOf(server.dataDir)!, 'SIGKILL');
     expect(await server.exited).toBe(1);
     expect(server.output()).toMatch(/could not be started again/);
+  });
+});
+
+describe('a platform without a PostgreSQL package', () => {
+  it('is refused with a message that names DATABASE_URL', async () => {
+    await expect(findPostgresBinaries('sunos-sparc')).rejects.toThrow(
+      /No PostgreSQL build is published for this platform \(sunos-sparc\).*Set DATABASE_URL/,
+    );
   });
 });

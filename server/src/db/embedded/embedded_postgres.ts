@@ -15,7 +15,7 @@ import pg from 'pg';
 import { storedSecret } from '../../auth/secrets';
 import { findPostgresBinaries, type PostgresBinaries } from './postgres_binaries';
 import { embeddedPostgresSettings, type Listening } from './postgres_settings';
-import { databaseUser, giveTo, letPassThrough, type DatabaseUser } from './system_user';
+import { checkReachable, databaseUser, giveTo, letPassThrough, type DatabaseUser } from './system_user';
 import {
   forgetOwner,
   ownerOf,
@@ -25,12 +25,11 @@ import {
   type RunningPostgres,
 } from './running_postgres';
 import { initialiseDataFolder } from './initialise';
+import { DatabaseRefusal } from './refusal';
 
 /** The PostgreSQL role and database the server uses on its own database server. */
 export const embeddedRole = 'ledgora';
 export const embeddedDatabase = 'ledgora';
-
-export class DatabaseInUse extends Error {}
 
 /** The folders and files of the embedded database in DATA_DIR. */
 export function embeddedPaths(dataDir: string) {
@@ -167,6 +166,8 @@ export class EmbeddedPostgres {
     const binaries = await findPostgresBinaries();
     const user = databaseUser();
     mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+    checkReachable(user, binaries.postgres, 'the PostgreSQL programs');
+    checkReachable(user, dataDir, 'DATA_DIR');
     letPassThrough(user, dataDir);
     const password = storedSecret(dataDir, 'databasePassword');
     const running = runningPostgres(paths.folder);
@@ -323,7 +324,7 @@ async function stopOrphan(
 ): Promise<void> {
   const owner = ownerOf(paths.dataDir, running);
   if (owner !== undefined) {
-    throw new DatabaseInUse(
+    throw new DatabaseRefusal(
       `The database in ${paths.dataDir} is in use by process ${owner}: stop it first, or give this server ` +
         'another DATA_DIR.',
     );

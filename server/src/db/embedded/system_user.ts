@@ -1,5 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { chmodSync, chownSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { DatabaseRefusal } from './refusal';
 
 /** The system user the database runs as when the server runs as root. */
 export interface DatabaseUser {
@@ -31,7 +33,7 @@ export function databaseUser(): DatabaseUser | undefined {
         { stdio: 'pipe' },
       );
     } catch (error) {
-      throw new Error(
+      throw new DatabaseRefusal(
         `The server runs as root, and PostgreSQL does not: it could not create the system user "${userName}" ` +
           `to run the database as (${(error as Error).message.split('\n')[0]}). Create it, run the server as ` +
           'another user, or set DATABASE_URL.',
@@ -56,4 +58,25 @@ export function letPassThrough(user: DatabaseUser | undefined, folder: string): 
   if (mode & 0o001 || (gid === user.gid && mode & 0o010)) return;
   chownSync(folder, uid, user.gid);
   chmodSync(folder, (mode & 0o7777) | 0o010);
+}
+
+/**
+ * The database's user must pass through every folder above DATA_DIR and above its programs; a folder it
+ * cannot pass (a home folder of mode 0700, say) is named, with what can be done, before PostgreSQL fails
+ * on it with a less helpful message.
+ */
+export function checkReachable(user: DatabaseUser | undefined, place: string, what: string): void {
+  if (!user) return;
+  for (let folder = path.dirname(place); ; folder = path.dirname(folder)) {
+    const { mode, uid, gid } = statSync(folder);
+    const passes = mode & 0o001 || (gid === user.gid && mode & 0o010) || (uid === user.uid && mode & 0o100);
+    if (!passes) {
+      throw new DatabaseRefusal(
+        `The server runs as root and its database as the system user "${user.name}", which cannot pass through ` +
+          `${folder} to reach ${what}. Give ${place} a place that user can reach, allow it to pass ` +
+          `(chmod o+x ${folder}), or set DATABASE_URL.`,
+      );
+    }
+    if (folder === path.dirname(folder)) return;
+  }
 }
