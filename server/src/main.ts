@@ -6,6 +6,7 @@ import { DatabaseRefusal } from './db/embedded/refusal';
 import { moveOldDataFolder } from './db/embedded/old_data_folder';
 import { loadSecrets } from './auth/secrets';
 import { buildApp } from './app';
+import { settlesWithin } from './settles_within';
 import { PostgresAttemptStore } from './plugins/postgres_attempt_store';
 import { moveFilesOutOfDatabase } from './standins/files/move_out_of_database';
 import { splitPointsInOnePiece } from './domain/businesses/point_chunks';
@@ -22,7 +23,11 @@ let closing: Promise<void> | undefined;
 function shutDown(code: number): Promise<void> {
   closing ??= (async () => {
     await app?.close().catch(() => {});
-    await database?.close().catch(() => {});
+    // no request is left by now: a connection that does not say goodbye (cut off by a database that went
+    // away) holds nothing, and must not keep the database from stopping
+    if (database && !(await settlesWithin(database.close(), 5_000))) {
+      note('The database connections did not all close within 5 s; stopping anyway.');
+    }
     await embedded?.stop();
     process.exit(code);
   })();

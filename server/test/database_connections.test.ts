@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
 import { sql } from 'drizzle-orm';
-import { afterAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it, onTestFinished } from 'vitest';
 import { openDatabase, type DatabaseTarget } from '../src/db/database';
 import { isDatabaseUnavailable } from '../src/db/unavailable';
 import { EmbeddedPostgres, embeddedDatabase } from '../src/db/embedded/embedded_postgres';
@@ -76,7 +76,7 @@ describe('connections the database ends', () => {
     const fresh = await freshPostgres(testServer, 'ledgora_test', template);
     const lost: Error[] = [];
     const database = await openDatabase(fresh.target, { onConnectionLost: (error) => lost.push(error) });
-    afterAll(async () => {
+    onTestFinished(async () => {
       await database.close();
       await fresh.drop();
     });
@@ -119,7 +119,7 @@ describe.skipIf(kind !== 'embedded')(
         IDENTITY_KEY: 'restart-identity-key',
       };
       const server = await startServerProcess(env);
-      afterAll(async () => {
+      onTestFinished(async () => {
         await server.stop();
         await outside.stop();
         rmSync(folder, { recursive: true, force: true });

@@ -13,6 +13,7 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import pg from 'pg';
 import { storedSecret } from '../../auth/secrets';
+import { settlesWithin } from '../../settles_within';
 import { findPostgresBinaries, type PostgresBinaries } from './postgres_binaries';
 import { embeddedPostgresSettings, type Listening } from './postgres_settings';
 import { checkReachable, databaseUser, giveTo, letPassThrough, type DatabaseUser } from './system_user';
@@ -62,17 +63,6 @@ async function freeLoopbackPort(): Promise<number> {
 const restartWindowMs = 20_000;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Whether the promise settles within `ms`; the timer goes with it, so it holds no process open. */
-async function within(promise: Promise<unknown>, ms: number): Promise<boolean> {
-  let timer: NodeJS.Timeout | undefined;
-  const late = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), ms)));
-  try {
-    return await Promise.race([promise.then(() => true), late]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /** How a client reaches the database server, as node-postgres takes it. */
 export function connectionTo(
@@ -281,7 +271,7 @@ export class EmbeddedPostgres {
     if (child?.pid !== undefined && child.exitCode === null && child.signalCode === null) {
       const exited = new Promise((resolve) => child.once('exit', resolve));
       child.kill('SIGINT');
-      if (!(await within(exited, 60_000))) {
+      if (!(await settlesWithin(exited, 60_000))) {
         child.kill('SIGQUIT');
         await exited;
       }
