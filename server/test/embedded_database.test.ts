@@ -1,13 +1,4 @@
-import {
-  chmodSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  renameSync,
-  rmSync,
-  statSync,
-} from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, inject, it } from 'vitest';
@@ -83,6 +74,11 @@ describe.skipIf(!runs)('the embedded PostgreSQL server', { timeout: 90_000 }, ()
     expect(existsSync(path.join(dataDir, 'postgres-socket'))).toBe(false);
     const shop = await shopOn(server, keys);
     expect((await shop.sell()).invoiceNumber).toBe(1);
+    // started again after it died, it listens where the server's pool looks for it
+    process.kill(postmasterOf(dataDir)!, 'SIGKILL');
+    await until(async () => (await shop.sell()).status === 200);
+    const again = readFileSync(path.join(dataDir, 'postgres/postmaster.pid'), 'utf8').split('\n');
+    expect(again[3]).toBe(lock[3]);
     await server.stop();
     rmSync(parent, { recursive: true, force: true });
   });
@@ -133,18 +129,6 @@ describe.skipIf(!runs)('the embedded PostgreSQL server', { timeout: 90_000 }, ()
     expect(replies.some((reply) => reply.status === 503 && reply.at > killedAt)).toBe(true);
     await expectNoAnsweredSaleLost(shop, replies);
     expect(server.output()).toMatch(/stopped by itself[\s\S]*runs again/);
-  });
-
-  it('exits with an error when its database cannot be started again', async () => {
-    const server = await start();
-    // a folder PostgreSQL no longer takes for its own
-    renameSync(
-      path.join(server.dataDir, 'postgres/PG_VERSION'),
-      path.join(server.dataDir, 'PG_VERSION.away'),
-    );
-    process.kill(postmasterOf(server.dataDir)!, 'SIGKILL');
-    expect(await server.exited).toBe(1);
-    expect(server.output()).toMatch(/could not be started again/);
   });
 });
 

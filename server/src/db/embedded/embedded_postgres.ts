@@ -180,10 +180,13 @@ export class EmbeddedPostgres {
     return { host: '127.0.0.1', port: await freeLoopbackPort() };
   }
 
-  /** Spawns the postmaster and waits until it answers; a TCP port another program took first is chosen again. */
-  private async launch(): Promise<void> {
+  /**
+   * Spawns the postmaster and waits until it answers; a TCP port another program took first is chosen again,
+   * but not when it starts `again`: the pool keeps the address it was given.
+   */
+  private async launch(again = false): Promise<void> {
     for (let attempt = 1; ; attempt++) {
-      this.listening = await this.chooseListening();
+      if (!again) this.listening = await this.chooseListening();
       keepLogShort(this.paths.log);
       const log = openSync(this.paths.log, 'a', 0o600);
       const settings = { ...embeddedPostgresSettings(this.listening), ...this.overrides };
@@ -215,7 +218,7 @@ export class EmbeddedPostgres {
       child.kill('SIGQUIT');
       await exited;
       const tail = logTail(this.paths.log);
-      if ('host' in this.listening && /could not bind/.test(tail) && attempt < 5) continue;
+      if (!again && 'host' in this.listening && /could not bind/.test(tail) && attempt < 5) continue;
       throw new Error(`The embedded PostgreSQL server did not start:\n${tail}`);
     }
   }
@@ -252,7 +255,7 @@ export class EmbeddedPostgres {
       try {
         const left = runningPostgres(this.paths.folder);
         if (left) await waitUntilGone(left.pid, 5_000);
-        await this.launch();
+        await this.launch(true);
         this.events.log('The embedded PostgreSQL server runs again.');
         return;
       } catch (error) {
