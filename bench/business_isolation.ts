@@ -4,8 +4,8 @@
 // Business A holds a history of sales; business B asks one small list over and over, from a client in a
 // worker thread (so the server's own thread does nothing but serve). Printed: B's median and worst request
 // time while A resets and while A restores (replacing), each beside B's median and worst alone (targets: the
-// median at most 2 times, the worst at most 3 times), measured in the same
-// rounds; the variants alternate within each round, after a warm-up round.
+// median at most 2 times, the worst at most 3 times), measured in the same rounds; the variants alternate
+// within each round, after a warm-up round.
 import { parseArgs } from 'node:util';
 import { Worker } from 'node:worker_threads';
 import { signSessionToken } from '../server/src/auth/session_tokens';

@@ -17,16 +17,8 @@ import { settlesWithin } from '../../settles_within';
 import { findPostgresBinaries, type PostgresBinaries } from './postgres_binaries';
 import { embeddedPostgresSettings, type Listening } from './postgres_settings';
 import { checkReachable, databaseUser, giveTo, letPassThrough, type DatabaseUser } from './system_user';
-import {
-  forgetOwner,
-  ownerOf,
-  recordOwner,
-  runningPostgres,
-  waitUntilGone,
-  type RunningPostgres,
-} from './running_postgres';
+import { forgetOwner, recordOwner, runningPostgres, stopOrphan, waitUntilGone } from './running_postgres';
 import { initialiseDataFolder } from './initialise';
-import { DatabaseRefusal } from './refusal';
 
 /** The PostgreSQL role and database the server uses on its own database server. */
 export const embeddedRole = 'ledgora';
@@ -161,7 +153,7 @@ export class EmbeddedPostgres {
     letPassThrough(user, dataDir);
     const password = storedSecret(dataDir, 'databasePassword');
     const running = runningPostgres(paths.folder);
-    if (running) await stopOrphan(paths, running, events);
+    if (running) await stopOrphan(dataDir, running, events.log);
     if (!existsSync(path.join(paths.folder, 'PG_VERSION'))) {
       await initialiseDataFolder({ folder: paths.folder, binaries, user, role: embeddedRole, password });
     }
@@ -304,30 +296,6 @@ export async function reachEmbedded(
   }
   const server = await EmbeddedPostgres.start(dataDir, events);
   return { connection: server.connection, release: () => server.stop() };
-}
-
-/**
- * A database server still running on the folder: left by a server process that was killed (stopped here
- * with a fast shutdown, so the next start owns it), or started by a live process (refused).
- */
-async function stopOrphan(
-  paths: ReturnType<typeof embeddedPaths>,
-  running: RunningPostgres,
-  events: EmbeddedPostgresEvents,
-): Promise<void> {
-  const owner = ownerOf(paths.dataDir, running);
-  if (owner !== undefined) {
-    throw new DatabaseRefusal(
-      `The database in ${paths.dataDir} is in use by process ${owner}: stop it first, or give this server ` +
-        'another DATA_DIR.',
-    );
-  }
-  events.log(`Stopping the database server (process ${running.pid}) that a previous start left running.`);
-  process.kill(running.pid, 'SIGINT');
-  if (!(await waitUntilGone(running.pid, 60_000))) {
-    process.kill(running.pid, 'SIGQUIT');
-    await waitUntilGone(running.pid, 10_000);
-  }
 }
 
 /** The log holds the database server's own events only; one past 1 MiB starts afresh, the last one kept beside it. */

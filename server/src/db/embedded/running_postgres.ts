@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readlinkSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { DatabaseRefusal } from './refusal';
 
 /** A database server running on a data folder, as its lock file (postmaster.pid) tells. */
 export interface RunningPostgres {
@@ -106,4 +107,28 @@ export async function waitUntilGone(pid: number, ms: number): Promise<boolean> {
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   return !isAlive(pid);
+}
+
+/**
+ * A database server still running on the folder: left by a server process that was killed (stopped here
+ * with a fast shutdown, so the next start owns it), or started by a live process (refused).
+ */
+export async function stopOrphan(
+  dataDir: string,
+  running: RunningPostgres,
+  log: (message: string) => void,
+): Promise<void> {
+  const owner = ownerOf(dataDir, running);
+  if (owner !== undefined) {
+    throw new DatabaseRefusal(
+      `The database in ${dataDir} is in use by process ${owner}: stop it first, or give this server ` +
+        'another DATA_DIR.',
+    );
+  }
+  log(`Stopping the database server (process ${running.pid}) that a previous start left running.`);
+  process.kill(running.pid, 'SIGINT');
+  if (!(await waitUntilGone(running.pid, 60_000))) {
+    process.kill(running.pid, 'SIGQUIT');
+    await waitUntilGone(running.pid, 10_000);
+  }
 }
