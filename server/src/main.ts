@@ -10,6 +10,7 @@ import { settlesWithin } from './settles_within';
 import { PostgresAttemptStore } from './plugins/postgres_attempt_store';
 import { moveFilesOutOfDatabase } from './standins/files/move_out_of_database';
 import { splitPointsInOnePiece } from './domain/businesses/point_chunks';
+import { startUpUpkeep } from './start_up';
 
 const settings = loadSettings();
 const note = (message: string) => console.error(message);
@@ -59,6 +60,7 @@ try {
   if (moved > 0) console.log(`Moved ${moved} stored pictures out of the database into the file store.`);
   const split = await splitPointsInOnePiece(db);
   if (split > 0) console.log(`Split ${split} reset points into chunks.`);
+  await startUpUpkeep(app);
   await app.listen({ port: settings.port, host: settings.host });
 } catch (error) {
   // a refusal says all there is to say in its message; a fault shows its whole error

@@ -54,6 +54,8 @@ export interface Limits {
   codes: AttemptLimiter;
   /** Donations recorded by one user. */
   donations: AttemptLimiter;
+  /** Pictures stored by one user. */
+  uploads: AttemptLimiter;
   /** The per-IP ceiling for a route's config: `config: { rateLimit: app.limits.perIp }`. */
   perIp: { max: number; timeWindow: number };
 }
@@ -78,6 +80,7 @@ export async function registerLimits(app: FastifyInstance, store: AttemptStore) 
     failures: limiter(s.limitFailures),
     codes: limiter(s.limitCodes),
     donations: limiter(s.limitDonations),
+    uploads: limiter(s.limitUploads),
     perIp: { max: s.limitPerIpPerMinute, timeWindow: minutes(1) },
   });
   // Only routes that name `rateLimit` in their config are counted per IP, in the database, so that every
