@@ -16,6 +16,9 @@ export default tseslint.config(
       'server/src/db/migrations/**',
       'bench/results/**',
       '**/data/**',
+      // the phone projects, whose web assets are the built app
+      'app/android/**',
+      'app/ios/**',
     ],
   },
   js.configs.recommended,

@@ -24,6 +24,7 @@ import { registerLimits } from './plugins/limits';
 import { registerReplyCompression } from './plugins/compression';
 import type { AttemptStore } from './plugins/attempt_store';
 import { timeoutOptions } from './plugins/timeouts';
+import { capConnectionsPerAddress } from './plugins/connections';
 import { businessActions } from './routes/api/business';
 import { employeeActions } from './routes/api/employee';
 import { extraActions } from './routes/api/extra';
@@ -31,6 +32,7 @@ import { identityRoutes } from './routes/identity';
 import { storageRoutes } from './routes/storage';
 import { helpRoutes } from './routes/help';
 import { linkRoutes } from './routes/links';
+import { appLinkRoutes } from './routes/app_links';
 import { devRoutes } from './routes/dev';
 import { openFileStore, type FileStore } from './standins/files';
 
@@ -47,7 +49,7 @@ export interface AppOptions {
   settings: Settings;
   db: Db;
   secrets: Secrets;
-  /** Where the rate limits keep their counts (`attemptStoreFor` the database). */
+  /** Where the rate limits keep their counts (`PostgresAttemptStore` on the database). */
   attempts: AttemptStore;
   logger?: boolean;
   /** Where the log goes when it is on; standard output unless given. */
@@ -66,6 +68,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // A number where text belongs (or the reverse) is a bad request, not something to guess at.
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
   });
+  capConnectionsPerAddress(app.server, options.settings.limitConnectionsPerIp, options.settings.trustProxy);
   app.decorate('settings', options.settings);
   app.decorate('db', options.db);
   app.decorate('secrets', options.secrets);
@@ -101,6 +104,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   identityRoutes(app);
   await storageRoutes(app);
   linkRoutes(app);
+  appLinkRoutes(app);
   helpRoutes(app);
   devRoutes(app);
   await staticAppRoutes(app);

@@ -1,4 +1,5 @@
-import { rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createTestApp } from './helpers/test_app';
@@ -64,15 +65,22 @@ describe('the terms page', () => {
     expect((await get('/help/terms')).body).toContain('No terms and conditions have been set');
   });
 
+  it('says there are none when the file is over 1 MiB', async () => {
+    writeFileSync(termsFile, `<!doctype html>${'x'.repeat(1024 * 1024)}`);
+    expect((await get('/help/terms')).body).toContain('No terms and conditions have been set');
+    rmSync(termsFile);
+  });
+
   it('shows a plain-text file escaped, paragraph by paragraph', async () => {
-    const other = await createTestApp({ TERMS_FILE: 'terms.txt' });
-    writeFileSync(
-      path.join(other.settings.dataDir, 'terms.txt'),
-      '1. Pay <b>on time</b>.\n\n2. Be kind & fair.\n',
-    );
+    // outside DATA_DIR, where only the default name may be the terms
+    const folder = mkdtempSync(path.join(os.tmpdir(), 'ledgora-terms-'));
+    const file = path.join(folder, 'terms.txt');
+    writeFileSync(file, '1. Pay <b>on time</b>.\n\n2. Be kind & fair.\n');
+    const other = await createTestApp({ TERMS_FILE: file });
     const page = await other.inject({ method: 'GET', url: '/help/terms?lang=ta' });
     expect(page.body).toContain('<p>1. Pay &lt;b&gt;on time&lt;/b&gt;.</p>\n<p>2. Be kind &amp; fair.</p>');
     expect(page.body).toContain('<html lang="ta"');
+    rmSync(folder, { recursive: true });
   });
 
   it('sends the reader to the address the operator named', async () => {

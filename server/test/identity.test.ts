@@ -7,7 +7,7 @@ import { identityPost, phoneIdentity, useOutbox } from './helpers/identity';
 import { phoneVerifications } from '../src/db/schema';
 import { verifyIdToken } from '../src/auth/id_tokens';
 
-const t = await createTestApp({ LEDGORA_DEV: '1' });
+const t = await createTestApp({ LEDGORA_DEV: '1', TRUST_PROXY: '10.0.0.0/8' });
 const outbox = useOutbox(t);
 const deviceA = 'a'.repeat(43);
 const deviceB = 'b'.repeat(43);
@@ -172,9 +172,19 @@ describe('Google account chooser', () => {
     for (const remoteAddress of ['::1', '::ffff:127.0.0.1']) {
       expect((await t.inject({ method: 'GET', url: '/dev/outbox', remoteAddress })).statusCode).toBe(200);
     }
-    for (const remoteAddress of ['192.168.1.20', '10.0.0.5', '::ffff:192.168.1.20', 'fe80::1']) {
-      const outside = await t.inject({ method: 'GET', url: '/dev/outbox', remoteAddress });
-      expect(outside.statusCode).toBe(403);
+    // the connection's own address decides: not a name for it, nor what a proxy says it forwards
+    for (const [remoteAddress, headers] of [
+      ['192.168.1.20', {}],
+      ['10.0.0.5', {}],
+      ['::ffff:192.168.1.20', {}],
+      ['fe80::1', {}],
+      ['localhost', {}],
+      ['10.0.0.5', { 'x-forwarded-for': '127.0.0.1' }],
+      ['127.0.0.1', { 'x-forwarded-for': '192.168.1.20' }],
+      ['127.0.0.1', { forwarded: 'for=192.168.1.20' }],
+    ] as const) {
+      const outside = await t.inject({ method: 'GET', url: '/dev/outbox', remoteAddress, headers });
+      expect(outside.statusCode, `${remoteAddress} ${JSON.stringify(headers)}`).toBe(403);
       expect(outside.body).not.toMatch(/\d{6}/);
     }
   });

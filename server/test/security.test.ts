@@ -97,15 +97,35 @@ describe('a session that has ended', () => {
 
 const saleOfNothing = { date: '2026-12-16 14:05:09.123', totalAmount: 10, productDetails: [] };
 
+describe('CORS of a reply', () => {
+  it('lets the phone apps read when a refused attempt may come again', async () => {
+    const response = await t.inject({
+      method: 'POST',
+      url: '/api/user/login',
+      headers: { origin: 'capacitor://localhost' },
+      payload: { email: 'nobody@example.com', password: 'secret-pass' },
+    });
+    expect(response.headers['access-control-expose-headers']).toMatch(/retry-after/i);
+  });
+});
+
 describe('rate limits', () => {
   it('locks an address after the set number of failed logins, right password or not', async () => {
     const asha = await signUp(t, 'Asha');
     for (let i = 0; i < 3; i++) {
       expect((await t.post('user/login', { email: asha.email, password: 'wrong-pass' })).status).toBe(401);
     }
-    const locked = await t.post('user/login', { email: asha.email.toUpperCase(), password: 'secret-pass' });
-    expect(locked.status).toBe(429);
-    expect(locked.json).toEqual({ message: expect.any(String) });
+    const locked = await t.inject({
+      method: 'POST',
+      url: '/api/user/login',
+      payload: { email: asha.email.toUpperCase(), password: 'secret-pass' },
+    });
+    expect(locked.statusCode).toBe(429);
+    expect(locked.json()).toEqual({ message: expect.any(String) });
+    // the lock lasts its set 15 minutes from the attempt that passed the limit, and the reply says so
+    const retryAfter = Number(locked.headers['retry-after']);
+    expect(retryAfter).toBeGreaterThan(14 * 60);
+    expect(retryAfter).toBeLessThanOrEqual(15 * 60);
     const other = await signUp(t, 'Ravi');
     expect((await t.post('user/login', { email: other.email, password: 'secret-pass' })).status).toBe(200);
   });
@@ -137,6 +157,13 @@ describe('rate limits', () => {
     }
     expect(statuses.slice(0, 5)).toEqual([404, 404, 404, 404, 404]);
     expect(statuses.at(-1)).toBe(429);
+    const ceiling = await t.inject({
+      method: 'POST',
+      url: '/api/user/forget-password',
+      payload: { email: 'nobody@example.com' },
+    });
+    expect(Number(ceiling.headers['retry-after'])).toBeGreaterThan(0);
+    expect(Number(ceiling.headers['retry-after'])).toBeLessThanOrEqual(60);
   });
 });
 

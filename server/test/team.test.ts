@@ -215,3 +215,45 @@ describe('members and roles', async () => {
     expect(await roleOf(other.owner.userId, other.businessId)).toBe('ADMIN');
   });
 });
+
+describe('joining while being removed', () => {
+  it('leaves the member out and the old code refused after every answered removal, over 20 rounds', async () => {
+    const { call, businessId } = await ownerWithBusiness(t);
+    const ravi = await signUp(t, 'Ravi');
+    for (let round = 0; round < 20; round++) {
+      const code = (await call('employee/get-invite-code')).json.inviteCode;
+      expect((await join(ravi, code)).status).toBe(200);
+      const [joined, removed] = await Promise.all([
+        join(ravi, code),
+        call('employee/remove', { user: ravi.userId }),
+      ]);
+      // the join came first (and kept the membership the removal then ended) or found the code retired
+      expect([200, 204]).toContain(joined.status);
+      expect(removed.status).toBe(200);
+      expect(await roleOf(ravi.userId, businessId)).toBeUndefined();
+      expect((await join(ravi, code)).status).toBe(204);
+    }
+  });
+
+  it('never hands a live code to an admin whose removal is answered meanwhile, over 20 rounds', async () => {
+    const { call, businessId } = await ownerWithBusiness(t);
+    const sunil = await signUp(t, 'Sunil');
+    const live = async (code: string) =>
+      (
+        await t.database.db
+          .select({ live: sql<boolean>`${inviteCodes.expiresAt} > now()` })
+          .from(inviteCodes)
+          .where(eq(inviteCodes.code, code))
+      )[0]?.live;
+    for (let round = 0; round < 20; round++) {
+      await addMember(t, businessId, sunil, 'ADMIN');
+      const [fetched, removed] = await Promise.all([
+        call('employee/get-invite-code', {}, sunil),
+        call('employee/remove', { user: sunil.userId }),
+      ]);
+      expect(removed.status).toBe(200);
+      if (fetched.status === 200) expect(await live(fetched.json.inviteCode)).toBe(false);
+      else expect(fetched.status).toBe(403);
+    }
+  });
+});

@@ -188,3 +188,36 @@ describe('deleting parties and products', () => {
     ).toBe(404);
   });
 });
+
+describe('editing a party or a product', () => {
+  const listed = async (group: string, id: string) =>
+    (await ok(call, `${group}/list`, { perPage: 100, present: 0 })).list.find((row: any) => row._id === id);
+
+  it.each([
+    ['customer', { name: 'Asha', phone: '+919876543210', city: 'Pune', address: '5 Park Street' }, 'address'],
+    [
+      'vendor',
+      { name: 'Bala', phone: '+919876543211', city: 'Pune', company: 'Bala & Co', address: 'Lane 2' },
+      'address',
+    ],
+    [
+      'product',
+      { name: 'Tea', sellPrice: 20, buyPrice: 15, margin: 25, category: 'Drinks', weight: '250 g' },
+      'category',
+    ],
+  ] as const)(
+    'clears a %s text sent empty, keeps what is not sent, and still refuses an empty name',
+    async (group, fields, emptied) => {
+      await ok(call, `${group}/create`, fields);
+      const { _id } = (await ok(call, `${group}/list`, { perPage: 100, present: 0, name: fields.name }))
+        .list[0];
+      await ok(call, `${group}/create`, { _id, [emptied]: '' });
+      const edited = await listed(group, _id);
+      expect(edited[emptied]).toBeUndefined();
+      expect(edited.name).toBe(fields.name);
+      for (const [key, value] of Object.entries(fields)) if (key !== emptied) expect(edited[key]).toBe(value);
+      expect((await call(`${group}/create`, { _id, name: '' })).status).toBe(400);
+      expect((await listed(group, _id)).name).toBe(fields.name);
+    },
+  );
+});

@@ -109,7 +109,7 @@ export function AddSale({ customer, sale }: AddSaleProps) {
           addLabel={localizations.translate('add_customer')}
         />
         <EntryBody record={record} totals={totals} openLineForm={Helper.productDetailFormSalePopup} />
-        <EntryDiscountField record={record} totals={totals} showMessage={setMessage} />
+        <EntryDiscountField totals={totals} showMessage={setMessage} />
         <MessageLine text={message} testId="entry-message" />
         <EntryFoot onSave={() => void addSale()} />
       </FormQuillo>

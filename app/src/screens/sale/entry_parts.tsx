@@ -42,13 +42,19 @@ export function useEntryTotals(
     totalField: new TextEditingController(total),
     discountField: new TextEditingController(discount),
   }));
+  // The discount field's text for the record's own discount, shown again when a typed discount is refused.
+  const [recordDiscount] = useState(() => ({ text: discount }));
+  const showDiscount = (text: string) => {
+    recordDiscount.text = text;
+    fields.discountField.text = text;
+  };
   const [paymentType, setPaymentTypeShown] = useState(String(record.paymentType));
   const [lines, setLines] = useState<readonly ProductDetailRecord[]>(() =>
     Array.isArray(record.productDetails) ? (record.productDetails as ProductDetailRecord[]) : [],
   );
   const linesChanged = () => {
     fields.totalField.text = resetTotals(record);
-    fields.discountField.text = discountText.afterLines;
+    showDiscount(discountText.afterLines);
     setLines(record.productDetails as ProductDetailRecord[]);
   };
   return {
@@ -80,7 +86,17 @@ export function useEntryTotals(
     },
     totalTyped: (text: string) => {
       const derived = applyTotal(record, text);
-      if (derived !== undefined) fields.discountField.text = discountText.derived(derived);
+      if (derived !== undefined) showDiscount(discountText.derived(derived));
+    },
+    /** A discount typed on the total: the total follows, and a refused one puts the record's discount back. */
+    discountTyped: (text: string): string | undefined => {
+      const step = applyDiscount(record, text);
+      if (step.totalText !== undefined) {
+        fields.totalField.text = step.totalText;
+        recordDiscount.text = text;
+      }
+      if (step.refusal !== undefined) fields.discountField.text = recordDiscount.text;
+      return step.refusal;
     },
     setPaymentType: (code: string) => {
       setPaymentType(record, code);
@@ -240,13 +256,14 @@ export function useSaveOnce<T>({
   };
 }
 
-/** The discount on the total, in percent: the total follows, and a discount past 100 % shows its refusal. */
+/**
+ * The discount on the total, in percent: the total follows, and a discount past 100 % shows its refusal while the
+ * field shows the record's discount again.
+ */
 export function EntryDiscountField({
-  record,
   totals,
   showMessage,
 }: {
-  record: JsonMap;
   totals: ReturnType<typeof useEntryTotals>;
   showMessage: (text: string) => void;
 }) {
@@ -259,9 +276,8 @@ export function EntryDiscountField({
       limit={FieldLimits.amount}
       controller={totals.discountField}
       onChanged={(text) => {
-        const step = applyDiscount(record, text);
-        if (step.totalText !== undefined) totals.totalField.text = step.totalText;
-        if (step.refusal !== undefined) showMessage(translate(step.refusal) ?? '');
+        const refusal = totals.discountTyped(text);
+        if (refusal !== undefined) showMessage(translate(refusal) ?? '');
       }}
     />
   );

@@ -85,7 +85,7 @@ export function AddSellTemplate({ template }: AddSellTemplateProps) {
           openLineForm={Helper.productDetailFormSalePopup}
           withDates={false}
         />
-        <EntryDiscountField record={record} totals={totals} showMessage={setMessage} />
+        <EntryDiscountField totals={totals} showMessage={setMessage} />
         <MessageLine text={message} testId="entry-message" />
         <EntryFoot onSave={() => void save()} />
       </FormQuillo>
