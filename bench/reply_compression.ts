@@ -3,7 +3,7 @@
 // as gzip and as brotli, the server's time for each (loopback, so what compressing costs and nothing it saves),
 // and what the bytes cost on a phone's network, with TCP's slow start, at two link speeds. The three encodings
 // take turns request by request, after warm-up requests that are not counted.
-// Run: npx tsx bench/reply_compression.ts    (BENCH_DB=postgres for the local PostgreSQL)
+// Run: npx tsx bench/reply_compression.ts    (the embedded PostgreSQL; BENCH_DB=postgres for the local server)
 import { Agent, request as httpRequest } from 'node:http';
 import { loadavg } from 'node:os';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -12,7 +12,7 @@ import { addDays } from '../server/src/domain/calendar';
 
 const warmUps = 20;
 const runs = Number(process.env.RUNS ?? 60);
-const kind = process.env.BENCH_DB === 'postgres' ? 'postgres' : 'pglite';
+const kind = process.env.BENCH_DB === 'postgres' ? 'postgres' : 'embedded';
 
 /** A network the reply crosses: its round trip and its speed; a TCP connection's first window is 10 packets. */
 const links = [
