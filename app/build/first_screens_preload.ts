@@ -20,8 +20,9 @@ export function firstScreensPreload(): Plugin {
         if (bundle === undefined) return [];
         return sharedChunks(bundle).map((file) => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
-          injectTo: 'head',
+          // below the stylesheet and the entry: the page's first frame waits for neither these nor their bytes
+          attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `./${file}` },
+          injectTo: 'body',
         }));
       },
     },
