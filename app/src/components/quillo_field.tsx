@@ -28,6 +28,18 @@ const inputModes = {
   url: 'url',
 } as const;
 
+/**
+ * The fields whose text reads left to right in every language, together with what stands in front of it (the dial
+ * code before a phone number, the currency before an amount).
+ */
+const leftToRightKeyboards: ReadonlySet<KeyboardType> = new Set([
+  'number',
+  'decimal',
+  'phone',
+  'email',
+  'url',
+]);
+
 /** The toolkit's own inset of a filled field's text. */
 export const toolkitContentPadding = { horizontal: 12, vertical: 0 };
 
@@ -193,9 +205,14 @@ export function QuilloField(props: QuilloFieldProps) {
     ...props.inputAttributes,
   };
   const inactive = !enabled || props.invalid === true || errorText !== undefined;
+  const boxClass = [
+    'quillo-field-box',
+    inactive ? 'quillo-field-inactive' : undefined,
+    leftToRightKeyboards.has(keyboardType ?? 'text') ? 'quillo-field-ltr' : undefined,
+  ].filter((name) => name !== undefined);
   return (
     <div style={{ margin: margin === undefined ? undefined : insetsCss(margin), position: 'relative' }}>
-      <div className={`quillo-field-box${inactive ? ' quillo-field-inactive' : ''}`}>
+      <div className={boxClass.join(' ')}>
         {lines === 'single' ? (
           <ion-input
             {...hostProps}

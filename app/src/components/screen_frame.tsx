@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } fr
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppLocalizations } from '../localization/use_app_localizations';
 import { C } from '../navigation/constants';
+import { FittedText } from './fitted_text';
 import { useHasRouteBelow } from '../navigation/navigator_host';
 import { StyleQuillo } from '../values/styles';
 import { IconQuillo } from './icon_quillo';
@@ -15,8 +16,10 @@ export interface ScreenFrameProps {
   centerTitle?: boolean;
   /** At the end of the app bar (an icon button, a save action). */
   actions?: ReactNode;
-  /** Stands over the content at the bottom end (a floating button). */
+  /** Floats over the content at the bottom end, above the safe area, wherever the content is scrolled to. */
   floating?: ReactNode;
+  /** Stays between the app bar and the content, which alone scrolls (a list's search field, its buttons). */
+  header?: ReactNode;
   /** Called whenever a scroll ends at the very end of the content (paged lists load their next page). */
   onScrollEnd?: () => void;
   /** The content area's own look (a form's padding, its background). */
@@ -28,7 +31,8 @@ export interface ScreenFrameProps {
 
 /**
  * Every page: the app bar (back arrow, title, actions) above the content, which reports when it is scrolled to its
- * end. The back arrow (the same back action as the device's) shows whenever a route lies under the page, so no
+ * end. The title wraps onto a second line and shrinks before it is ever cut; only a name too long for any size
+ * ends in an ellipsis (its screen shows it whole). The back arrow (the same back action as the device's) shows whenever a route lies under the page, so no
  * pushed page traps a phone without a back key, and the only page of the stack offers none.
  */
 export function ScreenFrame({
@@ -37,6 +41,7 @@ export function ScreenFrame({
   centerTitle = false,
   actions,
   floating,
+  header,
   onScrollEnd,
   contentStyle,
   footer,
@@ -58,12 +63,18 @@ export function ScreenFrame({
               </IonButton>
             </IonButtons>
           )}
-          <IonTitle style={{ ...StyleQuillo.NavigationStyle, textAlign: centerTitle ? 'center' : 'start' }}>
-            {title}
+          <IonTitle>
+            <FittedText
+              text={title}
+              style={{ ...StyleQuillo.NavigationStyle, textAlign: centerTitle ? 'center' : 'start' }}
+              tooLong="ellipsis"
+              dir="auto"
+            />
           </IonTitle>
           {actions}
         </IonToolbar>
       </IonHeader>
+      {header !== undefined && <div style={styles.header}>{header}</div>}
       <IonContent
         data-testid={screenName}
         style={contentStyle}
@@ -74,9 +85,32 @@ export function ScreenFrame({
         }}
       >
         {children}
-        {floating}
+        {floating !== undefined && (
+          <>
+            <div style={styles.floatingRoom} />
+            <div slot="fixed" style={styles.floating}>
+              {floating}
+            </div>
+          </>
+        )}
       </IonContent>
       {footer}
     </>
   );
 }
+
+/** Between the floating button and the edges of the screen. */
+const floatingGap = 16;
+/** The floating button's height (`FATTextIcon`). */
+const floatingHeight = 48;
+
+const styles = {
+  header: { flexShrink: 0, background: StyleQuillo.backgroundColor },
+  floating: {
+    position: 'absolute',
+    insetInlineEnd: floatingGap,
+    bottom: `calc(${floatingGap}px + var(--ion-safe-area-bottom, 0px))`,
+  },
+  // The end of the content scrolls clear of the button, so it never covers the last row.
+  floatingRoom: { height: floatingHeight + 2 * floatingGap },
+} satisfies Record<string, CSSProperties>;

@@ -6,6 +6,7 @@ import { Helper } from '../../helper/helper';
 import { isJsonMap, textOf, type MembershipRecord } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
 import { LtrText } from '../../components/ltr_text';
+import { NameText } from '../../components/name_text';
 
 interface BusinessCardProps {
   membership: MembershipRecord;
@@ -26,7 +27,7 @@ export function BusinessCard({ membership, onTap }: BusinessCardProps) {
           </span>
         </div>
         <div style={styles.details}>
-          <span style={styles.name}>{textOf(business.name) ?? ''}</span>
+          <NameText text={textOf(business.name)} style={styles.name} />
           <span style={styles.line}>
             <LtrText>{textOf(business.phone) ?? ''}</LtrText>
           </span>

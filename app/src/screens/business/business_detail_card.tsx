@@ -15,17 +15,27 @@ interface BusinessDetailCardProps {
 export function BusinessDetailCard({ business = {} }: BusinessDetailCardProps) {
   const localizations = useAppLocalizations();
   const field = (key: keyof BusinessRecord) => textOf(business[key]) ?? '';
-  const address = `${field('streetAddress')}\n${field('city')}\n${field('state')}, ${field('zip')}`;
+  const addressLines = [field('streetAddress'), field('city'), `${field('state')}, ${field('zip')}`];
   const rows: [string | undefined, ReactNode][] = [
     [localizations.translate('phone'), <LtrText>{field('phone')}</LtrText>],
     [localizations.translate('email'), <LtrText>{field('email')}</LtrText>],
-    [localizations.translate('address'), address],
+    [
+      localizations.translate('address'),
+      // each line as typed, in its own direction: "12 Ashoka Road" stays so in an Urdu page
+      addressLines.map((line, index) => (
+        <div key={index} data-testid="business-address-line">
+          <bdi dir="auto">{line}</bdi>
+        </div>
+      )),
+    ],
   ];
   return (
     <CardQuillo>
       <div style={styles.column} data-testid="BusinessDetailCard">
         <ProfileImageView imageUrl={field('logoUrl')} isBusiness />
-        <span style={styles.name}>{field('name')}</span>
+        <span style={styles.name}>
+          <bdi dir="auto">{field('name')}</bdi>
+        </span>
         <Divider />
         <table style={styles.table}>
           <tbody>
@@ -58,7 +68,6 @@ const styles = {
     ...StyleQuillo.Body2TextStyle,
     textAlign: 'start',
     padding: 4,
-    whiteSpace: 'pre-line',
     overflowWrap: 'anywhere',
   },
 } satisfies Record<string, CSSProperties>;

@@ -156,9 +156,13 @@ function PartyPaymentHistory({
       title={localizations.translate('payment_history')}
       centerTitle
       onScrollEnd={() => pages.loadAtEnd()}
+      header={
+        <>
+          {buttons}
+          {loading && <LinearProgressIndicatorQuillo />}
+        </>
+      }
     >
-      {buttons}
-      {loading && <LinearProgressIndicatorQuillo />}
       {rows.length === 0 ? (
         <NoData />
       ) : (

@@ -36,14 +36,18 @@ export function EmployeeList() {
       screenName={EmployeeList.screenName}
       title={localizations.translate('employee')}
       onScrollEnd={() => pages.loadAtEnd()}
+      header={
+        <>
+          <TextFieldQuillo
+            label={localizations.translate('search_employee')}
+            limit={FieldLimits.search}
+            suffixIcon={KitIcons.search}
+            onChanged={(text) => pages.setQuery({ name: text })}
+          />
+          {loading && <LinearProgressIndicatorQuillo />}
+        </>
+      }
     >
-      <TextFieldQuillo
-        label={localizations.translate('search_employee')}
-        limit={FieldLimits.search}
-        suffixIcon={KitIcons.search}
-        onChanged={(text) => pages.setQuery({ name: text })}
-      />
-      {loading && <LinearProgressIndicatorQuillo />}
       {members.length === 0 ? (
         <NoData />
       ) : (

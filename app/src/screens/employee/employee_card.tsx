@@ -8,6 +8,7 @@ import { textOf, type EmployeeRecord } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
 import { employeeRole } from './employee_role';
 import { LtrText } from '../../components/ltr_text';
+import { NameText } from '../../components/name_text';
 
 interface EmployeeCardProps {
   employee: EmployeeRecord;
@@ -28,7 +29,7 @@ export function EmployeeCard({ employee, onTap }: EmployeeCardProps) {
           </span>
         </div>
         <div style={styles.details}>
-          <span style={styles.name}>{textOf(employee.name) ?? ''}</span>
+          <NameText text={textOf(employee.name)} style={styles.name} />
           <span>
             <LtrText>{textOf(employee.phone) ?? ''}</LtrText>
           </span>

@@ -90,11 +90,19 @@ export function ExpenditureHistory() {
       title={localizations.translate('expenditure_history')}
       centerTitle
       onScrollEnd={() => list.loadAtEnd()}
+      header={
+        <>
+          <div style={styles.actions}>
+            <SecondaryButton
+              text={localizations.translate('filter')}
+              icon={filterIcon}
+              onPressed={openFilter}
+            />
+          </div>
+          {loading && <LinearProgressIndicatorQuillo />}
+        </>
+      }
     >
-      <div style={styles.actions}>
-        <SecondaryButton text={localizations.translate('filter')} icon={filterIcon} onPressed={openFilter} />
-      </div>
-      {loading && <LinearProgressIndicatorQuillo />}
       {rows.length === 0 ? (
         <NoData />
       ) : (

@@ -130,20 +130,24 @@ export function TradeHistory({
       title={localizations.translate(titleKey)}
       centerTitle
       onScrollEnd={() => paged.loadAtEnd()}
+      header={
+        <>
+          <div style={styles.buttons}>
+            <SecondaryButton
+              text={localizations.translate('pdf_csv')}
+              icon={TradeIcons.download}
+              onPressed={downloadOption}
+            />
+            <SecondaryButton
+              text={localizations.translate('filter')}
+              icon={TradeIcons.filter}
+              onPressed={openFilter}
+            />
+          </div>
+          {loading && <LinearProgressIndicatorQuillo />}
+        </>
+      }
     >
-      <div style={styles.buttons}>
-        <SecondaryButton
-          text={localizations.translate('pdf_csv')}
-          icon={TradeIcons.download}
-          onPressed={downloadOption}
-        />
-        <SecondaryButton
-          text={localizations.translate('filter')}
-          icon={TradeIcons.filter}
-          onPressed={openFilter}
-        />
-      </div>
-      {loading && <LinearProgressIndicatorQuillo />}
       {rows.length === 0 ? (
         <NoData />
       ) : (

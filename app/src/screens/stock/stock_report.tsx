@@ -89,20 +89,24 @@ export function StockReport() {
       title={localizations.translate('stock_report')}
       centerTitle
       onScrollEnd={() => list.loadAtEnd()}
+      header={
+        <>
+          <div style={styles.buttons}>
+            <SecondaryButton
+              text={localizations.translate('pdf_csv')}
+              icon={icons.download}
+              onPressed={() => _openPDF(query)}
+            />
+            <SecondaryButton
+              text={localizations.translate('filter')}
+              icon={icons.filter}
+              onPressed={() => Helper.openDateFilter(_applyFilter, DateFilter)}
+            />
+          </div>
+          {loading && <LinearProgressIndicatorQuillo />}
+        </>
+      }
     >
-      <div style={styles.buttons}>
-        <SecondaryButton
-          text={localizations.translate('pdf_csv')}
-          icon={icons.download}
-          onPressed={() => _openPDF(query)}
-        />
-        <SecondaryButton
-          text={localizations.translate('filter')}
-          icon={icons.filter}
-          onPressed={() => Helper.openDateFilter(_applyFilter, DateFilter)}
-        />
-      </div>
-      {loading && <LinearProgressIndicatorQuillo />}
       {rows.length === 0 ? (
         <NoData />
       ) : (

@@ -18,7 +18,9 @@ export function UserDetailCard({ user }: { user: UserRecord | undefined }) {
     <CardQuillo>
       <div style={styles.column} data-testid="UserDetailCard">
         <ProfileImageView imageUrl={field('photoUrl')} height={80} width={80} />
-        <span style={{ ...StyleQuillo.TitleTextStyle, ...styles.name }}>{field('name')}</span>
+        <span style={{ ...StyleQuillo.TitleTextStyle, ...styles.name }}>
+          <bdi dir="auto">{field('name')}</bdi>
+        </span>
         <Divider />
         <table style={styles.table}>
           <tbody>
@@ -46,7 +48,8 @@ const styles = {
   label: {
     textAlign: 'start',
     fontWeight: 500,
-    padding: '4px 12px 4px 0',
+    paddingBlock: 4,
+    paddingInlineEnd: 12,
     whiteSpace: 'nowrap',
     verticalAlign: 'top',
   },
