@@ -34,7 +34,7 @@ export function TradeHistoryCard({ record, partyKey }: { record: JsonMap; partyK
           </span>
         </div>
         <div style={styles.line}>
-          <NameText text={partyName(record, partyKey)} style={styles.party} />
+          <NameText text={partyName(record, partyKey)} style={styles.party} testId="trade-party" />
           <span style={{ ...StyleQuillo.Display4TextStyle, color: typeColor }}>
             {getLocalPaymentType(paymentType)}
           </span>

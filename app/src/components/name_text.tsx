@@ -18,13 +18,19 @@ export const cardNameLines = 3;
  */
 export function NameText({ text, style, whole = false, testId }: NameTextProps) {
   return (
-    <div style={{ ...style, ...(whole ? styles.whole : styles.clamped) }} data-testid={testId}>
-      <bdi dir="auto">{text}</bdi>
+    <div
+      dir="auto"
+      style={{ ...styles.aligned, ...style, ...(whole ? styles.whole : styles.clamped) }}
+      data-testid={testId}
+    >
+      {text}
     </div>
   );
 }
 
 const styles = {
+  // at the side of the card that the page's direction gives, whatever the name's own direction
+  aligned: { textAlign: 'match-parent' },
   whole: { overflowWrap: 'anywhere' },
   clamped: {
     overflowWrap: 'anywhere',

@@ -66,7 +66,7 @@ export function ScreenFrame({
           <IonTitle>
             <FittedText
               text={title}
-              style={{ ...StyleQuillo.NavigationStyle, textAlign: centerTitle ? 'center' : 'start' }}
+              style={{ ...StyleQuillo.NavigationStyle, textAlign: centerTitle ? 'center' : 'match-parent' }}
               tooLong="ellipsis"
               dir="auto"
             />

@@ -94,7 +94,7 @@ export function VendorCard({
 
 const styles = {
   card: { display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 6, padding: 8 },
-  name: { ...StyleQuillo.TitleTextStyle, color: StyleQuillo.primaryColor, textAlign: 'start' },
+  name: { ...StyleQuillo.TitleTextStyle, color: StyleQuillo.primaryColor },
   row: { display: 'flex', alignItems: 'center', gap: 10 },
   lines: {
     display: 'flex',

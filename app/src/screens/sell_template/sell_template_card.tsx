@@ -67,7 +67,7 @@ export function SellTemplateCard({ template, onTap, onReload }: SellTemplateCard
       <div {...press} style={styles.tapSurface} role="button" tabIndex={0}>
         <CardQuillo>
           <div style={styles.body}>
-            <NameText text={plainText(template['name'])} style={styles.name} />
+            <NameText text={plainText(template['name'])} style={styles.name} testId="template-name" />
             <div style={styles.row}>
               <span>{localizations.translate('total_amount')}</span>
               <LtrText>{totalText}</LtrText>
