@@ -9,7 +9,7 @@ import { StyleQuillo } from '../values/styles';
 import { creditPaymentType } from './entry_totals';
 import { currencySymbol, dateToString } from './formatting';
 import { NameText } from '../components/name_text';
-import { LtrText } from '../components/ltr_text';
+import { LtrText, OwnDirectionText } from '../components/ltr_text';
 
 /** The name of the record's party, or the empty text when it has none. */
 function partyName(record: JsonMap, partyKey: string): string {
@@ -30,7 +30,7 @@ export function TradeHistoryCard({ record, partyKey }: { record: JsonMap; partyK
             <LtrText>{currencySymbol() + fixedText(validDouble(record.totalAmount as number), 1)}</LtrText>
           </span>
           <span style={StyleQuillo.Display4TextStyle}>
-            <LtrText>{date === undefined ? '' : dateToString(date)}</LtrText>
+            <OwnDirectionText>{date === undefined ? '' : dateToString(date)}</OwnDirectionText>
           </span>
         </div>
         <div style={styles.line}>

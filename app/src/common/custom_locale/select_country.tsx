@@ -35,9 +35,7 @@ export function SelectCountry({ onChanged, countryCode }: SelectCountryProps) {
         <div style={styles.scroller}>
           <CountryCodePicker onPicked={pick} label={country.name}>
             <CountryFlag countryCode={country.code} />
-            <span data-testid="SelectCountry-dial-code">
-              <LtrText>{country.dialCode}</LtrText>
-            </span>
+            <LtrText>{country.dialCode}</LtrText>
             <span data-testid="SelectCountry-name" style={{ color: StyleQuillo.primaryColor }}>
               {country.name}
             </span>

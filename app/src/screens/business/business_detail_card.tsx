@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { textOf, type BusinessRecord } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
 import { Divider } from '../../components/divider';
-import { LtrText } from '../../components/ltr_text';
+import { LtrText, OwnDirectionText } from '../../components/ltr_text';
 
 interface BusinessDetailCardProps {
   business: BusinessRecord | undefined;
@@ -24,7 +24,7 @@ export function BusinessDetailCard({ business = {} }: BusinessDetailCardProps) {
       // each line as typed, in its own direction: "12 Ashoka Road" stays so in an Urdu page
       addressLines.map((line, index) => (
         <div key={index} data-testid="business-address-line">
-          <bdi dir="auto">{line}</bdi>
+          <OwnDirectionText>{line}</OwnDirectionText>
         </div>
       )),
     ],
@@ -34,7 +34,7 @@ export function BusinessDetailCard({ business = {} }: BusinessDetailCardProps) {
       <div style={styles.column} data-testid="BusinessDetailCard">
         <ProfileImageView imageUrl={field('logoUrl')} isBusiness />
         <span style={styles.name}>
-          <bdi dir="auto">{field('name')}</bdi>
+          <OwnDirectionText>{field('name')}</OwnDirectionText>
         </span>
         <Divider />
         <table style={styles.table}>

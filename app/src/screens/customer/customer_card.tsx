@@ -7,7 +7,7 @@ import { Helper } from '../../helper/helper';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { textOf, type CustomerRecord, type JsonMap, type VendorRecord } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
-import { LtrText } from '../../components/ltr_text';
+import { LtrText, OwnDirectionText } from '../../components/ltr_text';
 import { NameText } from '../../components/name_text';
 
 const cardMargin = EdgeInsets.symmetric({ horizontal: 16, vertical: 8 });
@@ -35,7 +35,10 @@ function PartyCard({ party, withCompany, onTap, wholeName }: PartyCardProps) {
         <div style={styles.row}>
           <ProfileImageView imageUrl={textOf(party.photoUrl)} width={70} height={70} />
           <div style={styles.lines}>
-            <Line left={<bdi dir="auto">{text('city')}</bdi>} right={<LtrText>{text('phone')}</LtrText>} />
+            <Line
+              left={<OwnDirectionText>{text('city')}</OwnDirectionText>}
+              right={<LtrText>{text('phone')}</LtrText>}
+            />
             <Line
               left={localizations.translate('due_amount')}
               right={<LtrText>{dueText(party)}</LtrText>}
@@ -44,7 +47,7 @@ function PartyCard({ party, withCompany, onTap, wholeName }: PartyCardProps) {
             {withCompany && (
               <Line
                 left={localizations.translate('company')}
-                right={<bdi dir="auto">{text('company')}</bdi>}
+                right={<OwnDirectionText>{text('company')}</OwnDirectionText>}
               />
             )}
           </div>

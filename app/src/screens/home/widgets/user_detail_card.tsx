@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { CardQuillo } from '../../../components/card_quillo';
 import { Divider } from '../../../components/divider';
-import { LtrText } from '../../../components/ltr_text';
+import { LtrText, OwnDirectionText } from '../../../components/ltr_text';
 import { ProfileImageView } from '../../../components/profile_image_view';
 import { useAppLocalizations } from '../../../localization/use_app_localizations';
 import { textOf, type UserRecord } from '../../../service/records';
@@ -19,7 +19,7 @@ export function UserDetailCard({ user }: { user: UserRecord | undefined }) {
       <div style={styles.column} data-testid="UserDetailCard">
         <ProfileImageView imageUrl={field('photoUrl')} height={80} width={80} />
         <span style={{ ...StyleQuillo.TitleTextStyle, ...styles.name }}>
-          <bdi dir="auto">{field('name')}</bdi>
+          <OwnDirectionText>{field('name')}</OwnDirectionText>
         </span>
         <Divider />
         <table style={styles.table}>
