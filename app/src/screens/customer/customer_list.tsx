@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { FATTextIcon } from '../../common/fat_text_icon';
 import { PagedList, usePagedList } from '../../common/paged_list';
 import { KitIcons } from '../../components/icons';
-import { LinearProgressIndicatorQuillo } from '../../components/linear_progress_indicator_quillo';
 import { NoData } from '../../components/no_data';
 import { ScreenFrame } from '../../components/screen_frame';
 import { TextFieldQuillo } from '../../components/text_field_quillo';
@@ -46,16 +45,14 @@ function PartyList({ kind, screenName }: { kind: PartyKind; screenName: string }
       onScrollEnd={() => pages.loadAtEnd()}
       floating={<FATTextIcon text={localizations.translate(kind.list.addText)} onPressed={() => open()} />}
       header={
-        <>
-          <TextFieldQuillo
-            label={localizations.translate(kind.list.searchLabel)}
-            limit={FieldLimits.search}
-            suffixIcon={KitIcons.search}
-            onChanged={(text) => pages.setQuery({ name: text })}
-          />
-          {loading && <LinearProgressIndicatorQuillo />}
-        </>
+        <TextFieldQuillo
+          label={localizations.translate(kind.list.searchLabel)}
+          limit={FieldLimits.search}
+          suffixIcon={KitIcons.search}
+          onChanged={(text) => pages.setQuery({ name: text })}
+        />
       }
+      loading={loading}
     >
       {rows.length === 0 ? (
         <NoData />

@@ -4,7 +4,6 @@ import { ExpenditureTable } from '../../common/expenditure_table/expenditure_tab
 import type { FilterRecord } from '../../common/filter_record';
 import { PagedList, usePagedList } from '../../common/paged_list';
 import { materialIcon } from '../../components/icons';
-import { LinearProgressIndicatorQuillo } from '../../components/linear_progress_indicator_quillo';
 import { NoData } from '../../components/no_data';
 import { ScreenFrame } from '../../components/screen_frame';
 import { SecondaryButton } from '../../components/secondary_button';
@@ -91,17 +90,15 @@ export function ExpenditureHistory() {
       centerTitle
       onScrollEnd={() => list.loadAtEnd()}
       header={
-        <>
-          <div style={styles.actions}>
-            <SecondaryButton
-              text={localizations.translate('filter')}
-              icon={filterIcon}
-              onPressed={openFilter}
-            />
-          </div>
-          {loading && <LinearProgressIndicatorQuillo />}
-        </>
+        <div style={styles.actions}>
+          <SecondaryButton
+            text={localizations.translate('filter')}
+            icon={filterIcon}
+            onPressed={openFilter}
+          />
+        </div>
       }
+      loading={loading}
     >
       {rows.length === 0 ? (
         <NoData />

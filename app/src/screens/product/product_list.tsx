@@ -2,7 +2,6 @@ import { FieldLimits } from '../../shared/field_limits';
 import { useEffect, useState } from 'react';
 import { FATTextIcon } from '../../common/fat_text_icon';
 import { PagedList, usePagedList } from '../../common/paged_list';
-import { LinearProgressIndicatorQuillo } from '../../components/linear_progress_indicator_quillo';
 import { NoData } from '../../components/no_data';
 import { ScreenFrame } from '../../components/screen_frame';
 import { TapArea } from '../../components/tap_area';
@@ -44,16 +43,14 @@ export function ProductList() {
         />
       }
       header={
-        <>
-          <TextFieldQuillo
-            label={localizations.translate('search_product')}
-            limit={FieldLimits.search}
-            suffixIcon={ProductIcons.search}
-            onChanged={_searchProduct}
-          />
-          {loading && <LinearProgressIndicatorQuillo />}
-        </>
+        <TextFieldQuillo
+          label={localizations.translate('search_product')}
+          limit={FieldLimits.search}
+          suffixIcon={ProductIcons.search}
+          onChanged={_searchProduct}
+        />
       }
+      loading={loading}
     >
       {rows.length === 0 ? (
         <NoData />

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { FATTextIcon } from '../../common/fat_text_icon';
 import { PagedList, usePagedList } from '../../common/paged_list';
 import { KitIcons } from '../../components/icons';
-import { LinearProgressIndicatorQuillo } from '../../components/linear_progress_indicator_quillo';
 import { NoData } from '../../components/no_data';
 import { ScreenFrame } from '../../components/screen_frame';
 import { TextFieldQuillo } from '../../components/text_field_quillo';
@@ -59,16 +58,14 @@ export function SellTemplate() {
         />
       }
       header={
-        <>
-          <TextFieldQuillo
-            label={localizations.translate('search')}
-            limit={FieldLimits.search}
-            suffixIcon={KitIcons.search}
-            onChanged={(text) => pages.setQuery({ name: text })}
-          />
-          {loading && <LinearProgressIndicatorQuillo />}
-        </>
+        <TextFieldQuillo
+          label={localizations.translate('search')}
+          limit={FieldLimits.search}
+          suffixIcon={KitIcons.search}
+          onChanged={(text) => pages.setQuery({ name: text })}
+        />
       }
+      loading={loading}
     >
       {templates.length === 0 ? (
         <NoData />
