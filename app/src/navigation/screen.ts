@@ -11,11 +11,16 @@ export function screenNameOf(screen: ReactElement): string | undefined {
   return typeof name === 'string' ? name : undefined;
 }
 
-/** A screen whose code loads only when it is first shown, so that start-up loads just what the first screen needs. */
+/**
+ * A screen whose code loads only when it is first shown, so that start-up loads just what the first screen needs.
+ * `load` fetches the component itself, whose own `screenName` must be the one its registry gives.
+ */
+export type LazyScreen<P = object> = ScreenComponent<P> & { load: () => Promise<ComponentType<P>> };
+
 export function lazyScreen<P extends object>(
   screenName: string,
   load: () => Promise<ComponentType<P>>,
-): ScreenComponent<P> {
+): LazyScreen<P> {
   const component = lazy(async () => ({ default: await load() }));
-  return Object.assign(component, { screenName }) as unknown as ScreenComponent<P>;
+  return Object.assign(component, { screenName, load }) as unknown as LazyScreen<P>;
 }
