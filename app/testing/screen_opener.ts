@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { Helper } from '../src/helper/helper';
-import type { LazyScreen, ScreenComponent } from '../src/navigation/screen';
+import type { LazyScreenComponent, ScreenComponent } from '../src/navigation/screen';
 
 // Every area's registry, `screens/<area>/<area>_screens.ts`, found by its name: a new area needs no line here.
 const registries = import.meta.glob<Record<string, unknown>>('../src/screens/**/*_screens.ts', {
@@ -8,18 +8,13 @@ const registries = import.meta.glob<Record<string, unknown>>('../src/screens/**/
 });
 
 /** Whether a registry's export is a lazily loaded screen (a registry may export other routines beside them). */
-function isLazyScreen(value: unknown): value is LazyScreen<never> {
-  const screen = value as Partial<LazyScreen> | null;
-  return (
-    typeof screen === 'object' &&
-    screen !== null &&
-    typeof screen.screenName === 'string' &&
-    typeof screen.load === 'function'
-  );
+function isLazyScreen(value: unknown): value is LazyScreenComponent<never> {
+  const screen = value as Partial<LazyScreenComponent> | null | undefined;
+  return typeof screen?.screenName === 'string' && typeof screen.preload === 'function';
 }
 
 /** Every lazily loaded screen of every area, with the registry file that lists it. */
-export const registeredScreens: { registry: string; screen: LazyScreen<never> }[] = Object.entries(
+export const registeredScreens: { registry: string; screen: LazyScreenComponent<never> }[] = Object.entries(
   registries,
 ).flatMap(([registry, exports]) =>
   Object.values(exports)

@@ -15,7 +15,7 @@ describe('the screen registries', () => {
   it.each(registeredScreens.map(({ registry, screen }) => [screen.screenName, registry, screen] as const))(
     '%s (%s) is the name its component gives itself',
     async (name, _registry, screen) => {
-      const component: Partial<ScreenComponent> = await screen.load();
+      const component: Partial<ScreenComponent> = await screen.preload();
       expect(component.screenName).toBe(name);
     },
   );
