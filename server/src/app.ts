@@ -48,7 +48,7 @@ export interface AppOptions {
   settings: Settings;
   db: Db;
   secrets: Secrets;
-  /** Where the rate limits keep their counts (`attemptStoreFor` the database). */
+  /** Where the rate limits keep their counts (`PostgresAttemptStore` on the database). */
   attempts: AttemptStore;
   logger?: boolean;
   /** Where the log goes when it is on; standard output unless given. */

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { MemoryAttemptStore, type AttemptStore } from '../src/plugins/attempt_store';
+import type { AttemptStore } from '../src/plugins/attempt_store';
 import { PostgresAttemptStore } from '../src/plugins/postgres_attempt_store';
 import { attemptWindows } from '../src/db/schema';
 import { openTestDatabase } from './helpers/test_app';
@@ -15,7 +15,6 @@ afterAll(async () => {
 // Each case gets keys of its own, so the stores need not be emptied between cases.
 let run = 0;
 const stores: [string, (now: () => number) => AttemptStore][] = [
-  ['in memory', (now) => new MemoryAttemptStore(10_000, now)],
   ['in the database', (now) => new PostgresAttemptStore(database.db, { now, sweepEveryMs: Infinity })],
 ];
 

@@ -188,6 +188,27 @@ describe('reset and restore', () => {
     expect(await contents(businessId)).toEqual(original);
   });
 
+  it('lets the planner see what a restore filled before anything reads it back', async () => {
+    const { call, businessId } = await ownerWithBusiness(t);
+    const shelfId = await stock(businessId);
+    await db.execute(sql`insert into test_items (id, business_id, shelf_id, quantity, at)
+      select ${businessId} || '-' || g, ${businessId}, ${shelfId}, 1, '2026-01-01'::timestamp
+      from generate_series(1, 3000) g`);
+    const point = (await call('business/reset', { date: date(10) })).json.businessResetData;
+    // what a restart's (or autovacuum's) analysis then finds: none of the business's rows
+    await db.execute(sql`analyze test_items`);
+    await call('business/restore', { reset: false, _id: point._id, date: date(11) });
+    const plan = await db.execute(
+      sql`explain (format json) select * from test_items where business_id = ${businessId}`,
+    );
+    const [
+      {
+        'QUERY PLAN': [{ Plan }],
+      },
+    ] = (plan as unknown as { rows: any[] }).rows;
+    expect(Plan['Plan Rows']).toBeGreaterThan(1_500);
+  });
+
   it('splits a point saved in one piece by an earlier version, which then restores as it was', async () => {
     const { call, businessId, owner } = await ownerWithBusiness(t);
     await stock(businessId);

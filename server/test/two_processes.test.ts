@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openDatabase, type Database } from '../src/db/database';
 import { businesses, memberships } from '../src/db/schema';
 import { createEmailUser } from '../src/domain/users/create_email_user';
@@ -10,9 +10,10 @@ import { ok, tradeHelpers } from './helpers/trade';
 
 // Two server processes on one PostgreSQL database, as behind a load balancer: requests spread over
 // both must see one set of rate-limit counts and one sequence of invoice numbers.
-// Runs once per suite: on PostgreSQL only, and not again in the embedded database's pass.
-const url = process.env.TEST_DATABASE_URL;
-const runs = url !== undefined && process.env.LEDGORA_TEST_DB !== 'pglite';
+// Runs once per suite, on the run's embedded PostgreSQL server (given to both as DATABASE_URL), and not
+// again in the pass on TEST_DATABASE_URL's.
+const { server: testServer, kind } = inject('testDatabaseServer');
+const runs = kind === 'embedded';
 
 const failureLimit = 10;
 const perIpLimit = 30;
@@ -29,7 +30,7 @@ describe.skipIf(!runs)('two server processes on one database', () => {
   const server = (i: number) => servers[i % servers.length]!;
 
   beforeAll(async () => {
-    fresh = await freshPostgres(url!, 'multi_proc_test');
+    fresh = await freshPostgres(testServer, 'multi_proc_test');
     const env = {
       DATABASE_URL: fresh.url,
       SESSION_KEY: randomBytes(32).toString('base64'),
@@ -40,7 +41,7 @@ describe.skipIf(!runs)('two server processes on one database', () => {
     };
     // started together on an empty database: their migrations must not collide
     servers = await Promise.all([startServerProcess(env), startServerProcess(env)]);
-    database = await openDatabase({ databaseUrl: fresh.url });
+    database = await openDatabase(fresh.target);
   });
 
   afterAll(async () => {

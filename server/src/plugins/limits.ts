@@ -87,11 +87,11 @@ export async function registerLimits(app: FastifyInstance, store: AttemptStore) 
     uploads: limiter(s.limitUploads),
     perIp: { max: s.limitPerIpPerMinute, timeWindow: minutes(1) },
   });
-  // Only routes that name `rateLimit` in their config are counted per IP; in the shared store when there
-  // is one, else in the plugin's own memory (bounded: it forgets the least recent addresses).
+  // Only routes that name `rateLimit` in their config are counted per IP, in the database, so that every
+  // server process on it shares the ceiling.
   await app.register(rateLimit, {
     global: false,
     errorResponseBuilder: (_request, context) => tooManyRequests(Math.max(1, Math.ceil(context.ttl / 1000))),
-    ...(store.shared ? { store: perIpStore(store) } : {}),
+    store: perIpStore(store),
   });
 }
