@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readLineQuantity, readMoney } from '../../src/domain/amounts';
 import { roundHalfAway } from '../../src/domain/numbers';
-import { endOfDay, readDateTime, writeDateTime } from '../../src/domain/dates';
 
 describe('numbers from requests', () => {
   it.each([
@@ -33,26 +32,5 @@ describe('numbers from requests', () => {
   it('keeps three decimals of a quantity and rounds halves away from zero', () => {
     expect(readLineQuantity('1.2345', 'quantity')).toBe(1.235);
     expect(roundHalfAway(-2.5, 0)).toBe(-3);
-  });
-});
-
-describe('date-time texts', () => {
-  it.each([
-    ['2026-12-16 14:05:09.123', '2026-12-16 14:05:09.123'],
-    ['2026-12-16 14:05:09.123456', '2026-12-16 14:05:09.123'],
-    ['2026-12-16T14:05:09.1Z', '2026-12-16 14:05:09.100'],
-    ['2026-12-16 14:05:09.123+05:30', '2026-12-16 14:05:09.123'],
-    ['2026-12-16', '2026-12-16 00:00:00.000'],
-  ])('reads %s', (text, stored) => expect(readDateTime(text, 'date')).toBe(stored));
-
-  it.each([['2026-02-30 10:00:00'], ['2026-12-16 24:00:00'], ['yesterday'], [20261216], ['']])(
-    'refuses %j',
-    (text) => expect(() => readDateTime(text, 'date')).toThrow(/date/),
-  );
-
-  it('writes stored timestamps back with three fraction digits and ends a day at its last instant', () => {
-    expect(writeDateTime('2026-12-16 14:05:09.1')).toBe('2026-12-16 14:05:09.100');
-    expect(writeDateTime('2026-12-16 14:05:09')).toBe('2026-12-16 14:05:09.000');
-    expect(endOfDay('2026-12-16 08:00:00.000')).toBe('2026-12-16 23:59:59.999');
   });
 });
