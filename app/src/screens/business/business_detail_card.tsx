@@ -1,10 +1,11 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { CardQuillo } from '../../components/card_quillo';
 import { ProfileImageView } from '../../components/profile_image_view';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { textOf, type BusinessRecord } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
 import { Divider } from '../../components/divider';
+import { LabelValueTable, type LabelValueRow } from '../../components/label_value_table';
 import { LtrText, OwnDirectionText } from '../../components/ltr_text';
 
 interface BusinessDetailCardProps {
@@ -16,14 +17,14 @@ export function BusinessDetailCard({ business = {} }: BusinessDetailCardProps) {
   const localizations = useAppLocalizations();
   const field = (key: keyof BusinessRecord) => textOf(business[key]) ?? '';
   const addressLines = [field('streetAddress'), field('city'), `${field('state')}, ${field('zip')}`];
-  const rows: [string | undefined, ReactNode][] = [
+  const rows: LabelValueRow[] = [
     [localizations.translate('phone'), <LtrText>{field('phone')}</LtrText>],
     [localizations.translate('email'), <LtrText>{field('email')}</LtrText>],
     [
       localizations.translate('address'),
       // each line as typed, in its own direction: "12 Ashoka Road" stays so in an Urdu page
       addressLines.map((line, index) => (
-        <div key={index} data-testid="business-address-line">
+        <div key={index}>
           <OwnDirectionText>{line}</OwnDirectionText>
         </div>
       )),
@@ -37,16 +38,7 @@ export function BusinessDetailCard({ business = {} }: BusinessDetailCardProps) {
           <OwnDirectionText>{field('name')}</OwnDirectionText>
         </span>
         <Divider />
-        <table style={styles.table}>
-          <tbody>
-            {rows.map(([label, value], index) => (
-              <tr key={index}>
-                <th style={styles.label}>{label}</th>
-                <td style={styles.value}>{value}</td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
+        <LabelValueTable rows={rows} />
       </div>
     </CardQuillo>
   );
@@ -56,18 +48,4 @@ const styles = {
   column: { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 8, textAlign: 'center' },
   // a long name or e-mail wraps inside the card, breaking inside a word that has no room of its own
   name: { ...StyleQuillo.TitleTextStyle, maxWidth: '100%', overflowWrap: 'anywhere' },
-  table: { borderCollapse: 'collapse', margin: '0 auto', maxWidth: '100%' },
-  label: {
-    ...StyleQuillo.Body2TextStyle,
-    fontWeight: 500,
-    textAlign: 'start',
-    padding: 4,
-    verticalAlign: 'top',
-  },
-  value: {
-    ...StyleQuillo.Body2TextStyle,
-    textAlign: 'start',
-    padding: 4,
-    overflowWrap: 'anywhere',
-  },
 } satisfies Record<string, CSSProperties>;

@@ -1,8 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CardQuillo } from '../../components/card_quillo';
 import { EdgeInsets } from '../../components/edge_insets';
-import { ProfileImageView } from '../../components/profile_image_view';
-import { TapArea } from '../../components/tap_area';
+import { ProfileCard } from '../../components/profile_card';
 import { Helper } from '../../helper/helper';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { textOf, type CustomerRecord, type JsonMap, type VendorRecord } from '../../service/records';
@@ -29,31 +27,30 @@ function PartyCard({ party, withCompany, onTap, wholeName }: PartyCardProps) {
   const localizations = useAppLocalizations();
   const text = (key: string) => textOf(party[key]) ?? '';
   return (
-    <CardQuillo margin={cardMargin}>
-      <TapArea onTap={onTap} style={styles.card}>
-        <NameText text={text('name')} style={styles.name} whole={wholeName} testId="party-name" />
-        <div style={styles.row}>
-          <ProfileImageView imageUrl={textOf(party.photoUrl)} width={70} height={70} />
-          <div style={styles.lines}>
-            <Line
-              left={<OwnDirectionText>{text('city')}</OwnDirectionText>}
-              right={<LtrText>{text('phone')}</LtrText>}
-            />
-            <Line
-              left={localizations.translate('due_amount')}
-              right={<LtrText>{dueText(party)}</LtrText>}
-              testId="party-due"
-            />
-            {withCompany && (
-              <Line
-                left={localizations.translate('company')}
-                right={<OwnDirectionText>{text('company')}</OwnDirectionText>}
-              />
-            )}
-          </div>
-        </div>
-      </TapArea>
-    </CardQuillo>
+    <ProfileCard
+      margin={cardMargin}
+      imageUrl={textOf(party.photoUrl)}
+      heading={<NameText text={text('name')} style={styles.name} whole={wholeName} />}
+      onTap={onTap}
+    >
+      <div style={styles.lines}>
+        <Line
+          left={<OwnDirectionText>{text('city')}</OwnDirectionText>}
+          right={<LtrText>{text('phone')}</LtrText>}
+        />
+        <Line
+          left={localizations.translate('due_amount')}
+          right={<LtrText>{dueText(party)}</LtrText>}
+          testId="party-due"
+        />
+        {withCompany && (
+          <Line
+            left={localizations.translate('company')}
+            right={<OwnDirectionText>{text('company')}</OwnDirectionText>}
+          />
+        )}
+      </div>
+    </ProfileCard>
   );
 }
 
@@ -96,9 +93,7 @@ export function VendorCard({
 }
 
 const styles = {
-  card: { display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 6, padding: 8 },
   name: { ...StyleQuillo.TitleTextStyle, color: StyleQuillo.primaryColor },
-  row: { display: 'flex', alignItems: 'center', gap: 10 },
   lines: {
     display: 'flex',
     flexDirection: 'column',

@@ -29,7 +29,7 @@ function PartyList({ kind, screenName }: { kind: PartyKind; screenName: string }
         query: { name: '' },
       }),
   );
-  const { rows, loading } = usePagedList(pages);
+  const { rows, loading, failure } = usePagedList(pages);
   useEffect(() => pages.loadMore(), [pages]);
 
   const onReceive = () => pages.reload();
@@ -55,7 +55,7 @@ function PartyList({ kind, screenName }: { kind: PartyKind; screenName: string }
       loading={loading}
     >
       {rows.length === 0 ? (
-        <NoData />
+        <NoData failure={failure} />
       ) : (
         rows.map((party, index) =>
           kind.key === 'customer' ? (

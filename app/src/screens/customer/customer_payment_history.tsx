@@ -70,7 +70,7 @@ function PartyPaymentHistory({
         query: { [kind.key]: party._id },
       }),
   );
-  const { rows, loading } = usePagedList(pages);
+  const { rows, loading, failure } = usePagedList(pages);
   const exportCount = useRef(DEFAULT_EXPORT_COUNT);
   useEffect(() => pages.loadMore(), [pages]);
 
@@ -159,7 +159,7 @@ function PartyPaymentHistory({
       loading={loading}
     >
       {rows.length === 0 ? (
-        <NoData />
+        <NoData failure={failure} />
       ) : (
         <div>
           {rows.map((payment, index) => (

@@ -26,7 +26,7 @@ export function EmployeeList() {
         query: { name: '' },
       }),
   );
-  const { rows: members, loading } = usePagedList(pages);
+  const { rows: members, loading, failure } = usePagedList(pages);
   useEffect(() => pages.loadMore(), [pages]);
 
   const onReceive = () => pages.reload();
@@ -46,7 +46,7 @@ export function EmployeeList() {
       loading={loading}
     >
       {members.length === 0 ? (
-        <NoData />
+        <NoData failure={failure} />
       ) : (
         <div style={styles.list}>
           {members.map((employee, index) => (

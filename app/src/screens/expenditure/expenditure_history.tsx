@@ -76,7 +76,7 @@ export function ExpenditureHistory() {
     () =>
       new PagedList<ExpenditureRecord>({ list: ExpenditureService.list, perPage: 15, offset: 'received' }),
   );
-  const { rows, loading } = usePagedList(list);
+  const { rows, loading, failure } = usePagedList(list);
   useEffect(() => list.loadMore(), [list]);
   const openFilter = () =>
     Helper.openDateFilter<FilterRecord>((filter) => {
@@ -101,7 +101,7 @@ export function ExpenditureHistory() {
       loading={loading}
     >
       {rows.length === 0 ? (
-        <NoData />
+        <NoData failure={failure} />
       ) : (
         rows.map((expenditure, index) => (
           <TapArea key={index} onTap={() => deleteVoucher(expenditure, route.id)}>

@@ -27,7 +27,7 @@ export function ProductList() {
         query: { name: '' },
       }),
   );
-  const { rows, loading } = usePagedList(list);
+  const { rows, loading, failure } = usePagedList(list);
   useEffect(() => list.loadMore(), [list]);
   const onReceive = () => list.reload();
   const _searchProduct = (text: string) => list.setQuery({ name: text });
@@ -53,7 +53,7 @@ export function ProductList() {
       loading={loading}
     >
       {rows.length === 0 ? (
-        <NoData />
+        <NoData failure={failure} />
       ) : (
         rows.map((product, index) => (
           <TapArea

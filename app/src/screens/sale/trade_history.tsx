@@ -68,7 +68,7 @@ export function TradeHistory({
         query: partyId === undefined ? {} : { [partyKey]: partyId },
       }),
   );
-  const { rows, loading } = usePagedList(paged);
+  const { rows, loading, failure } = usePagedList(paged);
   const [exportCount] = useState({ value: defaultExportCount });
   useEffect(() => paged.loadMore(), [paged]);
 
@@ -146,7 +146,7 @@ export function TradeHistory({
       loading={loading}
     >
       {rows.length === 0 ? (
-        <NoData />
+        <NoData failure={failure} />
       ) : (
         <div data-testid="history-rows">
           <PagedRows rows={rows} renderRow={renderRow} rowMargin={cardMargin} />

@@ -29,7 +29,7 @@ export function SellTemplate() {
         query: { name: '' },
       }),
   );
-  const { rows: templates, loading } = usePagedList(pages);
+  const { rows: templates, loading, failure } = usePagedList(pages);
   useEffect(() => pages.loadMore(), [pages]);
   const onReceive = () => pages.reload();
 
@@ -68,7 +68,7 @@ export function SellTemplate() {
       loading={loading}
     >
       {templates.length === 0 ? (
-        <NoData />
+        <NoData failure={failure} />
       ) : (
         templates.map((template, index) => (
           <SellTemplateCard

@@ -76,7 +76,7 @@ export function StockReport() {
     () =>
       new PagedList<StockReportRowRecord>({ list: SaleService.stockReport, perPage: 15, offset: 'received' }),
   );
-  const { rows, loading, query } = usePagedList(list);
+  const { rows, loading, query, failure } = usePagedList(list);
   useEffect(() => list.loadMore(), [list]);
   const _applyFilter = (filter: FilterRecord) => {
     C.navigatorKey.pop();
@@ -105,7 +105,7 @@ export function StockReport() {
       loading={loading}
     >
       {rows.length === 0 ? (
-        <NoData />
+        <NoData failure={failure} />
       ) : (
         <div style={styles.list}>
           {rows.map((row, index) => (
