@@ -92,11 +92,8 @@ export function FittedText({ text, style, maxLines = 2, tooLong = 'break', dir }
     };
   }, [text, fullSize, maxLines, tooLong]);
 
-  // In its own direction the text also ends in its own direction (an ellipsis after a Latin name in Urdu), while
-  // it keeps to the side of its box that the page's direction gives.
-  const aligned = dir === undefined ? style : { textAlign: 'match-parent' as const, ...style };
   return (
-    <div ref={box} dir={dir} style={{ ...aligned, lineHeight, whiteSpace: 'normal' }}>
+    <div ref={box} dir={dir} style={{ ...style, lineHeight, whiteSpace: 'normal' }}>
       <span ref={line}>{text}</span>
     </div>
   );

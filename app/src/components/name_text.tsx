@@ -12,25 +12,20 @@ interface NameTextProps {
 export const cardNameLines = 3;
 
 /**
- * A name as the user typed it: isolated in its own direction (a Latin name in an Urdu page keeps its order), broken
+ * A name as the user typed it, set in its own direction: a Latin name in an Urdu page keeps its order, starts at its
+ * own start and, cut, ends in its ellipsis (an end aligned to the other side would drop the ellipsis). Broken
  * inside a word that has no room, and on a card cut after three lines with an ellipsis, since a name may run to a
  * thousand letters.
  */
 export function NameText({ text, style, whole = false, testId }: NameTextProps) {
   return (
-    <div
-      dir="auto"
-      style={{ ...styles.aligned, ...style, ...(whole ? styles.whole : styles.clamped) }}
-      data-testid={testId}
-    >
+    <div dir="auto" style={{ ...style, ...(whole ? styles.whole : styles.clamped) }} data-testid={testId}>
       {text}
     </div>
   );
 }
 
 const styles = {
-  // at the side of the card that the page's direction gives, whatever the name's own direction
-  aligned: { textAlign: 'match-parent' },
   whole: { overflowWrap: 'anywhere' },
   clamped: {
     overflowWrap: 'anywhere',

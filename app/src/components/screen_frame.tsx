@@ -80,7 +80,7 @@ export function ScreenFrame({
           <IonTitle>
             <FittedText
               text={title}
-              style={{ ...StyleQuillo.NavigationStyle, textAlign: centerTitle ? 'center' : 'match-parent' }}
+              style={centerTitle ? centredTitle : StyleQuillo.NavigationStyle}
               tooLong="ellipsis"
               dir="auto"
             />
@@ -142,6 +142,8 @@ function useHeaderHeight(hasHeader: boolean) {
   }, [hasHeader]);
   return { headerRef, headerHeight };
 }
+
+const centredTitle: CSSProperties = { ...StyleQuillo.NavigationStyle, textAlign: 'center' };
 
 /** Between the floating button and the edges of the screen. */
 const floatingGap = 16;
