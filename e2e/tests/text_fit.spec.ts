@@ -424,6 +424,12 @@ test.describe('texts fit their tiles and cards', () => {
           `${screen}: the whole name in its field`,
         )
         .toBe(true);
+      // the name stays one paragraph: a pasted line break becomes a blank, the action key goes to the next field
+      await field.fill('Ravi\nKumar');
+      await expect(field).toHaveValue('Ravi Kumar');
+      await field.press('Enter');
+      await expect(field).toHaveValue('Ravi Kumar');
+      await expect(field).not.toBeFocused();
       await leave(page, screen);
     }
   });

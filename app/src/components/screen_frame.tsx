@@ -123,7 +123,7 @@ export function ScreenFrame({
 /**
  * The height of the header standing over the top of the content, which the content leaves free: its first row
  * starts under the header, and the rows scrolled up pass beneath it. Measured before the first paint and again
- * whenever the header changes size (the loading bar comes and goes).
+ * whenever the header changes size (a web font arrives, a field's message shows).
  */
 function useHeaderHeight(hasHeader: boolean) {
   const headerRef = useRef<HTMLDivElement>(null);
