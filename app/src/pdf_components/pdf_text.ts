@@ -1,33 +1,79 @@
-import type { Column, Content, ContentText } from 'pdfmake/interfaces';
+import type { Alignment, Column, Content, ContentText } from 'pdfmake/interfaces';
+import { measuredBlock, measuredTexts } from './measured_content';
 import { fontAscents, fontLineHeights, type DocumentFont } from './pdf_fonts';
-import { scriptRuns } from './script_runs';
+import { fontRuns, lineRuns } from './script_runs';
+import { documentDirection, endSide, startSide } from './text_direction';
+import { fitText, widthSlack } from './text_fit';
+import type { TextMeasure } from './text_measure';
 
 /** What a text of a document is printed with; the face is always the document's own. */
-export type PdfTextOptions = Omit<ContentText, 'text'> & {
+export type PdfTextOptions = Omit<ContentText, 'text' | 'alignment'> & {
   fontSize: number;
   color?: string;
-  /** The writer drops the lines of the text that would pass this height. */
-  maxHeight?: number;
+  /** Where the text stands across its box: at the side the document's lines start or end at, or centred. */
+  alignment?: 'start' | 'end' | 'center';
 };
 
-/**
- * A text node of a document, each script in its own font. An empty text still takes one line, as a text of the
- * phone's PDF writer does, so that the blocks around it keep their places.
- */
-export function pdfText(text: string, options: PdfTextOptions): ContentText {
-  const runs = scriptRuns(text);
-  if (runs.length === 0) return { ...options, text: ' ' };
-  if (runs.length === 1 && runs[0].font === 'base') return { ...options, text: runs[0].text };
-  return { ...options, text: runs.map((run) => ({ text: run.text, font: run.font })) };
+function alignmentOf(alignment: PdfTextOptions['alignment']): Alignment {
+  if (alignment === 'center') return 'center';
+  return alignment === 'end' ? endSide() : startSide();
 }
 
 /**
- * A text of one line at most: where the text is longer than its box is wide, the writer drops the lines after
- * the first. The bound lets the first line through and no second one, whatever fonts the lines print in.
+ * One line of a document, never broken: its runs in their fonts, reordered for the document's direction. An
+ * empty text still takes one line, as a text of the phone's PDF writer does, so that the blocks around it keep
+ * their places.
  */
-export function oneLineText(text: string, options: PdfTextOptions): ContentText {
-  const line = textLineHeight(text, options.fontSize) * (options.lineHeight ?? 1);
-  return pdfText(text, { ...options, maxHeight: line * 1.2 });
+export function lineText(text: string, { alignment, ...options }: PdfTextOptions): ContentText {
+  const runs = lineRuns(text, documentDirection());
+  const node = { ...options, alignment: alignmentOf(alignment), noWrap: true };
+  if (runs.length === 0) return { ...node, text: ' ' };
+  if (runs.length === 1 && runs[0].font === 'base') return { ...node, text: runs[0].text };
+  return { ...node, text: runs.map((run) => ({ text: run.text, font: run.font })) };
+}
+
+/** Lines of a text under one another, each reordered on its own. */
+export function textLines(lines: readonly string[], options: PdfTextOptions): Content {
+  if (lines.length <= 1) return lineText(lines[0] ?? '', options);
+  const { margin, ...lineOptions } = options;
+  return { stack: lines.map((line) => lineText(line, lineOptions)), margin };
+}
+
+/** A text in a box of the width; with `oneLine` it shrinks to stay on one line. */
+export type FittedTextOptions = PdfTextOptions & { width: number; oneLine?: boolean };
+
+/**
+ * A text in a box of the width, laid out now with the measure: broken into lines between words (see `fitText`),
+ * each line reordered for the document's direction on its own, as the bidirectional algorithm asks. With
+ * `oneLine` the text shrinks to stay on one line, where the box has room for one only (the page header).
+ */
+export function fittedLines(
+  text: string,
+  { width, oneLine = false, ...options }: FittedTextOptions,
+  measure: TextMeasure,
+): Content {
+  const fit = fitText(
+    text,
+    {
+      widths: [width - widthSlack, width - widthSlack],
+      fontSize: options.fontSize,
+      lineCapacity: () => (oneLine ? 1 : Infinity),
+    },
+    measure,
+  );
+  if (oneLine && fit.lines.length > 1) {
+    const size = Math.min(options.fontSize, width / measure.width(text.trim()));
+    return lineText(text.trim(), { ...options, fontSize: Math.floor(size * 100) / 100 });
+  }
+  return textLines(fit.lines, { ...options, fontSize: fit.fontSize });
+}
+
+/** `fittedLines`, laid out when the document is written. */
+export function fittedText(text: string, options: FittedTextOptions): Content {
+  return measuredBlock(
+    () => [text],
+    (measure) => fittedLines(text, options, measure),
+  );
 }
 
 /** An empty block that takes the room it is given and no height (an empty text would take a line). */
@@ -35,16 +81,16 @@ export function spacer(width: number | '*'): Column {
   return { width, canvas: [] };
 }
 
-function fontsOf(text: string): DocumentFont[] {
-  const runs = scriptRuns(text);
-  return runs.length === 0 ? ['base'] : runs.map((run) => run.font);
-}
-
 /**
  * An invisible block of the width and no height: it keeps a column that sizes to its content at least that wide.
  */
 export function widthStrut(width: number): Content {
   return { canvas: [{ type: 'rect', x: 0, y: 0, w: Math.max(width, 0), h: 0, strokeOpacity: 0 }] };
+}
+
+function fontsOf(text: string): DocumentFont[] {
+  const runs = fontRuns(text);
+  return runs.length === 0 ? ['base'] : runs.map((run) => run.font);
 }
 
 /** The height of one line of the text at the size: that of the tallest font it prints in. */
@@ -59,12 +105,15 @@ export function textAscent(text: string, fontSize: number): number {
 
 const documentFonts = new Set<string>(Object.keys(fontLineHeights));
 
-/** Every font a document's content names, so that only those are loaded. */
+/** Every font a document's content names or its measured blocks will print in, so that only those are loaded. */
 export function fontsUsed(content: Content | readonly Content[], found = new Set<DocumentFont>()) {
   const stack: unknown[] = [content];
   while (stack.length > 0) {
     const node = stack.pop();
-    if (Array.isArray(node)) {
+    const texts = measuredTexts(node);
+    if (texts !== undefined) {
+      for (const text of texts) for (const font of fontsOf(text)) found.add(font);
+    } else if (Array.isArray(node)) {
       stack.push(...(node as unknown[]));
     } else if (typeof node === 'object' && node !== null && !ArrayBuffer.isView(node)) {
       for (const [key, value] of Object.entries(node)) {

@@ -1,0 +1,90 @@
+import type { Font } from './font_shaping';
+import type { DocumentFont, DocumentFonts } from './pdf_fonts';
+import { fontRuns } from './script_runs';
+
+/** How wide texts print, before the writer lays them out. */
+export interface TextMeasure {
+  /** The width of the text at a size of one point: each script in its font, shaped as the writer shapes it. */
+  width(text: string): number;
+}
+
+type Shaping = typeof import('./font_shaping');
+
+let shaping: Promise<Shaping> | undefined;
+
+/** The shaping engine is large: it loads with the first document, beside the writer. */
+export function loadShaping(): Promise<Shaping> {
+  shaping ??= import('./font_shaping');
+  shaping.catch(() => (shaping = undefined));
+  return shaping;
+}
+
+/** Digits and their signs: the document font sets them side by side, each at its own advance, unkerned. */
+const figureText = /^[0-9.,%:/+\-−\s]*$/;
+
+// A font's file never changes while the app runs: it is opened once, and its figures' advances are kept.
+const openedFonts = new WeakMap<Uint8Array, Font>();
+const advances = new WeakMap<Font, Map<number, number>>();
+
+/**
+ * The widths of texts in the document's fonts. A figure is measured by the advances of its characters, which is
+ * exactly how the writer sets it (a long report is mostly figures, each a new text); any other text is shaped
+ * once, in the pieces the writer shapes it in (it shapes each word with the blank after it on its own), and
+ * remembered for the document.
+ */
+export function textMeasure(fonts: DocumentFonts, { openFont }: Shaping): TextMeasure {
+  const opened = new Map<DocumentFont, Font>();
+  const shaped = new Map<string, number>();
+  const fontOf = (name: DocumentFont): Font => {
+    let font = opened.get(name);
+    if (font === undefined) {
+      const bytes = fonts.get(name) ?? fonts.get('base');
+      if (bytes === undefined) throw new Error(`The font "${name}" is not loaded`);
+      font = openedFonts.get(bytes) ?? openFont(bytes);
+      openedFonts.set(bytes, font);
+      opened.set(name, font);
+    }
+    return font;
+  };
+  const figureWidth = (font: Font, text: string): number => {
+    let known = advances.get(font);
+    if (known === undefined) advances.set(font, (known = new Map()));
+    let width = 0;
+    for (let index = 0; index < text.length; index++) {
+      const code = text.charCodeAt(index);
+      let advance = known.get(code);
+      if (advance === undefined) {
+        advance = font.glyphForCodePoint(code).advanceWidth / font.unitsPerEm;
+        known.set(code, advance);
+      }
+      width += advance;
+    }
+    return width;
+  };
+  const shapedWidth = (name: DocumentFont, font: Font, text: string): number => {
+    let width = 0;
+    for (const word of text.split(/(?<=[ \t])/)) {
+      const key = `${name}\u0000${word}`;
+      let known = shaped.get(key);
+      if (known === undefined) {
+        known = font.layout(word).advanceWidth / font.unitsPerEm;
+        shaped.set(key, known);
+      }
+      width += known;
+    }
+    return width;
+  };
+  return {
+    width(text) {
+      let width = 0;
+      for (const run of fontRuns(text)) {
+        const font = fontOf(run.font);
+        width +=
+          run.font === 'base' && figureText.test(run.text)
+            ? figureWidth(font, run.text)
+            : shapedWidth(run.font, font, run.text);
+      }
+      return width;
+    },
+  };
+}
