@@ -1,7 +1,8 @@
 import type { Alignment, Column, Content, ContentText } from 'pdfmake/interfaces';
 import { measuredBlock, measuredTexts } from './measured_content';
+import { pdfColors } from './pdf_colors';
 import { fontAscents, fontLineHeights, type DocumentFont } from './pdf_fonts';
-import { fontRuns, lineRuns } from './script_runs';
+import { fontRuns, isBaseText, lineRuns } from './script_runs';
 import { documentDirection, endSide, startSide } from './text_direction';
 import { fitText, widthSlack } from './text_fit';
 import type { TextMeasure } from './text_measure';
@@ -20,16 +21,23 @@ function alignmentOf(alignment: PdfTextOptions['alignment']): Alignment {
 }
 
 /**
- * One line of a document, never broken: its runs in their fonts, reordered for the document's direction. An
- * empty text still takes one line, as a text of the phone's PDF writer does, so that the blocks around it keep
- * their places.
+ * One line of a document, as it was measured to fit: its runs in their fonts, reordered for the document's
+ * direction. An empty text still takes one line, as a text of the phone's PDF writer does, so that the blocks
+ * around it keep their places.
+ *
+ * The node names only what differs from the writer's defaults (left, a line height of 1, black): a long report
+ * is thousands of them, and each further property the writer carries through its layout costs it time.
  */
 export function lineText(text: string, { alignment, ...options }: PdfTextOptions): ContentText {
   const runs = lineRuns(text, documentDirection());
-  const node = { ...options, alignment: alignmentOf(alignment), noWrap: true };
-  if (runs.length === 0) return { ...node, text: ' ' };
-  if (runs.length === 1 && runs[0].font === 'base') return { ...node, text: runs[0].text };
-  return { ...node, text: runs.map((run) => ({ text: run.text, font: run.font })) };
+  const node: ContentText = { ...options, text: ' ' };
+  const side = alignmentOf(alignment);
+  if (side !== 'left') node.alignment = side;
+  if (node.lineHeight === 1) delete node.lineHeight;
+  if (node.color === pdfColors.text) delete node.color;
+  if (runs.length === 1 && runs[0].font === 'base') node.text = runs[0].text;
+  else if (runs.length > 0) node.text = runs.map((run) => ({ text: run.text, font: run.font }));
+  return node;
 }
 
 /** Lines of a text under one another, each reordered on its own. */
@@ -88,19 +96,39 @@ export function widthStrut(width: number): Content {
   return { canvas: [{ type: 'rect', x: 0, y: 0, w: Math.max(width, 0), h: 0, strokeOpacity: 0 }] };
 }
 
-function fontsOf(text: string): DocumentFont[] {
+const baseOnly: readonly DocumentFont[] = ['base'];
+
+function fontsOf(text: string): readonly DocumentFont[] {
+  if (isBaseText(text)) return baseOnly;
   const runs = fontRuns(text);
-  return runs.length === 0 ? ['base'] : runs.map((run) => run.font);
+  return runs.length === 0 ? baseOnly : runs.map((run) => run.font);
+}
+
+/** A text's line height and ascender at a size of one point: those of the tallest fonts it prints in. */
+export interface TextMetrics {
+  lineHeight: number;
+  ascent: number;
+}
+
+const baseMetrics: TextMetrics = { lineHeight: fontLineHeights.base, ascent: fontAscents.base };
+
+export function textMetrics(text: string): TextMetrics {
+  const fonts = fontsOf(text);
+  if (fonts === baseOnly) return baseMetrics;
+  return {
+    lineHeight: Math.max(...fonts.map((font) => fontLineHeights[font])),
+    ascent: Math.max(...fonts.map((font) => fontAscents[font])),
+  };
 }
 
 /** The height of one line of the text at the size: that of the tallest font it prints in. */
 export function textLineHeight(text: string, fontSize: number): number {
-  return fontSize * Math.max(...fontsOf(text).map((font) => fontLineHeights[font]));
+  return fontSize * textMetrics(text).lineHeight;
 }
 
 /** How far below the top of the text's line its baseline lies: the largest ascender of the fonts it prints in. */
 export function textAscent(text: string, fontSize: number): number {
-  return fontSize * Math.max(...fontsOf(text).map((font) => fontAscents[font]));
+  return fontSize * textMetrics(text).ascent;
 }
 
 const documentFonts = new Set<string>(Object.keys(fontLineHeights));

@@ -78,6 +78,11 @@ function charFonts(chars: readonly string[]): DocumentFont[] {
 const needsScriptFonts =
   /[\u0590-\u0cff]|[\u1cd0-\u1cff]|[\ua8e0-\ua8ff]|[\u200c-\u200f\u202a-\u202e\u2066-\u2069\ufb1d-\ufeff]/u;
 
+/** Whether the text prints in the document font alone, and needs no reordering in a left-to-right document. */
+export function isBaseText(text: string): boolean {
+  return !needsScriptFonts.test(text);
+}
+
 /** A figure alone: digits with their signs and separators, which every direction prints as they stand. */
 const plainFigure = /^[0-9.,:%+\-−]*$/;
 

@@ -1,7 +1,7 @@
 import type { Content, TableCellProperties } from 'pdfmake/interfaces';
 import { pdfColors } from './pdf_colors';
 import { fontAscents, fontLineHeights } from './pdf_fonts';
-import { textAscent, textLineHeight, textLines } from './pdf_text';
+import { textLines, textMetrics } from './pdf_text';
 import { fitText, widthSlack, type TextFit } from './text_fit';
 import type { TextMeasure } from './text_measure';
 
@@ -64,8 +64,9 @@ export interface CellLayout {
  */
 export function layOutCell(cell: PdfCell, contentWidth: number, measure: TextMeasure): CellLayout {
   const { text, height } = cell;
-  const lineHeight = (size: number) => textLineHeight(text, size);
-  const top = (boxHeight: number, size: number) => cellBaseline(boxHeight) - textAscent(text, size);
+  const metrics = textMetrics(text);
+  const lineHeight = (size: number) => size * metrics.lineHeight;
+  const top = (boxHeight: number, size: number) => cellBaseline(boxHeight) - size * metrics.ascent;
   const fit = fitText(
     text,
     {
@@ -93,8 +94,9 @@ export function cellNode(
   rowHeight: number,
 ): Content & TableCellProperties {
   const size = fit.fontSize;
-  const top = cellBaseline(rowHeight) - textAscent(cell.text, size);
-  const line = textLineHeight(cell.text, size);
+  const metrics = textMetrics(cell.text);
+  const top = cellBaseline(rowHeight) - size * metrics.ascent;
+  const line = size * metrics.lineHeight;
   const padding = fit.widthIndex === 0 ? cellPadding : tightCellPadding;
   const node = textLines(fit.lines, {
     fontSize: size,
@@ -106,6 +108,6 @@ export function cellNode(
   });
   // Body cells are white on the white page: drawing that fill would change nothing but the time a long report
   // takes to lay out.
-  return { ...(node as object), fillColor: cell.isHeader ? pdfColors.primary : undefined } as Content &
-    TableCellProperties;
+  if (cell.isHeader) (node as { fillColor?: string }).fillColor = pdfColors.primary;
+  return node as Content & TableCellProperties;
 }

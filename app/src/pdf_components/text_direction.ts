@@ -13,7 +13,7 @@ export function documentDirection(): WritingDirection {
 
 /** Blocks placed side by side from the left, in the order the document reads them. */
 export function inReadingOrder<T>(items: readonly T[], direction = documentDirection()): T[] {
-  return direction === 'rtl' ? [...items].reverse() : [...items];
+  return direction === 'rtl' ? [...items].reverse() : (items as T[]);
 }
 
 /** Where a line starts in the document's direction, and where it ends. */

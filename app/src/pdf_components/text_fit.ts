@@ -72,7 +72,14 @@ const roundedDown = (size: number) => Math.floor(size * 100) / 100;
  * broken; any other word that wide breaks between two of its grapheme clusters, never inside one.
  */
 export function fitText(text: string, box: TextBox, measure: TextMeasure): TextFit {
-  const words = measuredWords(text.trim(), measure);
+  const trimmed = text.trim();
+  // Most cells hold a figure or a few words that fit their line: they are measured once, as a whole.
+  if (!/[\n\r\u2028\u2029]/u.test(trimmed) && box.lineCapacity(box.fontSize) >= 1) {
+    if (measure.width(trimmed) * box.fontSize <= box.widths[0]) {
+      return { fontSize: box.fontSize, lines: [trimmed], widthIndex: 0, grows: false };
+    }
+  }
+  const words = measuredWords(trimmed, measure);
   const widest = Math.max(0, ...words.map((word) => word.width));
   for (const widthIndex of [0, 1] as const) {
     const width = box.widths[widthIndex];

@@ -1,6 +1,6 @@
 import type { Font } from './font_shaping';
 import type { DocumentFont, DocumentFonts } from './pdf_fonts';
-import { fontRuns } from './script_runs';
+import { fontRuns, isBaseText } from './script_runs';
 
 /** How wide texts print, before the writer lays them out. */
 export interface TextMeasure {
@@ -22,19 +22,20 @@ export function loadShaping(): Promise<Shaping> {
 /** Digits and their signs: the document font sets them side by side, each at its own advance, unkerned. */
 const figureText = /^[0-9.,%:/+\-−\s]*$/;
 
-// A font's file never changes while the app runs: it is opened once, and its figures' advances are kept.
+// A font's file never changes while the app runs: it is opened once, and its figures' advances are kept, as are
+// the widths of the words it shaped (headings, months, names come back in every document), up to a bound.
 const openedFonts = new WeakMap<Uint8Array, Font>();
 const advances = new WeakMap<Font, Map<number, number>>();
+const shapedWords = new WeakMap<Font, Map<string, number>>();
+const shapedWordsKept = 20_000;
 
 /**
- * The widths of texts in the document's fonts. A figure is measured by the advances of its characters, which is
- * exactly how the writer sets it (a long report is mostly figures, each a new text); any other text is shaped
- * once, in the pieces the writer shapes it in (it shapes each word with the blank after it on its own), and
- * remembered for the document.
+ * The widths of texts in the document's fonts, in the pieces the writer shapes them in (it shapes each word with
+ * the blank after it on its own). A figure is measured by the advances of its characters, which is exactly how the
+ * writer sets it (a long report is mostly figures, each a new text); any other word is shaped once and remembered.
  */
 export function textMeasure(fonts: DocumentFonts, { openFont }: Shaping): TextMeasure {
   const opened = new Map<DocumentFont, Font>();
-  const shaped = new Map<string, number>();
   const fontOf = (name: DocumentFont): Font => {
     let font = opened.get(name);
     if (font === undefined) {
@@ -62,13 +63,18 @@ export function textMeasure(fonts: DocumentFonts, { openFont }: Shaping): TextMe
     return width;
   };
   const shapedWidth = (name: DocumentFont, font: Font, text: string): number => {
+    let shaped = shapedWords.get(font);
+    if (shaped === undefined || shaped.size > shapedWordsKept) shapedWords.set(font, (shaped = new Map()));
     let width = 0;
     for (const word of text.split(/(?<=[ \t])/)) {
-      const key = `${name}\u0000${word}`;
-      let known = shaped.get(key);
+      if (name === 'base' && figureText.test(word)) {
+        width += figureWidth(font, word);
+        continue;
+      }
+      let known = shaped.get(word);
       if (known === undefined) {
         known = font.layout(word).advanceWidth / font.unitsPerEm;
-        shaped.set(key, known);
+        shaped.set(word, known);
       }
       width += known;
     }
@@ -76,14 +82,9 @@ export function textMeasure(fonts: DocumentFonts, { openFont }: Shaping): TextMe
   };
   return {
     width(text) {
+      if (isBaseText(text)) return shapedWidth('base', fontOf('base'), text);
       let width = 0;
-      for (const run of fontRuns(text)) {
-        const font = fontOf(run.font);
-        width +=
-          run.font === 'base' && figureText.test(run.text)
-            ? figureWidth(font, run.text)
-            : shapedWidth(run.font, font, run.text);
-      }
+      for (const run of fontRuns(text)) width += shapedWidth(run.font, fontOf(run.font), run.text);
       return width;
     },
   };
