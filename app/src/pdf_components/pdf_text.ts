@@ -2,7 +2,7 @@ import type { Alignment, Column, Content, ContentText } from 'pdfmake/interfaces
 import { measuredBlock, measuredTexts } from './measured_content';
 import { pdfColors } from './pdf_colors';
 import { fontAscents, fontLineHeights, type DocumentFont } from './pdf_fonts';
-import { fontRuns, isBaseText, lineRuns } from './script_runs';
+import { fontRuns, isBaseText, isFigure, lineRuns } from './script_runs';
 import { documentDirection, endSide, startSide } from './text_direction';
 import { fitText, widthSlack } from './text_fit';
 import type { TextMeasure } from './text_measure';
@@ -35,16 +35,34 @@ export function lineText(text: string, { alignment, ...options }: PdfTextOptions
   if (side !== 'left') node.alignment = side;
   if (node.lineHeight === 1) delete node.lineHeight;
   if (node.color === pdfColors.text) delete node.color;
-  if (runs.length === 1 && runs[0].font === 'base') node.text = runs[0].text;
-  else if (runs.length > 0) node.text = runs.map((run) => ({ text: run.text, font: run.font }));
+  if (runs.length === 1) {
+    node.text = runs[0].text;
+    if (runs[0].font !== 'base') node.font = runs[0].font;
+  } else if (runs.length > 0) {
+    node.text = runs.map((run) => ({ text: run.text, font: run.font }));
+  }
   return node;
 }
 
-/** Lines of a text under one another, each reordered on its own. */
-export function textLines(lines: readonly string[], options: PdfTextOptions): Content {
-  if (lines.length <= 1) return lineText(lines[0] ?? '', options);
-  const { margin, ...lineOptions } = options;
-  return { stack: lines.map((line) => lineText(line, lineOptions)), margin };
+/**
+ * Lines of a text under one another, each reordered on its own: one text node whose lines end in a line break,
+ * as the writer takes them (a node a line would make a long report's tall rows cost it more).
+ */
+export function textLines(lines: readonly string[], options: PdfTextOptions): ContentText {
+  const node = lineText(lines[0] ?? '', options);
+  if (lines.length <= 1) return node;
+  const direction = documentDirection();
+  const runs: { text: string; font?: DocumentFont }[] = [];
+  lines.forEach((line, index) => {
+    if (index > 0) runs.push({ text: '\n' });
+    const lineRunsOf = lineRuns(line, direction);
+    runs.push(...(lineRunsOf.length === 0 ? [{ text: ' ' }] : lineRunsOf));
+  });
+  delete node.font;
+  node.text = runs.every((run) => run.font === undefined || run.font === 'base')
+    ? runs.map((run) => run.text).join('')
+    : runs;
+  return node;
 }
 
 /** A text in a box of the width; with `oneLine` it shrinks to stay on one line. */
@@ -97,8 +115,10 @@ export function widthStrut(width: number): Content {
 }
 
 const baseOnly: readonly DocumentFont[] = ['base'];
+const figuresOnly: readonly DocumentFont[] = ['figures'];
 
 function fontsOf(text: string): readonly DocumentFont[] {
+  if (isFigure(text)) return figuresOnly;
   if (isBaseText(text)) return baseOnly;
   const runs = fontRuns(text);
   return runs.length === 0 ? baseOnly : runs.map((run) => run.font);
@@ -114,7 +134,7 @@ const baseMetrics: TextMetrics = { lineHeight: fontLineHeights.base, ascent: fon
 
 export function textMetrics(text: string): TextMetrics {
   const fonts = fontsOf(text);
-  if (fonts === baseOnly) return baseMetrics;
+  if (fonts === baseOnly || fonts === figuresOnly) return baseMetrics;
   return {
     lineHeight: Math.max(...fonts.map((font) => fontLineHeights[font])),
     ascent: Math.max(...fonts.map((font) => fontAscents[font])),

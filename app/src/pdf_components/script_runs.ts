@@ -86,12 +86,21 @@ export function isBaseText(text: string): boolean {
 /** A figure alone: digits with their signs and separators, which every direction prints as they stand. */
 const plainFigure = /^[0-9.,:%+\-−]*$/;
 
+/** A figure alone (a number with its sign, separators and per cent): it prints in the font of figures. */
+const figureAlone = /^[+\-−]?[0-9][0-9.,:%/+\-−]*$/;
+
+/** Whether the text is a figure alone, which prints in the font of figures. */
+export function isFigure(text: string): boolean {
+  return figureAlone.test(text);
+}
+
 /**
  * The text in runs of one font each, in the order they are written (not yet reordered for printing): what a
  * text is measured by and which fonts it needs.
  */
 export function fontRuns(text: string): ScriptRun[] {
   if (text === '') return [];
+  if (figureAlone.test(text)) return [{ text, font: 'figures' }];
   if (!needsScriptFonts.test(text)) return [{ text, font: 'base' }];
   const chars = Array.from(text);
   const fonts = charFonts(chars);
@@ -121,6 +130,7 @@ let bidi: ReturnType<typeof bidiFactory> | undefined;
 export function lineRuns(line: string, direction: WritingDirection): ScriptRun[] {
   if (line === '') return [];
   // Most texts (numbers, dates, Latin names) need neither another font nor reordering.
+  if (figureAlone.test(line)) return [{ text: line, font: 'figures' }];
   if (!needsScriptFonts.test(line) && (direction === 'ltr' || plainFigure.test(line))) {
     return [{ text: line, font: 'base' }];
   }

@@ -67,7 +67,9 @@ describe('script runs', () => {
       'rtl',
       [arabic('۰۱'), base(':'), arabic('۵۰'), base(':'), arabic('۹۰')],
     ],
-    ['a negative figure keeps its sign in front', '-1250.5', 'rtl', [base('-1250.5')]],
+    // a figure alone prints in the document font without its shaping tables, in every direction
+    ['a negative figure keeps its sign in front', '-1250.5', 'rtl', [{ text: '-1250.5', font: 'figures' }]],
+    ['a figure alone', '96.70%', 'ltr', [{ text: '96.70%', font: 'figures' }]],
     [
       'a sign stays with its number among Urdu words',
       'کل: -12.5',

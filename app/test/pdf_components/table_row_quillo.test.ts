@@ -17,13 +17,12 @@ function laidOut(block: Content): ContentTable {
 
 /** The texts of a cell node, line by line, and its size. */
 function cellLines(node: unknown): { lines: string[]; fontSize: number; top: number } {
-  const cell = node as ContentText & { stack?: ContentText[] };
-  const lines = cell.stack ?? [cell];
-  const text = (line: ContentText) =>
-    typeof line.text === 'string'
-      ? line.text
-      : (line.text as { text: string }[]).map((run) => run.text).join('');
-  return { lines: lines.map(text), fontSize: lines[0].fontSize!, top: (cell.margin as number[])[1] };
+  const cell = node as ContentText;
+  const text =
+    typeof cell.text === 'string'
+      ? cell.text
+      : (cell.text as { text: string }[]).map((run) => run.text).join('');
+  return { lines: text.split('\n'), fontSize: cell.fontSize!, top: (cell.margin as number[])[1] };
 }
 
 describe('table rows', () => {
