@@ -183,9 +183,10 @@ test.describe('sale report', () => {
     await expect(page.getByTestId('sale-report-MONTHLY')).toBeVisible();
     expect(await bars(page, 'MONTHLY')).toEqual([month]);
 
+    // a fault of the server reads as one, in the user's words
     await page.route('**/api/sale/report', (route) => route.fulfill({ status: 500, body: '{}' }));
     await page.getByTestId('sale-report-DAILY').getByRole('button', { name: 'Download CSV report' }).click();
-    await expect(okDialog(page)).toContainText('Something Went Wrong');
+    await expect(okDialog(page)).toContainText('Something went wrong');
     await expect(page.getByTestId('dialog-progress')).toHaveCount(0);
   });
 });

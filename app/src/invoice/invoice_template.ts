@@ -31,6 +31,7 @@ import {
 import { dateToString } from '../common/formatting';
 import { fixedText, numberText } from '../shared/number_text';
 import { validDouble } from '../shared/number_reading';
+import { readDateTime } from '../shared/date_time_text';
 
 const productCellWidth = 200;
 const cellWidth = 71;
@@ -191,7 +192,15 @@ function subtotal(totalAmount: number, discount: number, lines: readonly Product
 const billToWidth = 180;
 const billToPadding = 6;
 
-function customerBlocks(customer: PartyRefRecord): Content[] {
+/** The terms of payment: by the sale's due date when it has one, else upon receipt. */
+function paymentTerms(dueDate: unknown): string {
+  const due = typeof dueDate === 'string' ? readDateTime(dueDate) : undefined;
+  return due === undefined
+    ? translate('due_upon_receipt')
+    : translate('due_by').replace('{date}', dateToString(due));
+}
+
+function customerBlocks(customer: PartyRefRecord, dueDate: unknown): Content[] {
   // in a stored sale the party reference holds the whole customer under "_id"
   const record: CustomerRecord = isJsonMap(customer['_id']) ? customer['_id'] : {};
   const text = (value: string, margin: [number, number, number, number]) =>
@@ -224,7 +233,7 @@ function customerBlocks(customer: PartyRefRecord): Content[] {
             ],
             [
               { text: '##', fontSize: 11 },
-              { text: translate('due_upon_receipt'), fontSize: 12 },
+              { text: paymentTerms(dueDate), fontSize: 12 },
             ],
           ]),
           boxWidth,
@@ -289,7 +298,7 @@ function invoiceBody(sale: SaleRecord): Content[] {
       boxWidth,
     ),
     gap(10),
-    ...(isJsonMap(customer) ? [...customerBlocks(customer), gap(10)] : [gap(10)]),
+    ...(isJsonMap(customer) ? [...customerBlocks(customer, sale['dueDate']), gap(10)] : [gap(10)]),
     header,
     ...lines.map((line) =>
       tableRow([

@@ -86,6 +86,13 @@ describe('the invoice in every language', () => {
     expect(cut, page).toEqual([]);
   });
 
+  it.each(languages)('%s: the terms of a sale due by a day read back whole', async (code) => {
+    await useDocumentAssets(code);
+    const due = { ...sale, paymentType: 'BORROW', dueDate: '2026-12-31 00:00:00.000' };
+    const [page] = pdfPages(await (await invoiceTemplate(due)).save());
+    expect(readsWhole(page, translate('due_by').replace('{date}', 'Dec 31 2026')), page).toBe(true);
+  });
+
   it('finds a label cut or run into its neighbour', () => {
     const page = 'Quantité totale  2.0\nTotal de la      90.00\nCUSTOMER IDTERMS';
     expect(readsWhole(page, 'Quantité totale')).toBe(true);
