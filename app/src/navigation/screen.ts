@@ -11,8 +11,10 @@ export function screenNameOf(screen: ReactElement): string | undefined {
   return typeof name === 'string' ? name : undefined;
 }
 
-/** A screen whose code loads when it is first shown, or earlier when asked to (`preload`). */
-export type LazyScreenComponent<P = object> = ScreenComponent<P> & { preload: () => Promise<unknown> };
+/** A screen whose code loads when it is first shown, or earlier when asked to (`preload`, which gives the component). */
+export type LazyScreenComponent<P = object> = ScreenComponent<P> & {
+  preload: () => Promise<ComponentType<P>>;
+};
 
 /**
  * A screen whose code loads only when it is first shown, so that start-up loads just what the first screen needs.
