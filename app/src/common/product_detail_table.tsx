@@ -4,7 +4,6 @@ import { CardQuillo } from '../components/card_quillo';
 import { Divider } from '../components/divider';
 import { EdgeInsets } from '../components/edge_insets';
 import { IconQuillo } from '../components/icon_quillo';
-import type { IconData } from '../components/icons';
 import { useAppLocalizations } from '../localization/use_app_localizations';
 import { StyleQuillo } from '../values/styles';
 import { ProductDetailRow, rowStyles } from './product_detail_row';
@@ -19,13 +18,17 @@ interface ProductDetailTableProps {
   onRemove?: (line: ProductDetailRecord) => void;
   /** Already translated; the translated "product_list" when absent. */
   title?: string;
-  /** A delete icon when absent. */
-  icon?: IconData;
+  /** What the per-line icon does: takes the line out (a delete icon), or puts it back. */
+  action?: 'remove' | 'restore';
   testId?: string;
 }
 
 const defaultMargin = EdgeInsets.symmetric({ horizontal: 16 });
 const iconSize = 24;
+const actions = {
+  remove: { icon: TradeIcons.delete, labelKey: 'remove_line' },
+  restore: { icon: TradeIcons.restore, labelKey: 'restore_line' },
+} as const;
 
 /** The lines of a sale, purchase or template under a header of four columns; it never changes the lines. */
 export function ProductDetailTable({
@@ -33,10 +36,13 @@ export function ProductDetailTable({
   productDetails,
   onRemove,
   title,
-  icon = TradeIcons.delete,
+  action = 'remove',
   testId = 'ProductDetailTable',
 }: ProductDetailTableProps) {
   const localizations = useAppLocalizations();
+  const { icon, labelKey } = actions[action];
+  const actionLabel = (line: ProductDetailRecord) =>
+    (localizations.translate(labelKey) ?? '').replace('{name}', String(line.name ?? ''));
   const headings = ['product', 'quantity', 'price', 'discount'];
   return (
     <CardQuillo margin={margin}>
@@ -65,7 +71,7 @@ export function ProductDetailTable({
                   fill="clear"
                   size="small"
                   style={styles.action}
-                  aria-label={`${title ?? localizations.translate('product_list') ?? ''}: ${String(line.name ?? '')}`}
+                  aria-label={actionLabel(line)}
                   data-testid="line-action"
                   onClick={() => onRemove(line)}
                 >
@@ -85,6 +91,15 @@ const styles = {
   title: { ...StyleQuillo.Body2TextStyle, color: StyleQuillo.primaryColor, fontWeight: 400 },
   heading: { ...StyleQuillo.Display4TextStyle, fontWeight: 600 },
   line: { display: 'flex', alignItems: 'center', gap: 4 },
-  headerIcon: { margin: '0 8px', opacity: 0.6 },
-  action: { margin: 0, '--padding-start': '0', '--padding-end': '0' } as CSSProperties,
+  // as wide as the action under it, so the icons stand in one column
+  headerIcon: { margin: '0 12px', opacity: 0.6, flexShrink: 0 },
+  // a finger's 48 × 48 around the icon
+  action: {
+    margin: 0,
+    width: 48,
+    height: 48,
+    flexShrink: 0,
+    '--padding-start': '0',
+    '--padding-end': '0',
+  } as CSSProperties,
 } satisfies Record<string, CSSProperties>;

@@ -4,6 +4,7 @@ import {
   useEffect,
   useImperativeHandle,
   useRef,
+  useState,
   type PointerEvent,
   type ReactNode,
 } from 'react';
@@ -63,6 +64,8 @@ export const PageView = forwardRef<PageController, PageViewProps>(function PageV
 ) {
   const track = useRef<HTMLDivElement>(null);
   const shownPage = useRef(0);
+  // Only the shown page takes the keyboard: Tab into a page beside it would scroll that page into the view.
+  const [reachablePage, setReachablePage] = useState(0);
   const animation = useRef<{ frame: number; to: number } | undefined>(undefined);
   const drag = useRef<MouseDrag | undefined>(undefined);
   const dragEnded = useRef(false);
@@ -71,6 +74,7 @@ export const PageView = forwardRef<PageController, PageViewProps>(function PageV
     (index: number) => {
       if (index === shownPage.current) return;
       shownPage.current = index;
+      setReachablePage(index);
       onPageChanged(index);
     },
     [onPageChanged],
@@ -197,7 +201,13 @@ export const PageView = forwardRef<PageController, PageViewProps>(function PageV
       data-testid="page-view"
     >
       {pages.map((page, index) => (
-        <div className={pageClass} key={index}>
+        <div
+          className={pageClass}
+          key={index}
+          ref={(element) => {
+            if (element !== null) element.inert = index !== reachablePage;
+          }}
+        >
           {page}
         </div>
       ))}

@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppLocalizations } from '../localization/use_app_localizations';
+import { goBack } from '../navigation/back_action';
 import { C } from '../navigation/constants';
 import { useHasRouteBelow } from '../navigation/navigator_host';
 import { StyleQuillo } from '../values/styles';
@@ -52,7 +53,8 @@ export function ScreenFrame({
             <IonButtons slot="start">
               <IonButton
                 aria-label={localizations.translate('back')}
-                onClick={() => void C.navigatorKey.maybePop()}
+                style={styles.backArrow}
+                onClick={() => void goBack(C.navigatorKey)}
               >
                 <IconQuillo icon={KitIcons.back} flipRtl />
               </IonButton>
@@ -80,3 +82,8 @@ export function ScreenFrame({
     </>
   );
 }
+
+const styles = {
+  // a finger's 48 × 48 (the app bar is 56 high); the arrow stays as it is
+  backArrow: { height: 48, minWidth: 48, margin: 0 },
+} satisfies Record<string, CSSProperties>;

@@ -34,6 +34,8 @@ export class StyleQuillo {
   static readonly navBarColor = '#FFFFFF';
   static readonly whiteColor = '#FDFFFF';
   static readonly textColor = '#000000';
+  /** The primary colour darkened for text on the background colour: 4.7:1 against it, where AA asks 4.5:1. */
+  static readonly primaryTextColor = '#006A74';
 
   static readonly fontFamily = fontFamily;
   /** The font family with its fallbacks, for CSS. */

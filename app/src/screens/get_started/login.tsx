@@ -149,7 +149,7 @@ const styles = {
   or: { ...StyleQuillo.Body2TextStyle, textAlign: 'center', margin: '8px 0 0' },
   error: { ...StyleQuillo.Body1TextStyle, color: 'var(--ion-color-danger, #d32f2f)', margin: '8px 20px 0' },
   forgetRow: { display: 'flex', justifyContent: 'flex-end', padding: '8px 20px' },
-  link: { ...StyleQuillo.Body2TextStyle, color: StyleQuillo.primaryColor, fontWeight: 500 },
+  link: { ...StyleQuillo.Body2TextStyle, color: StyleQuillo.primaryTextColor, fontWeight: 500 },
   terms: { ...StyleQuillo.Body1TextStyle, textAlign: 'center', margin: '16px 20px 4px' },
   termsLink: { textAlign: 'center' },
 } satisfies Record<string, CSSProperties>;
