@@ -15,6 +15,7 @@ export function startApp(): void {
   setupLocator();
   AppLocalizations.readFilesWith((path) => platform.assets.loadString(path));
   followDocumentLanguage();
+  platform.textSize.follow();
 
   // Whatever nothing handled reaches the crash reporter, and the app keeps running.
   window.addEventListener('error', (event) =>

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Where the keyboard's focus is: the focused control (inside Ionic's shadow roots too) and what holds it. */
 export interface FocusPlace {
@@ -6,33 +6,98 @@ export interface FocusPlace {
   name: string;
   /** The test id of the nearest dialog or screen around it ("" when none). */
   within: string;
-  /** Whether the focus ring shows (the browser's :focus-visible, or Ionic's keyboard-focus mark). */
+  /** Whether a focus ring is drawn: an outline of 2 pixels or more, or a text field's own highlight. */
   ringShown: boolean;
+  /** Whether a dialog route is open and the focus is outside the topmost one. */
+  outsideOpenDialog: boolean;
+  /**
+   * Whether the focus has left the page for the browser's own bar, where Tab goes after the page's last control
+   * (a phone's web view has no such bar).
+   */
+  inBrowserBar: boolean;
 }
 
 export function focusPlace(page: Page): Promise<FocusPlace> {
   return page.evaluate(() => {
-    let host: Element | null = document.activeElement;
-    let deepest = host;
+    let deepest: Element | null = document.activeElement;
     while (deepest?.shadowRoot?.activeElement) deepest = deepest.shadowRoot.activeElement;
-    // the control's own host, outside its shadow root, carries the label and the test ids around it
-    host =
-      deepest?.getRootNode() instanceof ShadowRoot ? (deepest.getRootNode() as ShadowRoot).host : deepest;
-    const labelled = host?.getAttribute('aria-label') ?? deepest?.getAttribute('aria-label');
+    const root = deepest?.getRootNode();
+    // the control's own host, outside its shadow root, carries the label, the ring and the test ids around it
+    const host = root instanceof ShadowRoot ? root.host : deepest;
+    const field =
+      deepest instanceof HTMLInputElement || deepest instanceof HTMLTextAreaElement ? deepest : null;
+    const labelled =
+      host?.getAttribute('aria-label') ??
+      deepest?.getAttribute('aria-label') ??
+      field?.labels?.[0]?.textContent ??
+      null;
     const name = (labelled ?? host?.textContent ?? '').trim().replace(/\s+/g, ' ');
     const holder = host?.closest('[data-testid^="dialog-"], [data-testid]:is(ion-content, div)');
-    const ringShown =
-      (deepest?.matches(':focus-visible') ?? false) || (host?.classList.contains('ion-focused') ?? false);
-    return { name, within: holder?.getAttribute('data-testid') ?? '', ringShown };
+    const ringed = (element: Element | null | undefined) => {
+      if (!element) return false;
+      const style = getComputedStyle(element);
+      return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+    };
+    const layers = Array.from(document.querySelectorAll('.ledgora-navigator > *'));
+    const top = layers.at(-1);
+    const dialogOpen = top?.classList.contains('ledgora-dialog-layer') ?? false;
+    return {
+      name,
+      within: holder?.getAttribute('data-testid') ?? '',
+      ringShown: field !== null || ringed(host) || ringed(deepest),
+      outsideOpenDialog: dialogOpen && !(host !== null && top!.contains(host)),
+      inBrowserBar: document.activeElement === document.body && !document.hasFocus(),
+    };
   });
 }
 
-/** Presses Tab until the focus lands on a control with that name; returns the number of presses. */
-export async function tabTo(page: Page, name: string | RegExp, { max = 40, back = false } = {}) {
-  for (let presses = 1; presses <= max; presses++) {
-    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-    const { name: focused } = await focusPlace(page);
-    if (typeof name === 'string' ? focused === name : name.test(focused)) return presses;
+/**
+ * A keyboard-only user: presses keys and counts them, and after every key checks that the focus ring shows and
+ * that no open dialog has lost the focus to the page beneath.
+ */
+export class KeyboardUser {
+  presses = 0;
+  typed = 0;
+
+  constructor(private readonly page: Page) {}
+
+  async press(key: string) {
+    await this.page.keyboard.press(key);
+    this.presses += 1;
+    await this.expectFocusKept(key);
   }
-  throw new Error(`Tab never reached ${name}`);
+
+  /** Types into the focused field; each character is a key press of its own, counted apart. */
+  async type(text: string) {
+    await this.page.keyboard.type(text);
+    this.typed += text.length;
+    await this.expectFocusKept(`typing ${text}`);
+  }
+
+  /** Presses Tab (Shift+Tab with `back`) until the focus lands on the named control. */
+  async tabTo(name: string | RegExp, { back = false, max = 30 } = {}) {
+    for (let tries = 0; tries < max; tries++) {
+      await this.press(back ? 'Shift+Tab' : 'Tab');
+      const { name: focused } = await focusPlace(this.page);
+      if (typeof name === 'string' ? focused === name : name.test(focused)) return;
+    }
+    throw new Error(`Tab never reached ${String(name)}`);
+  }
+
+  private async expectFocusKept(after: string) {
+    // the focus settles after the key's effect (a dialog opening, a route closing)
+    await expect
+      .poll(
+        async () => {
+          const place = await focusPlace(this.page);
+          return place.outsideOpenDialog
+            ? 'outside the dialog'
+            : place.ringShown
+              ? 'ok'
+              : `no ring on ${place.name}`;
+        },
+        { message: `the focus after ${after}` },
+      )
+      .toBe('ok');
+  }
 }

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 
 interface FittedTextProps {
   text: string | undefined;
-  /** The text's style at its full size (a pixel font size). */
+  /** The text's style at its full size (a font size in px or rem). */
   style: CSSProperties;
   maxLines?: number;
 }
@@ -19,7 +19,7 @@ const step = 0.5;
 export function FittedText({ text, style, maxLines = 2 }: FittedTextProps) {
   const box = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLSpanElement>(null);
-  const fullSize = Number(style.fontSize);
+  const fullSize = style.fontSize;
 
   useLayoutEffect(() => {
     const element = box.current;
@@ -34,7 +34,7 @@ export function FittedText({ text, style, maxLines = 2 }: FittedTextProps) {
       );
     };
     const fit = () => {
-      let size = fullSize;
+      let size = cssPixels(fullSize);
       element.style.fontSize = `${size}px`;
       element.style.overflowWrap = 'normal';
       while (!fits() && size > smallestSize) {
@@ -65,4 +65,12 @@ export function FittedText({ text, style, maxLines = 2 }: FittedTextProps) {
       <span ref={line}>{text}</span>
     </div>
   );
+}
+
+/** A font size in CSS pixels: a number or "px" as it is, "rem" against the root's text size now. */
+function cssPixels(size: CSSProperties['fontSize']): number {
+  if (typeof size === 'number') return size;
+  const value = parseFloat(String(size));
+  if (!String(size).endsWith('rem')) return value;
+  return value * parseFloat(getComputedStyle(document.documentElement).fontSize);
 }

@@ -8,6 +8,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
+import { focusFirstControlOnceShown, focusIsLost } from '../navigation/focus_scope';
 import './page_view.css';
 
 /** Moves a page view to a page, animated; the view reports the page it lands on through its onPageChanged. */
@@ -128,6 +129,17 @@ export const PageView = forwardRef<PageController, PageViewProps>(function PageV
   useImperativeHandle(controller, () => ({ animateToPage }), [animateToPage]);
 
   useEffect(() => () => stopAnimation(), [stopAnimation]);
+
+  // A page that comes into view when the focus had nowhere to stay (the button that moved the pager is gone) takes it.
+  const shownAtFirst = useRef(true);
+  useEffect(() => {
+    const element = track.current?.children[reachablePage];
+    if (shownAtFirst.current || !(element instanceof HTMLElement) || !focusIsLost()) {
+      shownAtFirst.current = false;
+      return;
+    }
+    return focusFirstControlOnceShown(element, { skipTextFields: true });
+  }, [reachablePage]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     dragEnded.current = false;

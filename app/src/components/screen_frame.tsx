@@ -28,6 +28,14 @@ export interface ScreenFrameProps {
 }
 
 /**
+ * The end of a page stays above a phone's gesture bar: its form buttons, or the end of its scrolling content when
+ * it has none outside it.
+ */
+function aboveSafeArea(side: 'paddingBottom' | '--padding-bottom'): CSSProperties {
+  return { [side]: 'var(--ion-safe-area-bottom, 0px)' } as CSSProperties;
+}
+
+/**
  * Every page: the app bar (back arrow, title, actions) above the content, which reports when it is scrolled to its
  * end. The back arrow (the same back action as the device's) shows whenever a route lies under the page, so no
  * pushed page traps a phone without a back key, and the only page of the stack offers none.
@@ -53,7 +61,8 @@ export function ScreenFrame({
             <IonButtons slot="start">
               <IonButton
                 aria-label={localizations.translate('back')}
-                style={styles.backArrow}
+                // a finger's 48 × 48 (the app bar is 56 high); the arrow looks as it did
+                style={{ height: 48, minWidth: 48, margin: 0 }}
                 onClick={() => void goBack(C.navigatorKey)}
               >
                 <IconQuillo icon={KitIcons.back} flipRtl />
@@ -68,7 +77,9 @@ export function ScreenFrame({
       </IonHeader>
       <IonContent
         data-testid={screenName}
-        style={contentStyle}
+        style={
+          footer === undefined ? { ...aboveSafeArea('--padding-bottom'), ...contentStyle } : contentStyle
+        }
         scrollEvents={onScrollEnd !== undefined}
         onIonScrollEnd={async (event) => {
           const scroller = await event.target.getScrollElement();
@@ -78,12 +89,7 @@ export function ScreenFrame({
         {children}
         {floating}
       </IonContent>
-      {footer}
+      {footer !== undefined && <div style={aboveSafeArea('paddingBottom')}>{footer}</div>}
     </>
   );
 }
-
-const styles = {
-  // a finger's 48 × 48 (the app bar is 56 high); the arrow stays as it is
-  backArrow: { height: 48, minWidth: 48, margin: 0 },
-} satisfies Record<string, CSSProperties>;

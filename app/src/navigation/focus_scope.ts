@@ -47,3 +47,30 @@ export function keepTabInside(container: Element, event: KeyboardEvent): void {
   event.preventDefault();
   wrapped.focus();
 }
+
+/** How long a first control may take to appear (lazy code, Ionic's controls drawing themselves). */
+const FIRST_CONTROL_WAIT_MS = 1_000;
+
+const isTextField = (control: Element) => control.matches('input, textarea, [contenteditable]');
+
+/**
+ * Focuses the element's first control as soon as one is drawn, unless the focus went into the element meanwhile.
+ * With `skipTextFields` (a page rather than a dialog) the first control that is not a text field, which would raise
+ * a phone's keyboard unasked, and only while nothing else holds the focus. Returns the end of the wait.
+ */
+export function focusFirstControlOnceShown(
+  element: HTMLElement,
+  { skipTextFields = false }: { skipTextFields?: boolean } = {},
+): () => void {
+  const until = performance.now() + FIRST_CONTROL_WAIT_MS;
+  let frame = 0;
+  const attempt = () => {
+    if (element.contains(document.activeElement) || (skipTextFields && !focusIsLost())) return;
+    const controls = controlsIn(element);
+    const first = skipTextFields ? controls.find((control) => !isTextField(control)) : controls[0];
+    if (first !== undefined) first.focus();
+    else if (performance.now() < until) frame = requestAnimationFrame(attempt);
+  };
+  attempt();
+  return () => cancelAnimationFrame(frame);
+}

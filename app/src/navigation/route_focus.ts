@@ -1,14 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import { controlsIn, focusIsLost } from './focus_scope';
+import { focusFirstControlOnceShown, focusIsLost } from './focus_scope';
 import type { RouteKind } from './navigator';
-
-/** How long a new dialog's first control may take to appear (lazy code, Ionic's controls drawing themselves). */
-const FIRST_CONTROL_WAIT_MS = 1_000;
 
 /**
  * The keyboard's place in the stack: only the top route can be reached, every route under it is inert. A dialog
- * takes the focus to its first control when it opens. A route that is on top again (the dialog or page over it
- * closed) gets the focus back on the control that last had it, the one that opened what lay over it.
+ * takes the focus to its first control when it opens; a new page takes it when nothing else holds it (the tile
+ * that opened it is hidden now), to its first control that is not a text field, which would raise a phone's
+ * keyboard unasked. A route that is on top again (the dialog or page over it closed) gets the focus back on the
+ * control that last had it, the one that opened what lay over it.
  */
 export function useRouteFocus(layer: RefObject<HTMLElement | null>, kind: RouteKind, isTop: boolean): void {
   const lastFocused = useRef<HTMLElement | null>(null);
@@ -37,21 +36,8 @@ export function useRouteFocus(layer: RefObject<HTMLElement | null>, kind: RouteK
       previous.focus();
       return;
     }
-    if (kind !== 'dialog' || !(firstOpening || focusIsLost())) return;
-    return focusFirstControlOnceShown(element);
+    if (kind === 'dialog' && (firstOpening || focusIsLost())) return focusFirstControlOnceShown(element);
+    if (kind === 'page' && firstOpening && focusIsLost())
+      return focusFirstControlOnceShown(element, { skipTextFields: true });
   }, [isTop, kind, layer]);
-}
-
-/** Focuses the first control as soon as one is drawn, unless the focus went into the element meanwhile. */
-function focusFirstControlOnceShown(element: HTMLElement): () => void {
-  const until = performance.now() + FIRST_CONTROL_WAIT_MS;
-  let frame = 0;
-  const attempt = () => {
-    if (element.contains(document.activeElement)) return;
-    const [first] = controlsIn(element);
-    if (first !== undefined) first.focus();
-    else if (performance.now() < until) frame = requestAnimationFrame(attempt);
-  };
-  attempt();
-  return () => cancelAnimationFrame(frame);
 }

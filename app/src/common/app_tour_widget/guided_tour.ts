@@ -41,8 +41,12 @@ export function startGuidedTour(keys: readonly ShowcaseKey[]): void {
       wrapper.style.setProperty('--ledgora-tour-colour', StyleQuillo.primaryColor);
       wrapper.style.setProperty('--ledgora-tour-font', StyleQuillo.fontStack);
     },
-    // The overlay moves the focus onto each step's element. A tour left by pointer leaves no focus ring behind; one
-    // left by keyboard leaves the focus on the element of the last step shown, where the keyboard user is.
+    // The focus rests on each step's element while it is shown, so the keyboard's keys are the tour's.
+    onHighlighted: (element) => {
+      if (element instanceof HTMLElement) element.focus();
+    },
+    // A tour left by pointer leaves no focus ring behind; one left by keyboard leaves the focus on the element of the
+    // last step shown, where the keyboard user is.
     onDestroyed: () => {
       stopFollowing();
       const focused = document.activeElement;
