@@ -31,7 +31,7 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   return violations.map((violation) => ({
     rule: violation.id,
     impact: violation.impact ?? 'unknown',
-    targets: violation.nodes.map((node) => node.target.join(' ')),
+    targets: violation.nodes.map((node) => node.target.flat().join(' ')),
     details: violation.nodes.map((node) => `${node.html} :: ${node.failureSummary ?? ''}`),
   }));
 }

@@ -8,7 +8,12 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { focusFirstControlOnceShown, focusIsLost } from '../navigation/focus_scope';
+import {
+  containsDeep,
+  focusFirstControlOnceShown,
+  focusIsLost,
+  tabPastHidden,
+} from '../navigation/focus_scope';
 import './page_view.css';
 
 /** Moves a page view to a page, animated; the view reports the page it lands on through its onPageChanged. */
@@ -65,8 +70,8 @@ export const PageView = forwardRef<PageController, PageViewProps>(function PageV
 ) {
   const track = useRef<HTMLDivElement>(null);
   const shownPage = useRef(0);
-  // Only the shown page takes the keyboard: Tab into a page beside it would scroll that page into the view.
-  const [reachablePage, setReachablePage] = useState(0);
+  // For the focus: the page shown, as state, so that a page coming into view can take the focus.
+  const [focusablePage, setFocusablePage] = useState(0);
   const animation = useRef<{ frame: number; to: number } | undefined>(undefined);
   const drag = useRef<MouseDrag | undefined>(undefined);
   const dragEnded = useRef(false);
@@ -75,7 +80,7 @@ export const PageView = forwardRef<PageController, PageViewProps>(function PageV
     (index: number) => {
       if (index === shownPage.current) return;
       shownPage.current = index;
-      setReachablePage(index);
+      setFocusablePage(index);
       onPageChanged(index);
     },
     [onPageChanged],
@@ -130,16 +135,28 @@ export const PageView = forwardRef<PageController, PageViewProps>(function PageV
 
   useEffect(() => () => stopAnimation(), [stopAnimation]);
 
+  // Tab passes over the pages beside the shown one: focusing a control there would scroll its page into the view.
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      const pagesBeside = Array.from(track.current?.children ?? []).filter(
+        (_, index) => index !== shownPage.current,
+      );
+      tabPastHidden(event, (control) => pagesBeside.some((besidePage) => containsDeep(besidePage, control)));
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  }, []);
+
   // A page that comes into view when the focus had nowhere to stay (the button that moved the pager is gone) takes it.
   const shownAtFirst = useRef(true);
   useEffect(() => {
-    const element = track.current?.children[reachablePage];
+    const element = track.current?.children[focusablePage];
     if (shownAtFirst.current || !(element instanceof HTMLElement) || !focusIsLost()) {
       shownAtFirst.current = false;
       return;
     }
     return focusFirstControlOnceShown(element, { skipTextFields: true });
-  }, [reachablePage]);
+  }, [focusablePage]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     dragEnded.current = false;
@@ -213,13 +230,7 @@ export const PageView = forwardRef<PageController, PageViewProps>(function PageV
       data-testid="page-view"
     >
       {pages.map((page, index) => (
-        <div
-          className={pageClass}
-          key={index}
-          ref={(element) => {
-            if (element !== null) element.inert = index !== reachablePage;
-          }}
-        >
+        <div className={pageClass} key={index}>
           {page}
         </div>
       ))}

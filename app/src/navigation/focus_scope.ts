@@ -1,11 +1,38 @@
 import { tabbable, type FocusableElement } from 'tabbable';
 
-// Ionic's buttons and selects keep their native control in a shadow root, so the controls are looked for there too.
-const tabbableOptions = { getShadowRoot: true, displayCheck: 'full' } as const;
+const tabbableOptions = { displayCheck: 'full' } as const;
 
-/** The controls inside the container in Tab order. */
+/** The controls inside one shadow root (an Ionic button's native button), in their order there. */
+function shadowControls(host: Element): FocusableElement[] {
+  const root = host.shadowRoot;
+  if (root === null) return [];
+  return Array.from(root.children).flatMap((child) =>
+    tabbable(child, { ...tabbableOptions, includeContainer: true }),
+  );
+}
+
+/**
+ * The controls inside the container in Tab order: those of the page itself, and those Ionic's buttons and selects
+ * keep in their shadow roots, each in its host's place. (The library's own walk into shadow roots loses the fields
+ * slotted into Ionic's content.)
+ */
 export function controlsIn(container: Element): FocusableElement[] {
-  return tabbable(container, tabbableOptions);
+  const inPage = tabbable(container, tabbableOptions).map((control) => ({
+    control,
+    place: control as Element,
+  }));
+  // the walk inside a shadow root does not see an inert element around its host
+  const inShadows = Array.from(container.querySelectorAll('*'))
+    .filter((host) => host.shadowRoot !== null && host.closest('[inert]') === null)
+    .flatMap((host) => shadowControls(host).map((control) => ({ control, place: host })));
+  const all = [...inPage, ...inShadows];
+  return all
+    .map((entry, index) => ({ ...entry, index }))
+    .sort((a, b) => {
+      if (a.place === b.place) return a.index - b.index;
+      return a.place.compareDocumentPosition(b.place) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
+    })
+    .map(({ control }) => control);
 }
 
 /** The element that has the focus, looked for inside shadow roots. */
@@ -73,4 +100,32 @@ export function focusFirstControlOnceShown(
   };
   attempt();
   return () => cancelAnimationFrame(frame);
+}
+
+/** Whether the element lies inside the container, inside shadow roots within it included. */
+export function containsDeep(container: Element, element: Element): boolean {
+  for (let node: Node | null = element; node !== null;) {
+    if (node === container) return true;
+    const root = node.getRootNode();
+    node = node.parentNode ?? (root instanceof ShadowRoot ? root.host : null);
+  }
+  return false;
+}
+
+/**
+ * Tab (or Shift+Tab) goes to the next control in its direction that is not `hidden`, when the browser's own next
+ * one would be; from the last shown control on, it comes round to the first.
+ */
+export function tabPastHidden(event: KeyboardEvent, hidden: (control: Element) => boolean): void {
+  if (event.key !== 'Tab' || event.defaultPrevented) return;
+  const controls = controlsIn(document.body);
+  const step = event.shiftKey ? -1 : 1;
+  const from = controls.findIndex((control) => control === focusedElement());
+  const natural = controls[from + step];
+  if (natural === undefined || !hidden(natural)) return;
+  const ahead = step > 0 ? controls.slice(from + 1) : controls.slice(0, Math.max(from, 0)).reverse();
+  const roundAgain = step > 0 ? controls : [...controls].reverse();
+  const next = ahead.find((control) => !hidden(control)) ?? roundAgain.find((control) => !hidden(control));
+  event.preventDefault();
+  next?.focus();
 }

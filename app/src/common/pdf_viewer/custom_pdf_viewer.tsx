@@ -12,9 +12,9 @@ import { StyleQuillo } from '../../values/styles';
 const PdfPages = lazy(() => import('./pdf_pages'));
 
 const barActions = { display: 'flex', alignItems: 'center' } as const;
-const excelAction = { '--padding-start': '3px', '--padding-end': '3px', margin: 0 } as const;
+const excelAction = { '--padding-start': '3px', '--padding-end': '3px', margin: 0, height: 48 } as const;
 // a finger's 48 × 48, as every app bar's back arrow
-const backArrow = { height: 48, minWidth: 48, margin: 0 } as const;
+const touchTarget = { height: 48, minWidth: 48, margin: 0 } as const;
 
 /** The fixed label of the CSV action (a file format's name, the same in every language). */
 const excelLabel = 'EXCEL';
@@ -51,7 +51,7 @@ export const CustomPDFViewer: ScreenComponent<CustomPDFViewerProps> = ({ bytes, 
             <IonButton
               fill="clear"
               aria-label={localizations.translate('back')}
-              style={backArrow}
+              style={touchTarget}
               onClick={() => pop()}
             >
               <IconQuillo icon={KitIcons.back} color={StyleQuillo.whiteColor} flipRtl />
@@ -75,6 +75,7 @@ export const CustomPDFViewer: ScreenComponent<CustomPDFViewerProps> = ({ bytes, 
             <IonButton
               fill="clear"
               aria-label={localizations.translate('share')}
+              style={touchTarget}
               data-testid="pdf-viewer-share"
               onClick={run(() => sharePDF(title, bytes))}
             >
@@ -83,6 +84,7 @@ export const CustomPDFViewer: ScreenComponent<CustomPDFViewerProps> = ({ bytes, 
             <IonButton
               fill="clear"
               aria-label={localizations.translate('print')}
+              style={touchTarget}
               data-testid="pdf-viewer-print"
               onClick={run(() => printPDF(bytes))}
             >
