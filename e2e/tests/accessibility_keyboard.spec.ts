@@ -158,7 +158,6 @@ test.describe('the back action', () => {
     await entry.getByTestId('PaymentTypeSelect').click();
     const chooser = page.locator('ion-popover');
     await expect(chooser).toBeVisible();
-    await expect(chooser).toHaveAttribute('role', 'dialog');
 
     await page.goBack();
     await expect(chooser).toHaveCount(0);

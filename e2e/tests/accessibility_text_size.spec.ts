@@ -81,8 +81,11 @@ for (const { name, setUp, viewport, deviceScaleFactor } of largeText) {
       await setUp(page);
       const { user, businessId } = await ownerInApp({ page, request, launchServer }, account('Meena'));
       await seedShop(user, businessId, [{ name: 'Sugar', sellPrice: 50, buyPrice: 40, stock: 10 }]);
-      if (name.includes('text size'))
-        expect(await page.evaluate(() => getComputedStyle(document.body).fontSize)).toBe('32px');
+      // the app bar's title, 22 at the usual size, follows the reader's size
+      const title = page.locator('ion-title').first();
+      expect(await title.evaluate((element) => getComputedStyle(element).fontSize)).toBe(
+        name.includes('text size') ? '44px' : '22px',
+      );
 
       const dashboard = page.getByTestId('Dashboard');
       expect(await brokenWords(dashboard)).toEqual([]);
