@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
-import { appEntryRules, layerRules } from './eslint.layers.js';
+import { appEntryRules, layerRules, unlayeredFolderRules } from './eslint.layers.js';
 
 export default tseslint.config(
   {
@@ -17,6 +17,9 @@ export default tseslint.config(
       'server/src/db/migrations/**',
       'bench/results/**',
       '**/data/**',
+      // the phone projects, whose web assets are the built app
+      'app/android/**',
+      'app/ios/**',
     ],
   },
   js.configs.recommended,
@@ -81,5 +84,6 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  unlayeredFolderRules,
   appEntryRules,
 );

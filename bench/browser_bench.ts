@@ -11,13 +11,13 @@ import { chromiumPath } from '../e2e/support/chromium';
 import { useTestMode } from '../e2e/support/fixtures';
 import { storeToken } from '../e2e/support/sign_in';
 import { addDays, dayOf, localNow } from '../server/src/domain/calendar';
-import { startBenchServer } from './bench_server';
+import { startBenchServer, type BenchDatabase } from './bench_server';
 import { fillHistory } from './trade_history';
 
 const testingBuild = path.resolve(import.meta.dirname, '../app/dist-testing');
 
 /** The server on `kind`'s database, serving the testing build, with one owner and their business. */
-export async function benchShop(kind: 'pglite' | 'postgres') {
+export async function benchShop(kind: BenchDatabase) {
   const server = await startBenchServer(kind, testingBuild);
   const userId = newId();
   await server.db

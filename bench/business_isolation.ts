@@ -1,10 +1,11 @@
 // Business isolation benchmark, run by hand: `npx tsx bench/business_isolation.ts [--sales 4000]
-// [--rounds 5] [--only pglite|postgres]`. PostgreSQL: BENCH_DATABASE_URL (default the local server); a
+// [--rounds 5] [--only embedded|postgres]`. PostgreSQL: BENCH_DATABASE_URL (default the local server); a
 // fresh database is made and dropped.
 // Business A holds a history of sales; business B asks one small list over and over, from a client in a
 // worker thread (so the server's own thread does nothing but serve). Printed: B's median and worst request
-// time while A resets and while A restores (replacing), each beside B's median alone, measured in the same
-// rounds; the variants alternate within each round, after a warm-up round.
+// time while A resets and while A restores (replacing), each beside B's median and worst alone (targets: the
+// median at most 2 times, the worst at most 3 times), measured in the same rounds; the variants alternate
+// within each round, after a warm-up round.
 import { parseArgs } from 'node:util';
 import { Worker } from 'node:worker_threads';
 import { signSessionToken } from '../server/src/auth/session_tokens';
@@ -12,7 +13,7 @@ import { businesses, memberships, products, users } from '../server/src/db/schem
 import { newId } from '../server/src/ids';
 import { addDays, dayOf, localNow } from '../server/src/domain/calendar';
 import { fillHistory } from './trade_history';
-import { startBenchServer } from './bench_server';
+import { startBenchServer, type BenchDatabase } from './bench_server';
 
 const { values: options } = parseArgs({
   options: {
@@ -54,7 +55,7 @@ const figures = (times: number[]): Figures => {
 
 const table: string[][] = [];
 
-async function run(kind: 'pglite' | 'postgres') {
+async function run(kind: BenchDatabase) {
   const server = await startBenchServer(kind);
   const { db, secrets, address } = server;
 
@@ -144,22 +145,23 @@ async function run(kind: 'pglite' | 'postgres') {
       ms(during.median),
       ms(during.worst),
       ms(alone.median),
+      ms(alone.worst),
       (during.median / alone.median).toFixed(2),
-      (during.worst / alone.median).toFixed(2),
-      kind === 'postgres' ? '<= 2' : 'reported',
+      (during.worst / alone.worst).toFixed(2),
+      '<= 2 median, <= 3 worst',
     ];
     table.push(row);
-    console.log(`  B ${row[1]}: median ${row[2]}, worst ${row[3]}; ratios ${row[5]} / ${row[6]}`);
+    console.log(`  B ${row[1]}: median ${row[2]}, worst ${row[3]}; ratios ${row[6]} / ${row[7]}`);
   }
 
   await server.close();
 }
 
-for (const kind of ['pglite', 'postgres'] as const) {
+for (const kind of ['embedded', 'postgres'] as const) {
   if (!options.only || options.only === kind) await run(kind);
 }
 console.log(
-  "\n| database | B's request | median | worst | B alone (median) | median ratio | worst ratio | target (median) |",
+  "\n| database | B's request | median | worst | B alone (median) | B alone (worst) | median ratio | worst ratio | target |",
 );
-console.log('|---|---|---|---|---|---|---|---|');
+console.log('|---|---|---|---|---|---|---|---|---|');
 for (const row of table) console.log(`| ${row.join(' | ')} |`);

@@ -1,15 +1,16 @@
-// Memory of the server on the embedded database, run by hand: `npx tsx bench/embedded_memory.ts [--sales 100000]`.
-// The server runs in a process of its own (bench/memory_server.ts) on a data folder on disk; the figures
-// are its resident memory, beside a bare Fastify server's, and where it goes (the database's WebAssembly
-// memory, the Node heap): idle on an empty database, idle on one with the history, and after a load of
-// reports, history pages and sales through the API.
-import { fork } from 'node:child_process';
+// Memory of the default set-up, run by hand: `npx tsx bench/embedded_memory.ts [--sales 100000]`.
+// The server (server/src/main.ts, as `npm start` runs it) in a process of its own on a DATA_DIR, with its
+// own PostgreSQL server: its resident memory plus the database processes' proportional set size (their
+// shared buffers counted once), beside a bare Node process's: idle on an empty database, idle on one with
+// the history, and after a load of reports, history pages and 2 000 sales through the API.
+import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { openDatabase } from '../server/src/db/database';
+import { reachEmbedded } from '../server/src/db/embedded/embedded_postgres';
 import { businesses, memberships, users } from '../server/src/db/schema';
 import { signSessionToken } from '../server/src/auth/session_tokens';
 import { loadSecrets } from '../server/src/auth/secrets';
@@ -17,78 +18,60 @@ import { newId } from '../server/src/ids';
 import { addDays, dayOf, localNow } from '../server/src/domain/calendar';
 import { fillHistory } from './trade_history';
 import { startLoadWorker, type ApiRequest } from './load_worker';
+import { residentOf, setUpMemory, startServerMain } from './server_process';
 
 const { values: options } = parseArgs({ options: { sales: { type: 'string', default: '100000' } } });
 const sales = Number(options.sales);
-const sessionKey = randomBytes(32).toString('hex');
-const secrets = loadSecrets({ sessionKey, identityKey: 'bench' });
+const keys = { SESSION_KEY: randomBytes(32).toString('hex'), IDENTITY_KEY: 'bench' };
+const secrets = loadSecrets({ sessionKey: keys.SESSION_KEY, identityKey: keys.IDENTITY_KEY });
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 3000));
 
-interface Memory {
-  resident: number;
-  wasmMemory: number;
-  nodeHeap: number;
-  external: number;
-}
-
-async function startServer(dataDir: string) {
-  const child = fork(path.join(import.meta.dirname, 'memory_server.ts'), {
-    execArgv: ['--import', 'tsx'],
-    env: { ...process.env, DATA_DIR: dataDir, BENCH_SESSION_KEY: sessionKey },
-  });
-  process.once('exit', () => child.kill());
-  const answer = () => new Promise<any>((resolve) => child.once('message', resolve));
-  const { address } = await answer();
-  return {
-    address: address as string,
-    async memory(): Promise<Memory> {
-      child.send('memory');
-      return answer();
-    },
-    close: () => new Promise((resolve) => child.once('exit', resolve).send('close')),
-  };
-}
-
-function print(what: string, memory: Memory) {
-  console.log(
-    `| ${what} | ${mb(memory.resident)} | ${mb(memory.wasmMemory)} | ${mb(memory.nodeHeap)} | ${mb(memory.external)} |`,
-  );
-}
-
-console.log('| server on the embedded database | resident | WebAssembly memory | Node heap | external |');
-console.log('|---|---|---|---|---|');
-const dataDir = mkdtempSync(path.join(os.tmpdir(), 'ledgora-memory-'));
-try {
-  const empty = await startServer(dataDir);
+/** A Node process that does nothing: what any server process costs before its first line. */
+async function bareNode() {
+  const child = spawn(process.execPath, ['-e', 'setInterval(() => {}, 1000)']);
   await settle();
-  print('idle, empty database (target <= 250 MB)', await empty.memory());
-  await empty.close();
+  const resident = residentOf(child.pid!);
+  child.kill();
+  return resident;
+}
 
-  // the history, written while the server is down (the data folder has one owner at a time)
+const dataDir = mkdtempSync(path.join(os.tmpdir(), 'ledgora-memory-'));
+const env = { ...keys, DATA_DIR: dataDir };
+const rows: string[] = [];
+function print(what: string, serverPid: number, target: string) {
+  const memory = setUpMemory(serverPid, dataDir);
+  rows.push(
+    `| ${what} | ${mb(memory.total)} | ${mb(memory.server)} | ${mb(memory.database)} (${memory.processes} processes) | ${target} |`,
+  );
+  console.log(rows.at(-1));
+}
+
+try {
+  const bare = await bareNode();
+  const empty = await startServerMain(env);
+  await settle();
+  print('idle, empty database', empty.pid, '<= 180 MB');
+  await empty.stop();
+
+  // the history, written straight into the database with the server stopped
   const userId = newId();
   const businessId = newId();
   const today = dayOf(localNow());
   {
-    const { db, close } = await openDatabase({ dataDir });
+    const { connection, release } = await reachEmbedded(dataDir, { log: () => {}, lost: () => {} });
+    const { db, close } = await openDatabase(connection);
     await db.insert(users).values({ id: userId, name: 'Bench', email: `${userId}@example.com` });
     await db.insert(businesses).values({ id: businessId, name: 'Bench shop', createdBy: userId });
     await db.insert(memberships).values({ userId, businessId, role: 'ADMIN' });
     await fillHistory(db, businessId, { sales, days: 3 * 365 }, addDays(today, -1));
-    // for scale: the fill's statements of 100 000 rows each, in this process, are no server's work
-    const { mod } = (db as unknown as { $client: { mod: { HEAP8: Uint8Array } } }).$client;
-    print(`(the bench's own bulk fill of ${sales} sales, in its process)`, {
-      resident: process.memoryUsage().rss,
-      wasmMemory: mod.HEAP8.buffer.byteLength,
-      nodeHeap: process.memoryUsage().heapTotal,
-      external: process.memoryUsage().external,
-    });
     await close();
+    await release();
   }
 
-  const server = await startServer(dataDir);
+  const server = await startServerMain(env);
   await settle();
-  print(`idle, ${sales} sales`, await server.memory());
+  print(`idle, ${sales} sales`, server.pid, '<= 180 MB');
   const token = await signSessionToken(secrets.sessionKey, { userId, tokenVersion: 0 }, 1);
   const load = startLoadWorker(server.address);
   const request = (path: string, body: Record<string, unknown>): ApiRequest => ({
@@ -131,9 +114,16 @@ try {
   );
   for (const report of reports) await load.latency(report, 5);
   await settle();
-  print('after reports, pages and 2 000 sales through the API (target <= 400 MB)', await server.memory());
+  print('after reports, pages and 2 000 sales through the API', server.pid, '<= 300 MB');
   await load.close();
-  await server.close();
+  await server.stop();
+
+  console.log(
+    '\n| default set-up | server + database | server (resident) | database (proportional) | target |',
+  );
+  console.log('|---|---|---|---|---|');
+  for (const row of rows) console.log(row);
+  console.log(`| baseline: a bare Node process | ${mb(bare)} | ${mb(bare)} | — | |`);
 } finally {
   rmSync(dataDir, { recursive: true, force: true });
 }

@@ -8,7 +8,7 @@
 //     to the viewer's first page drawn                                    vs  the writer's bare table              (<= 1.3)
 // The server's answer is a fetch from the page of the same request; the bare table is the PDF writer's own table
 // of the same texts (the document's CSV cells), same font and page, built in the page.
-// Run: npm run build:testing -w app && npx tsx bench/report_screens.ts [--sales 100000] [--db pglite|postgres]
+// Run: npm run build:testing -w app && npx tsx bench/report_screens.ts [--sales 100000] [--db embedded|postgres]
 //   [--only report|products|stock] [--runs 7]
 // With BENCH_TRACE=<file>, the last run of each report figure is traced (with the CPU profile) to
 // <file>.detailed.json and <file>.daily.json.
@@ -34,7 +34,7 @@ import {
 const { values: options } = parseArgs({
   options: {
     sales: { type: 'string', default: '100000' },
-    db: { type: 'string', default: 'pglite' },
+    db: { type: 'string', default: 'embedded' },
     only: { type: 'string' },
     runs: { type: 'string', default: '7' },
   },
@@ -49,7 +49,7 @@ const pdfWriter = createRequire(path.resolve(import.meta.dirname, '../app/packag
   'pdfmake/build/pdfmake.js',
 );
 
-const shop = await benchShop(options.db === 'postgres' ? 'postgres' : 'pglite');
+const shop = await benchShop(options.db === 'postgres' ? 'postgres' : 'embedded');
 const figures = new Figures();
 try {
   await fillShop(shop, Number(options.sales), 3 * 365);
@@ -193,6 +193,9 @@ try {
       'answer + bare table',
       median(dailyBaseline),
       1.3,
+    );
+    console.log(
+      `  (worst of ${runs}: ${Math.max(...daily).toFixed(1)} ms, answer + bare table ${Math.max(...dailyBaseline).toFixed(1)} ms)`,
     );
     await page.unrouteAll();
   }

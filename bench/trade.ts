@@ -1,4 +1,4 @@
-// Trade benchmark, run by hand: `npx tsx bench/trade.ts [--sales 100000] [--rounds 3] [--only pglite|postgres]`.
+// Trade benchmark, run by hand: `npx tsx bench/trade.ts [--sales 100000] [--rounds 3] [--only embedded|postgres]`.
 // PostgreSQL: BENCH_DATABASE_URL (default the local server); a fresh database is made and dropped.
 // Every figure is printed beside a baseline measured in the same run, as a ratio:
 //   sale creation through the API, 8 clients, one business and across 8  vs  plain inserts of the same rows
@@ -14,7 +14,7 @@ import { businesses, memberships, tradeLines, trades, users } from '../server/sr
 import { newId } from '../server/src/ids';
 import { addDays, dayOf, localNow } from '../server/src/domain/calendar';
 import { fillHistory } from './trade_history';
-import { startBenchServer } from './bench_server';
+import { startBenchServer, type BenchDatabase } from './bench_server';
 import { startLoadWorker, type ApiRequest } from './load_worker';
 
 const { values: options } = parseArgs({
@@ -68,7 +68,7 @@ function report(kind: string, what: string, value: string, baseline: string, rat
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 const perSecond = (rate: number) => `${rate.toFixed(0)}/s`;
 
-async function run(kind: 'pglite' | 'postgres') {
+async function run(kind: BenchDatabase) {
   console.log(`\n${kind}: filling ${salesInHistory} sales over ${days} days`);
   const server = await startBenchServer(kind);
   const { db, secrets, address } = server;
@@ -164,7 +164,7 @@ async function run(kind: 'pglite' | 'postgres') {
       );
     });
   };
-  const creations = kind === 'postgres' ? 1000 : 400;
+  const creations = 1000;
   const sized = (warmUp: boolean) => (warmUp ? creations / 4 : creations);
   const shopOf = (spread: boolean, i: number) => (spread ? shopIds[i % shops]! : businessId);
   const apiSales = (spread: boolean) => (warmUp: boolean) =>
@@ -199,11 +199,11 @@ async function run(kind: 'pglite' | 'postgres') {
     creation.apiSpread!,
     creation.plainSpread!,
     'plain inserts',
-    '(target >= 0.5)',
+    '(target >= 0.6)',
   );
   rateFigure(`${what}, one business`, creation.apiOne!, creation.limit!, 'gap-free limit', '(target >= 0.8)');
 
-  const runs = kind === 'postgres' ? 30 : 15;
+  const runs = 30;
   const apiAgainstSql = async (label: string, api: ApiRequest, baseline: SQL) => {
     const figure = await alternate({
       api: (warmUp) => load.latency(api, warmUp ? 3 : runs),
@@ -303,7 +303,7 @@ async function run(kind: 'pglite' | 'postgres') {
   await server.close();
 }
 
-for (const kind of ['pglite', 'postgres'] as const) {
+for (const kind of ['embedded', 'postgres'] as const) {
   if (!options.only || options.only === kind) await run(kind);
 }
 console.log('\n| database | figure | value | baseline | ratio | target |\n|---|---|---|---|---|---|');

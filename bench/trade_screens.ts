@@ -6,7 +6,7 @@
 // A page's time runs from the list's scroll-end event (the end reached) to the frame with its rows drawn; a task
 // is the page's main thread's, read from a trace (the harness's own calls into the page left out). The 50th line
 // is added to an entry opened with 49, as a sell template opens it.
-// Run: npm run build:testing -w app && npx tsx bench/trade_screens.ts [--sales 10000] [--db pglite|postgres]
+// Run: npm run build:testing -w app && npx tsx bench/trade_screens.ts [--sales 10000] [--db embedded|postgres]
 //   [--only history|entry] [--runs 7]
 import { parseArgs } from 'node:util';
 import type { Page } from '@playwright/test';
@@ -25,7 +25,7 @@ import {
 const { values: options } = parseArgs({
   options: {
     sales: { type: 'string', default: '10000' },
-    db: { type: 'string', default: 'pglite' },
+    db: { type: 'string', default: 'embedded' },
     only: { type: 'string' },
     runs: { type: 'string', default: '7' },
   },
@@ -35,7 +35,7 @@ const pageSize = 15;
 const runs = Number(options.runs);
 const cards = '[data-testid="SaleHistory"] [data-testid="TradeHistoryCard"]';
 
-const shop = await benchShop(options.db === 'postgres' ? 'postgres' : 'pglite');
+const shop = await benchShop(options.db === 'postgres' ? 'postgres' : 'embedded');
 const figures = new Figures();
 try {
   await fillShop(shop, salesInHistory, 365);

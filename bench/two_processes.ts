@@ -84,7 +84,7 @@ const env = {
   IDENTITY_KEY: randomBytes(32).toString('base64'),
 };
 const servers = await Promise.all([startServerProcess(env), startServerProcess(env)]);
-const database = await openDatabase({ databaseUrl: fresh.url });
+const database = await openDatabase(fresh.target);
 
 try {
   const email = `bench-${randomBytes(4).toString('hex')}@example.com`;

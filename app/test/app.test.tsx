@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -41,11 +40,7 @@ describe('locale resolution', () => {
 
 // Ionic's web components do not run under happy-dom; plain elements stand in for them here.
 vi.mock('@ionic/react', async () => {
-  const { createElement } = await import('react');
-  const plain =
-    (tag: string) =>
-    ({ children, ...props }: { children?: ReactNode }) =>
-      createElement(tag, props, children);
+  const { plainIonic: plain } = await import('./support/ionic_stand_ins');
   return {
     IonButton: plain('button'),
     IonProgressBar: plain('div'),

@@ -1,14 +1,8 @@
-import { execFileSync } from 'node:child_process';
+import { findChromium } from '../../scripts/test_tools.mjs';
 
 /** The Chromium to drive: CHROMIUM_PATH, else the first chromium on PATH (browser downloads are not used). */
 export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+  const found = findChromium();
+  if (found === undefined) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+  return found;
 }

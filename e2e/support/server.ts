@@ -42,7 +42,7 @@ async function freePort(): Promise<number> {
   });
 }
 
-/** Creates e-mail accounts the way an operator does, with `npm run user:add`, before the server opens the data. */
+/** Creates e-mail accounts the way an operator does, with `npm run user:add` beside the running server. */
 function addUsers(env: NodeJS.ProcessEnv, users: EmailAccount[]) {
   for (const user of users) {
     const args = ['server/src/scripts/user_add.ts', '--email', user.email, '--password', user.password];
@@ -87,6 +87,27 @@ class ServerExited extends Error {
   }
 }
 
+const alive = (pid: number) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** A server cut off by SIGKILL leaves its database server running: it goes with the data folder. */
+async function stopLeftDatabase(dataDir: string) {
+  const lockFile = path.join(dataDir, 'postgres/postmaster.pid');
+  if (!existsSync(lockFile)) return;
+  const pid = Number(readFileSync(lockFile, 'utf8').split('\n')[0]);
+  if (!(pid > 0) || !alive(pid)) return;
+  process.kill(pid, 'SIGQUIT');
+  for (let waited = 0; alive(pid) && waited < 10_000; waited += 50) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** Starts the real server, as `npm start` does, on a free port with a fresh data folder. */
 export async function startServer(
   options: { users?: EmailAccount[]; env?: Record<string, string> } = {},
@@ -101,8 +122,8 @@ export async function startServer(
     APP_DIR: path.join(root, 'app/dist-testing'),
     ...options.env,
   };
+  // the server's own PostgreSQL server, in its DATA_DIR
   delete env.DATABASE_URL;
-  addUsers(env, options.users ?? []);
   // The free port is only free when probed: another process on the machine can take it before the server
   // listens, so a start that finds it taken tries the next one.
   let child: ChildProcess | undefined;
@@ -116,6 +137,7 @@ export async function startServer(
     }
   }
   const server = child;
+  addUsers(env, options.users ?? []);
   const outboxDir = path.join(dataDir, 'outbox');
   return {
     url: `http://127.0.0.1:${port}`,
@@ -135,6 +157,7 @@ export async function startServer(
         await exited;
         clearTimeout(force);
       }
+      await stopLeftDatabase(dataDir);
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -114,6 +114,42 @@ test.describe('phone sign-in', () => {
     await expect(page.getByRole('button', { name: 'Login with e-mail and password' })).toBeVisible();
   });
 
+  for (const [kind, locale] of [
+    ['an Indian account', { languageCode: 'en', countryCode: 'IN' }],
+    ['an account without a country', undefined],
+  ] as const) {
+    test(`a country picked before ${kind} signed in counts no more once it has logged out`, async ({
+      page,
+      request,
+      launchServer,
+    }) => {
+      const ravi = account('Ravi');
+      const server = await launchServer({ users: [ravi] });
+      const user = await signIn(request, server.url, ravi);
+      if (locale !== undefined) await user.post('user/update', { locale });
+      await createBusinessOf(user, 'Ravi Stores');
+
+      await page.goto(server.url);
+      await expect(screen(page, 'GetStarted')).toBeVisible();
+      await page.getByTestId('SelectCountry-name').click();
+      const countries = page.getByTestId('CountryListDialog');
+      await countries.locator('input').fill('+977');
+      await countries.getByRole('option', { name: /Nepal/ }).click();
+      await tap(page, 'Skip');
+      await tap(page, 'Login with e-mail and password');
+      await fill(page, 'E-mail*', ravi.email);
+      await fill(page, 'Password*', ravi.password);
+      await tap(page, 'Login');
+      await expect(screen(page, 'Home')).toBeVisible();
+
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await tap(page, 'Log out');
+      await tap(page, 'Continue with phone');
+      // as after a restart: the user's country, else the network address's (India), never the earlier pick
+      await expect(page.getByTestId('DialCodeSelect-code')).toHaveText('+91');
+    });
+  }
+
   test("after log-out the dial code starts at the last user's country, in this run and the next", async ({
     page,
     request,

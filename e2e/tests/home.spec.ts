@@ -120,7 +120,7 @@ test.describe('home', () => {
     await shareDialog.getByRole('button', { name: 'Android' }).click();
     await expect
       .poll(() => page.evaluate(() => window.__ledgoraTest!.shareText.shared as string[]))
-      .toEqual(['https://play.google.com/store/apps/details?id=app.ledgora']);
+      .toEqual(['https://play.google.com/store/apps/details?id=com.ledgora.app']);
     await expect(shareDialog).toBeVisible();
     await shareDialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(shareDialog).toHaveCount(0);

@@ -110,7 +110,7 @@ test.describe('customers', () => {
       `Current due: ${symbol}329.5`,
       'Corner Shop',
       'Made with Ledgora',
-      'https://play.google.com/store/apps/details?id=app.ledgora',
+      'https://play.google.com/store/apps/details?id=com.ledgora.app',
     ]);
     // its button closes the dialog, the pay screen and the home: the list shows the new due
     await saved.getByRole('button', { name: 'OK' }).click();

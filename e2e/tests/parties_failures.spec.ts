@@ -38,11 +38,17 @@ test.describe('customers when requests fail or come back late', () => {
     await expect(card(page, 'CustomerList', 'Meena Iyer')).toHaveCount(0);
     await expect(list.getByRole('button', { name: /Kumar|Das/ })).toHaveCount(2);
 
-    // a failed load: the loading bar ends, nothing is shown; the next keystroke asks again
+    // a failed load: the loading bar ends and the failure reads as such, not as "no such customer"; the next
+    // keystroke asks again
     await page.route('**/api/customer/list', (route) => route.abort('connectionreset'));
     await list.getByRole('textbox').fill('Rav');
-    await expect(list.getByTestId('no-data')).toBeVisible();
+    await expect(list.getByTestId('list-failure')).toHaveText(/^No connection to the server/);
+    await expect(list.getByTestId('no-data')).toHaveCount(0);
     await expect(list.getByTestId('LinearProgressIndicatorQuillo')).toHaveCount(0);
+    await page.unroute('**/api/customer/list');
+    await page.route('**/api/customer/list', (route) => route.fulfill({ status: 500, body: '{}' }));
+    await list.getByRole('textbox').fill('Ra');
+    await expect(list.getByTestId('list-failure')).toHaveText('Something went wrong');
     await page.unrouteAll();
     await list.getByRole('textbox').fill('Ravi');
     await expect(card(page, 'CustomerList', 'Ravi Kumar')).toBeVisible();

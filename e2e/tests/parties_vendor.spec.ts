@@ -58,7 +58,7 @@ test.describe('vendors, where they differ from customers', () => {
     await expect(pay.getByTestId('pending-due')).toHaveText(/\D450$/);
     await fill(page, 'Amount to pay*', '0.99');
     await press(page, 'PayVendor', 'Pay');
-    await expect(pay).toContainText('Enter an amount that is not more than the due');
+    await expect(pay).toContainText('The smallest amount you can pay is ₹1');
     await fill(page, 'Amount to pay*', '100');
     await press(page, 'PayVendor', 'Pay');
     await expect(okDialog(page)).toContainText('Saved successfully');

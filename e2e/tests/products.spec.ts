@@ -155,12 +155,21 @@ test.describe('products', () => {
       sellPrice: '120',
       margin: '25.0',
       buyPrice: '90',
+      // the emptied category is sent empty and cleared; fields that were empty stay unsent
+      category: '',
       business: businessId,
     });
     await pressOkay(page);
     await expect(list).toBeVisible();
     await expect(page.getByTestId('AddProduct')).toHaveCount(0);
     await expect(list.getByTestId('ProductCard')).toContainText('₹90');
+    const { list: stored } = await user.post('product/list', {
+      business: businessId,
+      perPage: 10,
+      present: 0,
+    });
+    expect(stored[0]).not.toHaveProperty('category');
+    expect(stored[0]).toMatchObject({ name: 'Tea', weight: '250 g', buyPrice: 90 });
   });
 
   test('a search shows only its own rows; a failed page ends the loading bar', async ({

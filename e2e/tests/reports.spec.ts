@@ -222,7 +222,7 @@ test.describe('reports', () => {
     await page.route('**/api/report/detailed-report', (route) => route.fulfill({ status: 500, body: '{}' }));
     await openScreen(page, 'Report');
     const section = page.getByTestId('DetailedReport');
-    await expect(okDialog(page)).toContainText('Something Went Wrong');
+    await expect(okDialog(page)).toContainText('Something went wrong');
     await pressOkay(page);
     await expect(section.getByRole('button', { name: 'View PDF report' })).toHaveCount(0);
     await page.unroute('**/api/report/detailed-report');

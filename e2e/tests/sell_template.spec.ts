@@ -127,7 +127,7 @@ test.describe('sell templates', () => {
     // the delete asks nothing; when refused, the message shows and the list reloads with the template still there
     await page.route(
       '**/api/sale/sale-template-delete',
-      (route) => route.fulfill({ status: 500, body: '{}' }),
+      (route) => route.fulfill({ status: 400, body: '{}' }),
       {
         times: 1,
       },

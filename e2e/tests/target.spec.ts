@@ -45,7 +45,7 @@ test.describe('daily target', () => {
     await expect(field).toHaveValue('500');
 
     // a refused save keeps the shown target and the typed text
-    await page.route('**/api/sale/create-target', (route) => route.fulfill({ status: 500, body: '{}' }));
+    await page.route('**/api/sale/create-target', (route) => route.fulfill({ status: 400, body: '{}' }));
     await field.fill('750');
     await set.click();
     await expect(okDialog(page)).toContainText('Wrong Information Given in Target!');

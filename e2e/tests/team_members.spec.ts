@@ -176,7 +176,8 @@ test.describe('invitations and members', () => {
     await openScreen(page, 'Invite');
     const invite = page.getByTestId('Invite');
     await invite.getByRole('button', { name: 'Invitation code' }).click();
-    await expect(okDialog(page)).toContainText('Something went wrong');
+    // no reply is told as such, not as a fault
+    await expect(okDialog(page)).toContainText('No connection to the server');
     await pressOkay(page);
     await expect(invite.getByTestId('invite-code')).toHaveText('Get invitation code');
 

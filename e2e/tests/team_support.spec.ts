@@ -46,7 +46,7 @@ test.describe('support and donation', () => {
     await page.getByRole('button', { name: 'Rate the app' }).click();
     await expect
       .poll(() => page.evaluate(() => window.__ledgoraTest.urlOpener.opened))
-      .toEqual(['https://play.google.com/store/apps/details?id=app.ledgora']);
+      .toEqual(['https://play.google.com/store/apps/details?id=com.ledgora.app']);
     await page.getByRole('button', { name: 'Donate' }).click();
     await expect(page.getByTestId('Donate')).toBeVisible();
   });

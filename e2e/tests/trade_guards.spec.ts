@@ -73,8 +73,9 @@ test.describe('the sale entry guards', () => {
     let release: () => void = () => {};
     await page.route('**/api/sale/create', async (route) => {
       attempt += 1;
-      if (attempt === 1) return route.fulfill({ status: 500, body: '{}' });
-      if (attempt === 2) return route.abort('connectionreset');
+      if (attempt === 1) return route.fulfill({ status: 400, body: '{"message":"refused"}' });
+      if (attempt === 2) return route.fulfill({ status: 500, body: '{}' });
+      if (attempt === 3) return route.abort('connectionreset');
       await new Promise<void>((resolve) => (release = resolve));
       return route.continue();
     });
@@ -82,9 +83,12 @@ test.describe('the sale entry guards', () => {
     await save(page);
     await expect(entry(page).getByTestId('entry-message')).toHaveText('Wrong Information Given in Sale!');
     await expect(progress).toHaveCount(0);
+    // a fault of the server is not the user's wrong information, and no reply says so
+    await save(page);
+    await expect(entry(page).getByTestId('entry-message')).toHaveText('Something went wrong');
     await save(page);
     await expect(progress).toHaveCount(0);
-    await expect(entry(page).getByTestId('entry-message')).not.toHaveText('Wrong Information Given in Sale!');
+    await expect(entry(page).getByTestId('entry-message')).toHaveText(/^No connection to the server/);
 
     await save(page);
     await expect(progress).toBeVisible();
@@ -94,6 +98,6 @@ test.describe('the sale entry guards', () => {
     await expect(progress).toHaveCount(0);
     const { list } = await user.post('sale/list', { business: businessId, perPage: 50, present: 0 });
     expect(list.filter((sale: any) => sale.paymentType === 'CASH')).toHaveLength(1);
-    expect(attempt).toBe(3);
+    expect(attempt).toBe(4);
   });
 });

@@ -23,6 +23,7 @@ import { registerSecurity } from './plugins/security';
 import { registerLimits } from './plugins/limits';
 import type { AttemptStore } from './plugins/attempt_store';
 import { timeoutOptions } from './plugins/timeouts';
+import { capConnectionsPerAddress } from './plugins/connections';
 import { businessActions } from './routes/api/business';
 import { employeeActions } from './routes/api/employee';
 import { extraActions } from './routes/api/extra';
@@ -30,6 +31,7 @@ import { identityRoutes } from './routes/identity';
 import { storageRoutes } from './routes/storage';
 import { helpRoutes } from './routes/help';
 import { linkRoutes } from './routes/links';
+import { appLinkRoutes } from './routes/app_links';
 import { devRoutes } from './routes/dev';
 import { openFileStore, type FileStore } from './standins/files';
 
@@ -46,7 +48,7 @@ export interface AppOptions {
   settings: Settings;
   db: Db;
   secrets: Secrets;
-  /** Where the rate limits keep their counts (`attemptStoreFor` the database). */
+  /** Where the rate limits keep their counts (`PostgresAttemptStore` on the database). */
   attempts: AttemptStore;
   logger?: boolean;
   /** Where the log goes when it is on; standard output unless given. */
@@ -65,6 +67,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // A number where text belongs (or the reverse) is a bad request, not something to guess at.
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
   });
+  capConnectionsPerAddress(app.server, options.settings.limitConnectionsPerIp, options.settings.trustProxy);
   app.decorate('settings', options.settings);
   app.decorate('db', options.db);
   app.decorate('secrets', options.secrets);
@@ -99,6 +102,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   identityRoutes(app);
   await storageRoutes(app);
   linkRoutes(app);
+  appLinkRoutes(app);
   helpRoutes(app);
   devRoutes(app);
   await staticAppRoutes(app);

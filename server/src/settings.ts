@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { isIP } from 'node:net';
-import { isLoopback } from './loopback';
+import { isLoopbackHost } from './loopback';
 
 export interface Settings {
   port: number;
@@ -21,7 +21,7 @@ export interface Settings {
   geoCountry: string;
   /** Failures (wrong password, recovery code, phone code, invitation code) that lock an address or user. */
   limitFailures: number;
-  /** The window in which failures, sent codes and donations are counted, in minutes. */
+  /** The window in which failures, sent codes, donations and uploads are counted, in minutes. */
   limitWindowMinutes: number;
   /** How long a locked address or user stays locked, in minutes. */
   limitLockMinutes: number;
@@ -29,12 +29,16 @@ export interface Settings {
   limitCodes: number;
   /** Donations one user may record per window. */
   limitDonations: number;
+  /** Pictures one user may store per window. */
+  limitUploads: number;
   /** Requests per minute one IP address may make to the limited actions (a shop's devices share one). */
   limitPerIpPerMinute: number;
   /** The longest a whole request (headers and body) may take to arrive, in seconds. */
   requestTimeoutSeconds: number;
   /** The longest a connection may stay silent, in seconds. */
   connectionTimeoutSeconds: number;
+  /** Connections one client address may hold open at once (a shop's devices share one). */
+  limitConnectionsPerIp: number;
   /** How many crash reports are kept; older ones make room. */
   telemetryKeepCrashes: number;
   /** How many screen views are kept; older ones make room. */
@@ -59,6 +63,16 @@ export interface Settings {
   termsUrl: string | undefined;
   /** The operator's terms file, shown at /help/terms when no TERMS_URL is set (TERMS_FILE, in DATA_DIR). */
   termsFile: string;
+  /** The Android app that opens this server's links (ANDROID_APP_FINGERPRINTS, ANDROID_APP_ID), when set. */
+  androidApp: AndroidApp | undefined;
+  /** The iOS apps that open this server's links, as "<team id>.<bundle id>" (IOS_APP_IDS); none when empty. */
+  iosAppIds: string[];
+}
+
+export interface AndroidApp {
+  packageName: string;
+  /** SHA-256 fingerprints of the certificates the app is signed with, as keytool prints them. */
+  certFingerprints: string[];
 }
 
 export interface Bucket {
@@ -130,6 +144,34 @@ function proxiesOf(value: string | undefined): string | false {
   return ranges.join(',');
 }
 
+/** A comma-separated list, each entry checked against its pattern; empty entries are dropped. */
+function listOf(value: string | undefined, pattern: RegExp, rule: string): string[] {
+  const entries = (value ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  if (entries.some((entry) => !pattern.test(entry))) throw new Error(rule);
+  return entries;
+}
+
+const fingerprintRule =
+  'ANDROID_APP_FINGERPRINTS must be SHA-256 certificate fingerprints (32 hex pairs joined by colons, as keytool prints them), separated by commas';
+const androidIdRule = 'ANDROID_APP_ID must be an Android application id, such as com.ledgora.app';
+const iosIdRule =
+  'IOS_APP_IDS must be "<team id>.<bundle id>" entries, such as ABCDE12345.com.ledgora.app, separated by commas';
+
+function androidAppOf(env: NodeJS.ProcessEnv): AndroidApp | undefined {
+  const fingerprints = listOf(
+    env.ANDROID_APP_FINGERPRINTS,
+    /^([0-9A-Fa-f]{2}:){31}[0-9A-Fa-f]{2}$/,
+    fingerprintRule,
+  );
+  const packageName = env.ANDROID_APP_ID || 'com.ledgora.app';
+  if (!/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(packageName)) throw new Error(androidIdRule);
+  if (fingerprints.length === 0) return undefined;
+  return { packageName, certFingerprints: fingerprints.map((fingerprint) => fingerprint.toUpperCase()) };
+}
+
 const on = (value: string | undefined) => value === '1' || value === 'true';
 
 const here = path.dirname(new URL(import.meta.url).pathname);
@@ -142,7 +184,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const dev = on(env.LEDGORA_DEV);
   const devPublic = on(env.LEDGORA_DEV_PUBLIC);
   // a development server hands out codes and stand-in accounts: beyond this machine only when asked to
-  if (dev && !devPublic && !isLoopback(host)) {
+  if (dev && !devPublic && !isLoopbackHost(host)) {
     throw new Error(
       `LEDGORA_DEV=1 listens on the loopback address only; HOST is "${host}" (LEDGORA_DEV_PUBLIC=1 allows it)`,
     );
@@ -170,9 +212,11 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     limitLockMinutes: whole(env.LIMIT_LOCK_MINUTES, 15, 'LIMIT_LOCK_MINUTES'),
     limitCodes: whole(env.LIMIT_CODES, 5, 'LIMIT_CODES'),
     limitDonations: whole(env.LIMIT_DONATIONS, 20, 'LIMIT_DONATIONS'),
+    limitUploads: whole(env.LIMIT_UPLOADS, 60, 'LIMIT_UPLOADS'),
     limitPerIpPerMinute: whole(env.LIMIT_PER_IP_PER_MINUTE, 300, 'LIMIT_PER_IP_PER_MINUTE'),
     requestTimeoutSeconds: atLeastOne(env.REQUEST_TIMEOUT_SECONDS, 30, 'REQUEST_TIMEOUT_SECONDS'),
     connectionTimeoutSeconds: atLeastOne(env.CONNECTION_TIMEOUT_SECONDS, 60, 'CONNECTION_TIMEOUT_SECONDS'),
+    limitConnectionsPerIp: atLeastOne(env.LIMIT_CONNECTIONS_PER_IP, 128, 'LIMIT_CONNECTIONS_PER_IP'),
     telemetryKeepCrashes: atLeastOne(env.TELEMETRY_KEEP_CRASHES, 2_000, 'TELEMETRY_KEEP_CRASHES'),
     telemetryKeepViews: atLeastOne(env.TELEMETRY_KEEP_VIEWS, 100_000, 'TELEMETRY_KEEP_VIEWS'),
     telemetryKeepDays: atLeastOne(env.TELEMETRY_KEEP_DAYS, 90, 'TELEMETRY_KEEP_DAYS'),
@@ -186,5 +230,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     trustProxy: proxiesOf(env.TRUST_PROXY),
     termsUrl: webAddress(env.TERMS_URL, 'TERMS_URL'),
     termsFile: env.TERMS_FILE || 'terms.html',
+    androidApp: androidAppOf(env),
+    iosAppIds: listOf(env.IOS_APP_IDS, /^[A-Z0-9]{10}\.[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/, iosIdRule),
   };
 }

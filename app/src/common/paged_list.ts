@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { isJsonMap, type JsonMap } from '../service/records';
+import { failureText } from '../service/request_failures';
 import type { OnError } from '../service/service_operation';
 
 /**
@@ -53,12 +54,15 @@ export interface PagedListState<T> {
   loading: boolean;
   /** The request keys the rows belong to. */
   query: JsonMap;
+  /** What the user reads of the latest page's failure, until the next page is asked for. */
+  failure?: string;
 }
 
 /**
  * The rows of a paged list: each page request carries "perPage", "present" (the rows skipped) and the query; the
  * first page replaces what is shown, a later one is added to it; a new query or a reload starts again from 0, and
- * replies to requests made before it are dropped without moving the offset. A failed page only ends the loading.
+ * replies to requests made before it are dropped without moving the offset. A failed page ends the loading and
+ * keeps its failure's text, so the list does not read as empty; the next search, reload or scroll asks again.
  */
 export class PagedList<T extends JsonMap = JsonMap> {
   private present = 0;
@@ -80,7 +84,7 @@ export class PagedList<T extends JsonMap = JsonMap> {
     const present = this.present;
     const { perPage, offset } = this.options;
     const request: JsonMap = { ...this.state.query, perPage, present };
-    this.update({ loading: true });
+    this.update({ loading: true, failure: undefined });
     this.options.list(
       request,
       (received) => {
@@ -89,8 +93,8 @@ export class PagedList<T extends JsonMap = JsonMap> {
         this.present = present + (offset === 'page' ? perPage : page.length);
         this.update({ rows: present === 0 ? page : [...this.state.rows, ...page], loading: false });
       },
-      () => {
-        if (this.requests.isLatest(ticket)) this.update({ loading: false });
+      (error) => {
+        if (this.requests.isLatest(ticket)) this.update({ loading: false, failure: failureText(error) });
       },
     );
   }

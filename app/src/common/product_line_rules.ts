@@ -2,7 +2,7 @@ import type { JsonMap, ProductRecord } from '../service/records';
 import { discountedTotal, discountForTotal, totalPrice } from '../shared/line_arithmetic';
 import { MyValidator } from '../shared/my_validator';
 import { validDouble } from '../shared/number_reading';
-import { fixedText, numberText } from '../shared/number_text';
+import { fixedText, numberText, roundToCent } from '../shared/number_text';
 
 /** One product line of a sale, a purchase or a sell template: "product", "name", prices, "quantity", ... */
 export type ProductDetailRecord = JsonMap;
@@ -120,9 +120,10 @@ export function changeQuantity(kind: LineKind, line: ProductDetailRecord, text: 
     delete line.totalPrice;
     return { fields: { totalPrice: '', discount: noDiscountText } };
   }
+  const total = roundToCent(value);
   line.quantity = text;
-  line.totalPrice = value;
-  return { fields: { totalPrice: numberText(value), discount: noDiscountText } };
+  line.totalPrice = total;
+  return { fields: { totalPrice: numberText(total), discount: noDiscountText } };
 }
 
 /**

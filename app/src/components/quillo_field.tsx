@@ -126,6 +126,9 @@ export function QuilloField(props: QuilloFieldProps) {
     if (kept === controller.text) return;
     controller.text = kept;
     props.onChanged?.(kept);
+    // A handler that puts another text back (a refused value) may put back the very text drawn last, which no
+    // redraw would show again: the element is told directly.
+    if (controller.text !== kept) element.value = controller.text;
   };
   useElementEvents(fieldRef, { ionInput: changed, ionFocus: props.onFocus, ionBlur: props.onBlur });
 

@@ -48,7 +48,7 @@ import {
 } from './pdf_generator';
 import { dialCodeFromFullNumber, onlyPhoneFromFullNumber } from '../shared/phone_numbers';
 import { progressDialog } from '../components/progress_dialog';
-import { requestFlow, withProgress } from './request_flow';
+import { failureText, requestFlow, withProgress } from './request_flow';
 import { onlyAdmin, onlyCreator } from './role_gates';
 import { saveStorage } from './storage_upload';
 import { handleUser, setUserLocal } from './user_routing';
@@ -134,6 +134,8 @@ export class Helper {
   static progressDialog = progressDialog;
   static requestFlow = requestFlow;
   static withProgress = withProgress;
+  /** What the user reads of a failed request: its own text for no reply, a fault or a lock-out, else the refusal's. */
+  static failureText = failureText;
   static myDatePicker = myDatePicker;
 
   // The line forms of sales and purchases, as dialogs over the screen that opens them; they return at once.

@@ -1,10 +1,22 @@
+import { Capacitor } from '@capacitor/core';
+import { C } from '../navigation/constants';
 import { platform } from '../platform';
 import type { LinkData } from '../platform/short_links/short_links';
 import { Auth } from '../service/auth_service';
 import { EmployeeService } from '../service/employee_service';
 
-/** Invitation links lead to the app itself, which reads their code when it opens. */
-const invitationHost = new URL('./', location.href);
+/**
+ * Invitation links lead to the app's web address, where the installed phone app opens them (its app links) and a
+ * browser the web app, either reading the code as it opens. On a phone the app's own page has an address no other
+ * device can open (https://localhost, capacitor://localhost): there, the address of our server stands in.
+ */
+export function invitationHost(
+  native = Capacitor.isNativePlatform(),
+  servicesUrl = C.servicesUrl,
+  page = location.href,
+): URL {
+  return native ? new URL(servicesUrl.endsWith('/') ? servicesUrl : `${servicesUrl}/`) : new URL('./', page);
+}
 
 /**
  * Hands the link that opened the app to `handleLinkData`, then every link that arrives while it runs. The listener
@@ -30,8 +42,8 @@ export function handleLinkData(data: LinkData | undefined): void {
 }
 
 /** The invitation's own address; the code is URL-encoded, so that every code comes back as it was. */
-export function invitationLink(inviteCode: string): string {
-  return `${new URL('invite', invitationHost).href}?inviteCode=${encodeURIComponent(inviteCode)}`;
+export function invitationLink(inviteCode: string, host: URL = invitationHost()): string {
+  return `${new URL('invite', host).href}?inviteCode=${encodeURIComponent(inviteCode)}`;
 }
 
 /** The short link of an invitation, shown with the title and the description where it is shared. */

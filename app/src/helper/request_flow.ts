@@ -1,7 +1,9 @@
 import { ok } from '../components/dialogs';
 import { progressDialog } from '../components/progress_dialog';
-import { translate } from '../localization/translate';
+import { failureText } from '../service/request_failures';
 import type { OnError } from '../service/service_operation';
+
+export { failureText };
 
 /** A service operation started with its two callbacks, as `(ok, fail) => SaleService.create(sale, ok, fail)`. */
 export type ServiceCall<T> = (onSuccess: (value: T) => void, onError: OnError) => void;
@@ -11,7 +13,7 @@ export interface RequestOutcomes<T> {
   onSuccess?: (value: T) => void;
   /**
    * A refusal (the operation's fixed text) or a failure (the error, the time limit's too). Without it the user is
-   * told "something_went_wrong".
+   * told `failureText` of it in an OK dialog.
    */
   onError?: (error: unknown) => void;
 }
@@ -42,7 +44,7 @@ export async function withProgress<T>(progress: string | undefined, steps: () =>
 export async function requestFlow<T>(
   progress: string | undefined,
   call: ServiceCall<T>,
-  { onSuccess, onError = showSomethingWentWrong }: RequestOutcomes<T> = {},
+  { onSuccess, onError = showFailure }: RequestOutcomes<T> = {},
 ): Promise<void> {
   let value: T;
   try {
@@ -54,6 +56,6 @@ export async function requestFlow<T>(
   onSuccess?.(value);
 }
 
-function showSomethingWentWrong(): void {
-  ok({ msg: translate('something_went_wrong') });
+function showFailure(error: unknown): void {
+  ok({ msg: failureText(error) });
 }

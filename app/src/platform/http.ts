@@ -2,6 +2,8 @@
 export interface HttpReply {
   status: number;
   body: string;
+  /** The Retry-After header of a refusal that names when to ask again; absent when the reply names none. */
+  retryAfter?: string;
 }
 
 export interface HttpRequest {
@@ -15,7 +17,13 @@ export interface HttpRequest {
 export async function httpRequest(url: string, request: HttpRequest): Promise<HttpReply> {
   const response = await fetch(url, request);
   const bytes = await response.arrayBuffer();
-  return { status: response.status, body: decodeBody(bytes, response.headers.get('Content-Type')) };
+  const reply: HttpReply = {
+    status: response.status,
+    body: decodeBody(bytes, response.headers.get('Content-Type')),
+  };
+  const retryAfter = response.headers.get('Retry-After');
+  if (retryAfter !== null) reply.retryAfter = retryAfter;
+  return reply;
 }
 
 /**

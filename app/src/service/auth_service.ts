@@ -29,6 +29,14 @@ const LAST_USER_COUNTRY_KEY = 'lastUserCountry';
 /** The guess of the country is a convenience: start-up does not wait longer than this for it. */
 export const GEOLOCATION_TIME_LIMIT_MS = 5_000;
 
+/** The network address's country as start-up found it, which a log-out of a user without a country falls back to. */
+let networkCountry: string | undefined;
+
+/** The country a start-up would begin in now: the device's last signed-in user's, else the network address's. */
+async function startingCountry(): Promise<string | undefined> {
+  return (await platform.preferences.getString(LAST_USER_COUNTRY_KEY)) ?? networkCountry;
+}
+
 /** The sign-in state of the whole run. Never instantiated. */
 export class Auth {
   declare static currentUser: UserRecord | undefined;
@@ -72,11 +80,10 @@ export class Auth {
       }),
       // The device's last signed-in user's country comes before the address's, so signing in again finds the
       // same phone number under the same dial code.
-      Promise.all([platform.preferences.getString(LAST_USER_COUNTRY_KEY), Auth.getCountryFromIP()]).then(
-        ([lastUserCountry, ipCountry]) => {
-          Auth.countryCode = lastUserCountry ?? ipCountry;
-        },
-      ),
+      Auth.getCountryFromIP().then(async (ipCountry) => {
+        networkCountry = ipCountry;
+        Auth.countryCode = await startingCountry();
+      }),
       platform.preferences.getInt(HOME_TAB_KEY).then((tab) => {
         Auth.selectedHomeTab = tab ?? 0;
       }),
@@ -97,14 +104,13 @@ export class Auth {
 
   /**
    * Forgets the user, the token, the business and the role, signs out of the identity service, shows login. The
-   * user's country stays as the device's country for the next sign-in.
+   * user's country stays as the device's country for the next sign-in; the next sign-in of this run starts where a
+   * restart would, so a country picked on the get-started pages before this user signed in no longer counts.
    */
   static async logout(): Promise<void> {
     const country = countryOf(Auth.currentUser);
-    if (country !== undefined) {
-      Auth.countryCode = country;
-      await platform.preferences.setString(LAST_USER_COUNTRY_KEY, country);
-    }
+    if (country !== undefined) await platform.preferences.setString(LAST_USER_COUNTRY_KEY, country);
+    Auth.countryCode = await startingCountry();
     await platform.credentials.delete(TOKEN_KEY);
     Auth.userJwt = undefined;
     Auth.currentUser = undefined;

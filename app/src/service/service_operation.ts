@@ -1,4 +1,6 @@
 import { C } from '../navigation/constants';
+import { TransportError } from './http_transport';
+import { replyFailure } from './request_failures';
 import { decodeJson, decodeJsonObject, type JsonMap } from './records';
 import { apiCall, type ApiReply } from './service_helper';
 
@@ -48,9 +50,13 @@ export function errorText(error: unknown): string {
 }
 
 /**
- * Sends one request and reports its outcome. The failure handler is attached after the reply handling, so an error
- * raised while the reply is handled, inside `onSuccess` or `onError` too, also ends in `onError` (by the variant).
- * The promise settles once the callbacks have run; it rejects only when `onError` itself raises there.
+ * Sends one request and reports its outcome. A refusal of the input (a 4xx, or another status the operation does
+ * not expect) gets the operation's failure text; a server fault (5xx) a `ServerFaultError`, too many attempts (429)
+ * a `TooManyAttemptsError` and a request without a reply its `TransportError`, whatever the variant: these errors
+ * carry the user's text as their message, and a screen can tell them from a refusal. The failure handler is
+ * attached after the reply handling, so an error raised while the reply is handled, inside `onSuccess` or
+ * `onError` too, also ends in `onError` (by the variant). The promise settles once the callbacks have run; it
+ * rejects only when `onError` itself raises there.
  */
 export function callService<A extends unknown[]>(
   contract: OperationContract<A>,
@@ -67,9 +73,12 @@ export function callService<A extends unknown[]>(
     if (reply.status === 200) return contract.onOk(reply, callbacks);
     const special = contract.statuses?.[reply.status];
     if (special !== undefined) return special(callbacks);
-    callbacks.onError(contract.failureText);
+    callbacks.onError(replyFailure(reply) ?? contract.failureText);
   };
   const handleFailure = (error: unknown) => {
+    // A request that got no reply says so whatever the variant, so every screen can tell the user to reconnect.
+    if (error instanceof TransportError && contract.requestFailure !== 'none')
+      return callbacks.onError(error);
     switch (contract.requestFailure) {
       case 'error':
         return callbacks.onError(error);

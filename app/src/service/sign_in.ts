@@ -6,6 +6,7 @@ import { phoneCredential, type IdentitySignInResult, type IdentityUser } from '.
 import { setUser } from './session_token';
 import { signInState } from './sign_in_state';
 import { decodeJsonObject, isJsonMap, type JsonMap } from './records';
+import { failureText } from './request_failures';
 import { callService, errorText, type OnError, type OperationContract } from './service_operation';
 
 /** How long a phone may read its SMS code by itself before the user is asked to type it. */
@@ -117,9 +118,9 @@ export async function handleAuthResult(result: IdentitySignInResult | undefined)
   const ui = serviceUi();
   const progress = ui.progress(localizations.translate('loading'));
   await progress.show();
-  const failed = async () => {
+  const failed = async (error?: unknown) => {
     await progress.hide();
-    ui.ok({ msg: localizations.translate('something_went_wrong') });
+    ui.ok({ msg: failureText(error, localizations.translate('something_went_wrong')) });
   };
   firebaseLogin(
     result,
@@ -128,7 +129,7 @@ export async function handleAuthResult(result: IdentitySignInResult | undefined)
         .hide()
         .then(() => ui.handleUser())
         .catch(failed),
-    () => void failed(),
+    (error) => void failed(error),
   );
 }
 

@@ -1,5 +1,5 @@
 import { validDouble } from './number_reading';
-import { numberText } from './number_text';
+import { numberText, roundToCent } from './number_text';
 
 /** A line's value before its discount: quantity × price, both read from their text, unrounded. */
 export function totalPrice(
@@ -9,11 +9,14 @@ export function totalPrice(
   return validDouble(quantity) * validDouble(price);
 }
 
-/** The sum of the lines' "totalPrice" in list order, before the record's own discount; a line without one adds 0. */
+/**
+ * The sum of the lines' "totalPrice" in list order, before the record's own discount, to the cent (0.1 and 0.2 make
+ * 0.3); a line without one adds 0.
+ */
 export function totalAmountOfProductDetails(lines: readonly Record<string, unknown>[] | undefined): number {
   let sum = 0;
   for (const line of lines ?? []) sum += validDouble(numericValue(line.totalPrice));
-  return sum;
+  return roundToCent(sum);
 }
 
 /**
@@ -37,12 +40,15 @@ export function marginToBuyPriceSt(
   return numberText(a - (a * validDouble(percent)) / 100);
 }
 
-/** A value less its discount percent: value − value × discount ÷ 100 (a line's or a record's total). */
+/**
+ * A value less its discount percent, value − value × discount ÷ 100, to the cent: a line's or a record's total, as
+ * the books keep it.
+ */
 export function discountedTotal(value: number, discountPercent: number): number {
   // A whole discount leaves nothing; the subtraction could leave a trace below zero (97.49024999999999 less all
   // of itself is -1.4e-14), which no total may be.
   if (discountPercent === 100) return 0;
-  return value - (value * discountPercent) / 100;
+  return roundToCent(value - (value * discountPercent) / 100);
 }
 
 /**

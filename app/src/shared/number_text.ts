@@ -24,3 +24,16 @@ export function roundHalfAwayFromZero(value: number): number {
   const rounded = Math.sign(value) * Math.round(Math.abs(value));
   return rounded === 0 ? 0 : rounded;
 }
+
+/**
+ * Money the device computes, to the cent, a half cent away from zero, as the server keeps it: what a screen shows
+ * or sends is then what the books hold (750.0000000000001 is 750, 2.675 is 2.68 though its double lies below).
+ * Not finite gives 0.
+ */
+export function roundToCent(value: number): number {
+  if (!Number.isFinite(value)) return 0;
+  const scaled = Math.abs(value) * 100;
+  // the epsilon keeps a half cent stored just below itself (1.005 is 1.00499…) rounding up, as the server's does
+  const rounded = Math.round(scaled + scaled * Number.EPSILON) / 100;
+  return Math.sign(value) * rounded || 0;
+}

@@ -81,6 +81,21 @@ describe('a paged list moving a page per reply, as the member list does', () => 
     pages.loadAtEnd();
     expect(calls[3].request).toMatchObject({ present: 15 });
   });
+
+  it('keeps what the user reads of a failed page until the next page is asked for; an older failure is dropped', () => {
+    const { list, calls } = fakeList();
+    const pages = memberPages(list);
+    pages.setQuery({ name: 'r' });
+    calls[0].fail();
+    expect(pages.snapshot).toMatchObject({ rows: [], loading: false, failure: 'Something went wrong' });
+    pages.setQuery({ name: 'ra' });
+    expect(pages.snapshot.failure).toBeUndefined();
+    pages.setQuery({ name: 'rav' });
+    calls[1].fail();
+    expect(pages.snapshot.failure).toBeUndefined();
+    calls[2].succeed([member('Ravi')]);
+    expect(pages.snapshot).toMatchObject({ rows: [member('Ravi')], failure: undefined });
+  });
 });
 
 describe('a paged list moving by the rows received, as the customer list does', () => {

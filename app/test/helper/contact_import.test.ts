@@ -33,9 +33,19 @@ describe('a contact picked for a party form', () => {
       },
     ],
     [
-      'with brackets and a dash, which stay',
+      'with brackets and a dash, which go',
       contact({ phones: ['(987) 654-3210'] }),
-      { name: 'Meena', company: 'Iyer Traders', phone: '7)654-3210', address: '' },
+      { name: 'Meena', company: 'Iyer Traders', phone: '9876543210', address: '' },
+    ],
+    [
+      'with a trunk zero in brackets: digits only, then the last 10',
+      contact({ phones: ['(044) 2345-6789'] }),
+      { name: 'Meena', company: 'Iyer Traders', phone: '4423456789', address: '' },
+    ],
+    [
+      'with dots and a dial code',
+      contact({ phones: [' +91.98765.43210 '] }),
+      { name: 'Meena', company: 'Iyer Traders', phone: '9876543210', address: '' },
     ],
     [
       'without number, name, company or address',

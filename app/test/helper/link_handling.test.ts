@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { C } from '../../src/navigation/constants';
 import { Helper } from '../../src/helper/helper';
-import { invitationLink } from '../../src/helper/link_handling';
+import { invitationHost, invitationLink } from '../../src/helper/link_handling';
 import { platform } from '../../src/platform';
 import type { LinkData, ShortLinks } from '../../src/platform/short_links/short_links';
 import { WebShortLinks } from '../../src/platform/short_links/web';
@@ -91,6 +91,34 @@ describe('the invitation link', () => {
       expect([...new URL(address).searchParams.keys()]).toEqual(['inviteCode']);
     },
   );
+
+  // the page the app runs at, our services' address, and where the link leads
+  it.each([
+    [
+      'in a browser, the web app where it is served',
+      false,
+      'http://127.0.0.1:8080/app/index.html',
+      'http://127.0.0.1:8080',
+      'http://127.0.0.1:8080/app/invite',
+    ],
+    [
+      'on Android, our server, not the web view',
+      true,
+      'https://localhost/',
+      'https://books.example.com',
+      'https://books.example.com/invite',
+    ],
+    [
+      'on iOS, our server under its path',
+      true,
+      'capacitor://localhost/',
+      'https://books.example.com/ledgora',
+      'https://books.example.com/ledgora/invite',
+    ],
+  ])('leads %s', (_case, native, page, services, expected) => {
+    const address = new URL(invitationLink('AB1', invitationHost(native, services, page)));
+    expect(`${address.origin}${address.pathname}`).toBe(expected);
+  });
 
   it("is shortened with the title, the description and the signed-in user's token", async () => {
     Auth.userJwt = 'JWT t';

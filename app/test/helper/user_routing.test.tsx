@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Helper } from '../../src/helper/helper';
 import { C } from '../../src/navigation/constants';
 import { screenNameOf } from '../../src/navigation/screen';
 import { Auth } from '../../src/service/auth_service';
 import { BusinessService } from '../../src/service/business_service';
-import { resetSignInStateAfterEach, testing } from '../support/test_platform';
+import { resetSignInStateAfterEach, sentRequest, stubFetch, testing } from '../support/test_platform';
 
 const shopA = { _id: 'a', name: 'A', createdBy: 'u1' };
 const shopB = { _id: 'b', name: 'B', createdBy: 'u9' };
@@ -18,8 +18,12 @@ async function chosenScreen(): Promise<string | undefined> {
   return screen === undefined ? undefined : screenNameOf(screen);
 }
 
+// Choosing home asks for the banner's figures at once, so that they travel while home is drawn.
+const answerEveryRequest = () => beforeEach(() => void stubFetch());
+
 describe('Helper.handleUser', () => {
   resetSignInStateAfterEach();
+  answerEveryRequest();
 
   it.each([
     ['no user record', undefined, 'JWT t', 'Login'],
@@ -52,6 +56,7 @@ describe('Helper.handleUser', () => {
 
 describe('BusinessService.updateCurrentBusiness', () => {
   resetSignInStateAfterEach();
+  answerEveryRequest();
   const signIn = () => {
     Auth.currentUser = { _id: 'u1', rate: { profile: 5, business: 2 }, business: memberships };
     Auth.userJwt = 'JWT t';
@@ -78,11 +83,15 @@ describe('BusinessService.updateCurrentBusiness', () => {
     expect(BusinessService.userRole).toBeUndefined();
   });
 
-  it('routes a user whose stored business is gone to home in the first business', async () => {
+  it('routes a user whose stored business is gone to home in the first business, and asks for its figures', async () => {
+    const fetch = stubFetch();
     signIn();
     await BusinessService.setBusiness('gone');
     expect(await chosenScreen()).toBe('Home');
     expect(BusinessService.currentBusiness).toBe(shopA);
+    const figures = sentRequest(fetch);
+    expect(figures.url).toMatch(/\/sale\/get-target-achievement$/);
+    expect(JSON.parse(figures.body!)).toMatchObject({ business: shopA._id });
   });
 });
 

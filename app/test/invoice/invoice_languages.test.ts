@@ -42,12 +42,16 @@ const plainKeys = [
  * cut a word where a mark is placed apart. Digits and signs (":", "#", the phone number) are left out.
  */
 function letterWords(text: string): string[] {
-  return text
-    .normalize('NFD')
-    .replace(/\u200c|\u200d|[\u202a-\u202e]/g, '')
-    .split(/\s+/)
-    .map((word) => word.replace(/[^\p{L}\p{M}]/gu, ''))
-    .filter((word) => word !== '');
+  return (
+    text
+      .normalize('NFD')
+      .replace(/\u200c|\u200d/g, '')
+      // the marks poppler wraps right-to-left runs in end a word ("‪ Ledgora‬سے")
+      .replace(/[\u202a-\u202e]/g, ' ')
+      .split(/\s+/)
+      .map((word) => word.replace(/[^\p{L}\p{M}]/gu, ''))
+      .filter((word) => word !== '')
+  );
 }
 
 const bag = (words: readonly string[]) => [...words.join('')].sort().join('');
@@ -80,6 +84,13 @@ describe('the invoice in every language', () => {
     ];
     const cut = labels.filter((label) => !readsWhole(page, label));
     expect(cut, page).toEqual([]);
+  });
+
+  it.each(languages)('%s: the terms of a sale due by a day read back whole', async (code) => {
+    await useDocumentAssets(code);
+    const due = { ...sale, paymentType: 'BORROW', dueDate: '2026-12-31 00:00:00.000' };
+    const [page] = pdfPages(await (await invoiceTemplate(due)).save());
+    expect(readsWhole(page, translate('due_by').replace('{date}', 'Dec 31 2026')), page).toBe(true);
   });
 
   it('finds a label cut or run into its neighbour', () => {

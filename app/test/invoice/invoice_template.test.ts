@@ -98,6 +98,19 @@ describe('invoice', () => {
 
   it.each([
     [
+      'a credit sale with a due date: by that day',
+      { paymentType: 'BORROW', dueDate: '2026-12-31 00:00:00.000' },
+      'Due by Dec 31 2026',
+    ],
+    ['a credit sale without one: upon receipt', { paymentType: 'BORROW' }, 'Due upon receipt'],
+    ['a due date that is no date: upon receipt', { dueDate: 'soon' }, 'Due upon receipt'],
+  ])('prints the terms of %s', async (_case, fields, terms) => {
+    const [page] = await invoicePages(sale(fields));
+    linesInOrder(page, ['BILL TO CUSTOMER ID TERMS', `Ravi Kumar ## ${terms}`]);
+  });
+
+  it.each([
+    [
       'no discount',
       { totalAmount: 250, discount: 0, productDetails: [line('Oil', 250, 1, 0, 250)] },
       ['Subtotal 250.00', 'Discount 0.00%', 'Total quantity 1.0', 'Invoice total 250.00'],

@@ -128,7 +128,9 @@ describe("the device's last signed-in user", () => {
     ['a user without a locale', {}, 'IN'],
   ])('after %s signs out, the next start begins in the country %s', async (_case, user, country) => {
     testing.hooks.geolocation.answer = { countryCode: 'IN' };
-    Object.assign(Auth, { userJwt: 'JWT t', currentUser: { _id: 'u', ...user }, countryCode: 'IN' });
+    await Auth.getUser();
+    // Sri Lanka picked on the get-started page before the sign-in counts no more once that user has left
+    Object.assign(Auth, { userJwt: 'JWT t', currentUser: { _id: 'u', ...user }, countryCode: 'LK' });
     await Auth.logout();
     // this run's log-in screen, then the next start's, whatever the network address says
     expect(Auth.countryCode).toBe(country);

@@ -85,7 +85,7 @@ describe('BusinessService.create', () => {
   });
 
   it.each([
-    ['another status', 500, '{}', 'Something Went wrong!'],
+    ['another status', 403, '{}', 'Something Went wrong!'],
     ['a reply without the membership', 200, '{"message":"ok"}', expect.any(Error)],
   ])('reports %s and changes nothing', async (_case, status, body, expected) => {
     Auth.currentUser = { _id: 'u1', rate: { business: 0 } };

@@ -7,6 +7,7 @@ import { EmployeeService } from '../../src/service/employee_service';
 import { ExpenditureService } from '../../src/service/expenditure_service';
 import { addDonation } from '../../src/service/extra_service';
 import { TransportError } from '../../src/service/http_transport';
+import { ServerFaultError, TooManyAttemptsError } from '../../src/service/request_failures';
 import { ProductService } from '../../src/service/product_service';
 import type { JsonMap } from '../../src/service/records';
 import { SaleService } from '../../src/service/sale_service';
@@ -151,18 +152,48 @@ describe('the service operation contract', () => {
       expect(outcome).toEqual([entry.replyKey === undefined ? ['onSuccess'] : ['onSuccess', replyValue]]);
     });
 
-    it.each([500, 201, 204, 401])('on %i calls onError with its fixed text', async (status) => {
+    it.each([201, 204, 400, 401, 404])('on %i calls onError with its fixed text', async (status) => {
       signedInToShop();
       stubFetch({ status, body: '{"message":"refused"}' });
       expect(await callOperation(entry.op, {})).toEqual([['onError', entry.failureText]]);
     });
 
-    it("reports a transport failure by its variant, in the user's words", async () => {
+    it.each([500, 503])(
+      "on %i reports a server fault, in the user's words, not a refusal",
+      async (status) => {
+        signedInToShop();
+        stubFetch({ status, body: '{"message":"Something went wrong on the server"}' });
+        const [outcome, ...more] = await callOperation(entry.op, {});
+        expect(more).toEqual([]);
+        expect(outcome).toEqual(['onError', expect.any(ServerFaultError)]);
+        expect((outcome[1] as Error).message).toBe('Something went wrong');
+      },
+    );
+
+    it.each([
+      [
+        'with when to try again',
+        { 'Retry-After': '840' },
+        840,
+        'Too many attempts. Please try again in 14 min.',
+      ],
+      ['without a time', {}, undefined, 'Too many attempts. Please try again later.'],
+    ])('on 429 %s reports too many attempts', async (_case, headers, seconds, text) => {
+      signedInToShop();
+      stubFetch({ status: 429, body: '{"message":"Too many attempts, try again later"}', headers });
+      const [[callback, error]] = await callOperation(entry.op, {});
+      expect(callback).toBe('onError');
+      expect(error).toBeInstanceOf(TooManyAttemptsError);
+      expect((error as TooManyAttemptsError).retryAfterSeconds).toBe(seconds);
+      expect((error as Error).message).toBe(text);
+    });
+
+    it("reports a transport failure as its error under every variant, in the user's words", async () => {
       signedInToShop();
       const offline = new TypeError('Failed to fetch');
       vi.stubGlobal('fetch', vi.fn().mockRejectedValue(offline));
       expect(await callOperation(entry.op, {})).toEqual(
-        expectedFailure(entry.variant, new TransportError(offline)),
+        entry.variant === 'none' ? [] : [['onError', new TransportError(offline)]],
       );
     });
 
@@ -336,7 +367,7 @@ describe('EmployeeService.join', () => {
   });
 
   it.each([
-    ['another status', 500, '{}', 'Something Went wrong!'],
+    ['another status', 403, '{}', 'Something Went wrong!'],
     ['a reply without the business', 200, '{"user":{"_id":"u1"}}', 'The join reply names no business'],
     ['a reply without the user', 200, '{"business":{"_id":"b"}}', 'The join reply carries no user'],
   ])('reports %s through onError and keeps the user', async (_case, status, body, text) => {
@@ -347,8 +378,8 @@ describe('EmployeeService.join', () => {
     expect(await testing.preferences.getString('businessId')).toBeUndefined();
   });
 
-  it('reports a transport failure by its text', async () => {
+  it('reports a transport failure as its error', async () => {
     vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
-    expect(await joinWith('X')).toEqual([['onError', new TransportError(undefined).message]]);
+    expect(await joinWith('X')).toEqual([['onError', expect.any(TransportError)]]);
   });
 });

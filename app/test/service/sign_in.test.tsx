@@ -158,8 +158,10 @@ describe('Auth.firebaseLogin', () => {
   });
 
   it.each([
-    ['login refused', false, 500, 'Wrong Email or Password!'],
-    ['registration refused', true, 401, 'Something Went Wrong!'],
+    ['login refused', false, 401, 'Wrong Email or Password!'],
+    ['registration refused', true, 400, 'Something Went Wrong!'],
+    ['login the server failed', false, 500, expect.objectContaining({ message: 'Something went wrong' })],
+    ['login locked out', false, 429, expect.objectContaining({ name: 'TooManyAttemptsError' })],
   ])('reports a %s with its text', async (_case, isNew, status, text) => {
     stubFetch({ status, body: '{}' });
     expect(await login(signInResult(identityUser(), isNew))).toEqual([['onError', text]]);
@@ -171,7 +173,9 @@ describe('Auth.firebaseLogin', () => {
     ['registration', true],
   ])('reports a failed %s request by its text', async (_case, isNew) => {
     vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
-    expect(await login(signInResult(identityUser(), isNew))).toEqual([['onError', noConnection]]);
+    expect(await login(signInResult(identityUser(), isNew))).toEqual([
+      ['onError', expect.objectContaining({ message: noConnection })],
+    ]);
   });
 });
 
@@ -320,7 +324,9 @@ describe('profile and password', () => {
       stubFetch({ status: 400, body: '{"message":"wrong code"}' });
       expect(await callOperation(op, {})).toEqual([['onError', 'Something Went Wrong']]);
       vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
-      expect(await callOperation(op, {})).toEqual([['onError', noConnection]]);
+      expect(await callOperation(op, {})).toEqual([
+        ['onError', expect.objectContaining({ message: noConnection })],
+      ]);
       expect(Auth.currentUser).toBe(before);
     },
   );

@@ -53,6 +53,10 @@ describe('line arithmetic', () => {
     expect(discountedTotal(200, 25)).toBe(150);
     // a whole discount leaves exactly nothing, never a trace below zero that the total check would refuse
     expect(discountedTotal(87.49125 + 9.999, 100)).toBe(0);
+    // what the books keep: to the cent, without a double's noise (a typed total of 500 on 600, then 900)
+    expect(discountedTotal(900, discountForTotal(600, 500))).toBe(750);
+    expect(discountedTotal(100, 33.333)).toBe(66.67);
+    expect(totalAmountOfProductDetails([{ totalPrice: 0.1 }, { totalPrice: 0.2 }])).toBe(0.3);
     expect(discountForTotal(0, 150)).toBe(0);
     expect(discountForTotal(0, 0)).toBe(0);
     expect(discountForTotal(Number.MIN_VALUE, Number.MAX_VALUE)).toBe(0);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixedText, numberText, roundHalfAwayFromZero } from '../../src/shared/number_text';
+import { fixedText, numberText, roundHalfAwayFromZero, roundToCent } from '../../src/shared/number_text';
 
 describe('number text', () => {
   it.each([
@@ -17,6 +17,21 @@ describe('number text', () => {
     [Number.NEGATIVE_INFINITY, '-Infinity'],
   ])('numberText(%d) is %s', (value, expected) => {
     expect(numberText(value)).toBe(expected);
+  });
+
+  it.each([
+    [750.0000000000001, 750],
+    [500.00000000000006, 500],
+    [0.1 + 0.2, 0.3],
+    [1.005, 1.01], // the double lies just below, the half cent still goes up as the server rounds it
+    [2.675, 2.68],
+    [-2.675, -2.68],
+    [0.004, 0],
+    [-0.004, 0],
+    [33.333333333333336, 33.33],
+    [Number.NaN, 0],
+  ])('roundToCent(%d) is %d', (value, rounded) => {
+    expect(roundToCent(value)).toBe(rounded);
   });
 
   it.each([

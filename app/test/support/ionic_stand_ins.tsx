@@ -1,6 +1,22 @@
 // Ionic's web components do not run under happy-dom; plain elements stand in for the ones the dialogs use.
 // Use as: vi.mock('@ionic/react', () => import('./ionic_stand_ins')).
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
+
+/**
+ * A plain element in place of an Ionic component, given what an element of the page takes (data- and aria-
+ * attributes, lower-case attributes, class, tab order and events) and none of the component's own properties
+ * (`flipRtl`, `scrollEvents`, `onIonScrollEnd`), which the element would not know.
+ */
+export const plainIonic =
+  (tag: string) =>
+  ({ children, ...props }: { children?: ReactNode; [property: string]: unknown }) =>
+    createElement(tag, elementProps(props), children);
+
+function elementProps(props: Record<string, unknown>): Record<string, unknown> {
+  const known = (name: string) =>
+    /^(data|aria)-|^[a-z]+$|^(className|tabIndex)$/.test(name) || /^on(?!Ion)[A-Z]/.test(name);
+  return Object.fromEntries(Object.entries(props).filter(([name]) => known(name)));
+}
 
 interface PlainProps {
   children?: ReactNode;

@@ -8,6 +8,7 @@ import { TestingAssetBundle } from '../../src/platform/asset_bundle/testing';
 import { TestingCredentialStore } from '../../src/platform/credential_store/testing';
 import { TestingPreferenceStore } from '../../src/platform/preferences/testing';
 import { testingPlatform } from '../../testing/testing_platform';
+import './test_guards';
 
 installPlatform(testingPlatform(C.servicesUrl, standInScreens));
 platform.credentials = new TestingCredentialStore();

@@ -43,13 +43,19 @@ const encoder = new TextEncoder();
 
 /** A fetch stand-in that answers every request with the given body and records what was sent. */
 export function stubFetch(
-  reply: { status?: number; body?: string | Uint8Array<ArrayBuffer>; contentType?: string | null } = {},
+  reply: {
+    status?: number;
+    body?: string | Uint8Array<ArrayBuffer>;
+    contentType?: string | null;
+    headers?: Record<string, string>;
+  } = {},
 ) {
   const fetch = vi.fn(async (_url: string, _init?: RequestInit) => {
     const headers = new Headers();
     const contentType =
       reply.contentType === undefined ? 'application/json; charset=utf-8' : reply.contentType;
     if (contentType !== null) headers.set('Content-Type', contentType);
+    for (const [name, value] of Object.entries(reply.headers ?? {})) headers.set(name, value);
     // Bytes, so that the Response adds no content type of its own.
     const body =
       typeof reply.body === 'string' || reply.body === undefined

@@ -1,16 +1,11 @@
 import path from 'node:path';
-import { mkdirSync } from 'node:fs';
-import { PGlite } from '@electric-sql/pglite';
 import pg from 'pg';
-import { drizzle as drizzlePglite } from 'drizzle-orm/pglite';
-import { drizzle as drizzlePg } from 'drizzle-orm/node-postgres';
-import { migrate as migratePglite } from 'drizzle-orm/pglite/migrator';
-import { migrate as migratePg } from 'drizzle-orm/node-postgres/migrator';
+import { drizzle } from 'drizzle-orm/node-postgres';
+import { migrate } from 'drizzle-orm/node-postgres/migrator';
 import type { PgDatabase, PgQueryResultHKT, PgTransaction } from 'drizzle-orm/pg-core';
 import type { ExtractTablesWithRelations } from 'drizzle-orm';
 import * as schema from './schema';
-import { lockDataDir } from './data_dir_lock';
-import { startUpkeep, type UpkeepOptions } from './embedded_upkeep';
+import { poolSize } from './embedded/postgres_settings';
 
 export type Schema = typeof schema;
 export type Db = PgDatabase<PgQueryResultHKT, Schema>;
@@ -19,9 +14,11 @@ export type Tx = PgTransaction<PgQueryResultHKT, Schema, ExtractTablesWithRelati
 
 export interface Database {
   db: Db;
-  kind: 'pglite' | 'postgres';
   close(): Promise<void>;
 }
+
+/** A PostgreSQL address (DATABASE_URL), or the embedded server's connection settings. */
+export type DatabaseTarget = string | pg.ClientConfig;
 
 const migrationsFolder = path.join(path.dirname(new URL(import.meta.url).pathname), 'migrations');
 
@@ -32,56 +29,60 @@ pg.types.setTypeParser(pg.types.builtins.INT8, (text) => Number(text));
 // Any number that no other lock of this database's users takes.
 const migrationLock = 7_340_512_019;
 
+const configOf = (target: DatabaseTarget): pg.ClientConfig =>
+  typeof target === 'string' ? { connectionString: target } : target;
+
 /**
- * Brings a PostgreSQL schema up to date while holding a lock on the database, so that server processes
- * starting together migrate one after the other (the later ones find nothing left to do).
+ * Brings the schema up to date while holding a lock on the database, so that server processes starting
+ * together migrate one after the other (the later ones find nothing left to do).
  */
-async function migrateOnce(databaseUrl: string): Promise<void> {
-  const client = new pg.Client({ connectionString: databaseUrl });
+export async function migrateOnce(target: DatabaseTarget): Promise<void> {
+  const client = new pg.Client(configOf(target));
+  client.on('error', () => {});
   await client.connect();
   try {
     await client.query('select pg_advisory_lock($1)', [migrationLock]);
-    await migratePg(drizzlePg(client, { schema }) as never, { migrationsFolder });
+    await migrate(drizzle(client, { schema }) as never, { migrationsFolder });
   } finally {
     await client.end();
   }
 }
 
+/** What the log says of a lost connection: its kind, code and the driver's own words, never a value. */
+export const connectionFault = (error: Error) => ({
+  kind: error.constructor.name,
+  code: (error as { code?: unknown }).code,
+  message: error.message,
+});
+
 /**
- * Opens the database and brings its schema up to date: PostgreSQL when a URL is given,
- * else the embedded PGlite in `dataDir` (in memory when `dataDir` is undefined).
+ * Opens a pool on the PostgreSQL server (the embedded one or DATABASE_URL's) and brings its schema up to
+ * date. A connection the database ends (a restart, a failover, an idle time-out) is dropped from the pool
+ * and logged; the requests that needed the database meanwhile fail, and the pool connects afresh for the
+ * next ones, so the server serves again once the database is back.
  */
-export async function openDatabase(options: {
-  databaseUrl?: string;
-  dataDir?: string;
-  /** The embedded database's vacuum and analyze; off only to measure a database left without them. */
-  upkeep?: UpkeepOptions | false;
-}): Promise<Database> {
-  if (options.databaseUrl) {
+export async function openDatabase(
+  target: DatabaseTarget,
+  options: { onConnectionLost?: (error: Error) => void } = {},
+): Promise<Database> {
+  const lost =
+    options.onConnectionLost ??
+    ((error: Error) =>
+      console.error('A database connection was lost:', JSON.stringify(connectionFault(error))));
+  await migrateOnce(target);
+  const pool = new pg.Pool({
+    ...configOf(target),
+    max: poolSize,
+    // a database that is away answers a waiting request within seconds rather than never
+    connectionTimeoutMillis: 10_000,
     // Reports aggregate whole histories; compiling such a statement (JIT) costs far more than it saves.
-    const pool = new pg.Pool({ connectionString: options.databaseUrl, max: 10, options: '-c jit=off' });
-    await migrateOnce(options.databaseUrl);
-    const db = drizzlePg(pool, { schema }) as unknown as Db;
-    return { db, kind: 'postgres', close: () => pool.end() };
-  }
-  let dataPath: string | undefined;
-  let unlock = () => {};
-  if (options.dataDir) {
-    dataPath = path.join(options.dataDir, 'pglite');
-    mkdirSync(dataPath, { recursive: true });
-    unlock = lockDataDir(options.dataDir);
-  }
-  const client = new PGlite(dataPath);
-  const db = drizzlePglite(client, { schema }) as unknown as Db;
-  await migratePglite(db as never, { migrationsFolder });
-  const upkeep = options.upkeep === false ? undefined : await startUpkeep(client, options.upkeep);
-  return {
-    db,
-    kind: 'pglite',
-    close: async () => {
-      await upkeep?.stop();
-      await client.close();
-      unlock();
-    },
-  };
+    options: '-c jit=off',
+  });
+  // An idle connection that ends is reported here (the pool has already dropped it).
+  pool.on('error', lost);
+  // A connection that ends while a request holds it fails that request's next statement; without a listener
+  // of its own its 'error' event would end the process.
+  pool.on('connect', (client) => client.on('error', () => {}));
+  const db = drizzle(pool, { schema }) as unknown as Db;
+  return { db, close: () => pool.end() };
 }

@@ -9,7 +9,7 @@ export interface FaultRecord {
   database?: Record<string, string>;
 }
 
-// Fields of a PostgreSQL error (node-postgres and PGlite alike) that name things but never quote values.
+// Fields of a PostgreSQL error that name things but never quote values.
 const databaseNames = ['code', 'routine', 'schema', 'table', 'column', 'constraint', 'dataType'] as const;
 
 /** The stack's frames under a header of our own: the first line repeats the message, which may hold values. */

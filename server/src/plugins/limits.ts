@@ -15,7 +15,11 @@ export class AttemptLimiter {
   ) {}
 
   private async admit(key: string): Promise<void> {
-    if ((await this.store.reserve(key, this.rule)).count > this.rule.limit) throw tooManyRequests();
+    const window = await this.store.reserve(key, this.rule);
+    if (window.count > this.rule.limit) {
+      // The device tells the user when to come back instead of leaving them to guess.
+      throw tooManyRequests(Math.max(1, Math.ceil((window.endsAt - Date.now()) / 1000)));
+    }
   }
 
   /**
@@ -54,6 +58,8 @@ export interface Limits {
   codes: AttemptLimiter;
   /** Donations recorded by one user. */
   donations: AttemptLimiter;
+  /** Pictures stored by one user. */
+  uploads: AttemptLimiter;
   /** The per-IP ceiling for a route's config: `config: { rateLimit: app.limits.perIp }`. */
   perIp: { max: number; timeWindow: number };
 }
@@ -78,13 +84,14 @@ export async function registerLimits(app: FastifyInstance, store: AttemptStore) 
     failures: limiter(s.limitFailures),
     codes: limiter(s.limitCodes),
     donations: limiter(s.limitDonations),
+    uploads: limiter(s.limitUploads),
     perIp: { max: s.limitPerIpPerMinute, timeWindow: minutes(1) },
   });
-  // Only routes that name `rateLimit` in their config are counted per IP; in the shared store when there
-  // is one, else in the plugin's own memory (bounded: it forgets the least recent addresses).
+  // Only routes that name `rateLimit` in their config are counted per IP, in the database, so that every
+  // server process on it shares the ceiling.
   await app.register(rateLimit, {
     global: false,
-    errorResponseBuilder: () => tooManyRequests(),
-    ...(store.shared ? { store: perIpStore(store) } : {}),
+    errorResponseBuilder: (_request, context) => tooManyRequests(Math.max(1, Math.ceil(context.ttl / 1000))),
+    store: perIpStore(store),
   });
 }

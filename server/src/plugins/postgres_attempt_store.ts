@@ -1,7 +1,7 @@
 import { sql } from 'drizzle-orm';
-import type { Database, Db } from '../db/database';
+import type { Db } from '../db/database';
 import { attemptWindows } from '../db/schema';
-import { MemoryAttemptStore, type AttemptStore, type AttemptWindow, type LimitRule } from './attempt_store';
+import type { AttemptStore, AttemptWindow, LimitRule } from './attempt_store';
 
 const at = (ms: number) => new Date(ms).toISOString();
 
@@ -11,7 +11,6 @@ const at = (ms: number) => new Date(ms).toISOString();
  * Windows that ended are reused by their key's next attempt, or swept out at most once a minute.
  */
 export class PostgresAttemptStore implements AttemptStore {
-  readonly shared = true;
   private lastSweep = 0;
   private sweeping: Promise<void> | undefined;
 
@@ -86,12 +85,4 @@ export class PostgresAttemptStore implements AttemptStore {
       .catch((error: unknown) => console.error('Sweeping ended attempt windows failed:', error))
       .finally(() => (this.sweeping = undefined));
   }
-}
-
-/**
- * In PostgreSQL, which several server processes may share; in memory on the embedded database, which
- * belongs to one process.
- */
-export function attemptStoreFor(database: Database): AttemptStore {
-  return database.kind === 'postgres' ? new PostgresAttemptStore(database.db) : new MemoryAttemptStore();
 }

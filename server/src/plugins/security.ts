@@ -14,6 +14,8 @@ export async function registerSecurity(app: FastifyInstance): Promise<void> {
     origin: (origin, callback) => callback(null, origin === undefined || origins.has(origin)),
     methods: ['GET', 'POST', 'PUT'],
     allowedHeaders: ['Content-Type', 'Authorization'],
+    // The phone apps' web views are another origin: without this they could not read when to try again.
+    exposedHeaders: ['Retry-After'],
     maxAge: 600,
   });
   await app.register(helmet, {

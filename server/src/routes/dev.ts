@@ -1,7 +1,19 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { readOutbox } from '../standins/outbox';
 import { forbidden } from '../errors';
-import { isLoopback } from '../loopback';
+import { isLoopbackAddress } from '../loopback';
+
+/**
+ * Only a client on this machine, judged by the connection itself: never by the request's words for its
+ * address (a forwarded header, which a proxy here would add for a client anywhere).
+ */
+async function localOnly(request: FastifyRequest) {
+  const forwarded =
+    request.headers['x-forwarded-for'] !== undefined || request.headers.forwarded !== undefined;
+  if (forwarded || !isLoopbackAddress(request.socket.remoteAddress)) {
+    throw forbidden('Development routes answer this machine only');
+  }
+}
 
 /**
  * Routes for development and browser tests, for this machine only (they show every code sent); a
@@ -9,9 +21,6 @@ import { isLoopback } from '../loopback';
  */
 export function devRoutes(app: FastifyInstance): void {
   if (!app.settings.dev) return;
-  const localOnly = async (request: { ip: string }) => {
-    if (!isLoopback(request.ip)) throw forbidden('Development routes answer this machine only');
-  };
   app.get('/dev/outbox', { onRequest: localOnly }, async (request) => {
     const { to } = request.query as { to?: string };
     const messages = await readOutbox(app.settings.dataDir);

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { noTermsPage, operatorTerms, termsFilePath, tutorialPage } from '../help/help_pages';
+import { noTermsPage, tutorialPage } from '../help/help_pages';
 import { pageLanguage } from '../help/page_texts';
+import { TermsFile } from '../help/terms_file';
+import { checkTermsFile, termsFilePath } from '../help/terms_file_rules';
 
 /** The reader's language: `?lang=`, else the browser's Accept-Language, else English. */
 export const requestLanguage = (request: FastifyRequest) =>
@@ -9,18 +11,22 @@ export const requestLanguage = (request: FastifyRequest) =>
 /** The help pages the app opens: GET /help/tutorial (the guide) and GET /help/terms (the operator's terms). */
 export function helpRoutes(app: FastifyInstance): void {
   const html = 'text/html; charset=utf-8';
+  const { termsUrl, termsFile, dataDir } = app.settings;
+  checkTermsFile(app.settings, app.secrets);
+  const terms = new TermsFile(termsFilePath(dataDir, termsFile), dataDir, app.secrets, (message) =>
+    app.log.warn(message),
+  );
 
   app.get('/help/tutorial', async (request, reply) =>
     reply.type(html).send(tutorialPage(requestLanguage(request))),
   );
 
   app.get('/help/terms', async (request, reply) => {
-    const { termsUrl, termsFile, dataDir } = app.settings;
     if (termsUrl) return reply.redirect(termsUrl, 302);
     const language = requestLanguage(request);
-    const terms = await operatorTerms(termsFilePath(dataDir, termsFile), language);
+    const page = await terms.page(language);
     // the terms change when the operator edits the file; a reader sees the current ones
     reply.header('Cache-Control', 'no-cache');
-    return reply.type(html).send(terms ?? noTermsPage(language));
+    return reply.type(html).send(page ?? noTermsPage(language));
   });
 }

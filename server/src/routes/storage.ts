@@ -1,12 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import { badRequest, notFound } from '../errors';
-import { maxPictureBytes, pictureByToken, storePicture } from '../standins/storage';
+import {
+  maxPictureBytes,
+  pictureByToken,
+  registerUnusedFileRemoval,
+  storePicture,
+} from '../standins/storage';
 
 /**
  * File storage under /storage/: PUT /storage/o/<object path> with the picture as the body (signed in),
  * answered with its download address; GET /storage/d/<token> gives the picture back.
  */
 export async function storageRoutes(app: FastifyInstance): Promise<void> {
+  registerUnusedFileRemoval(app);
   await app.register(async (scope) => {
     // Pictures arrive as raw bytes; the type is judged from the content, not from this header.
     scope.addContentTypeParser(
@@ -18,7 +24,10 @@ export async function storageRoutes(app: FastifyInstance): Promise<void> {
     scope.put('/storage/o/*', { bodyLimit: maxPictureBytes, config: { access: 'user' } }, async (request) => {
       if (!Buffer.isBuffer(request.body)) throw badRequest('The body must be the picture itself');
       const path = (request.params as { '*': string })['*'];
-      const token = await storePicture(app, request.userId, path, request.body);
+      const picture = request.body;
+      const token = await app.limits.uploads.take(`upload:${request.userId}`, () =>
+        storePicture(app, request.userId, path, picture),
+      );
       return { path, downloadUrl: `${app.settings.publicUrl}/storage/d/${token}` };
     });
 

@@ -2,6 +2,7 @@
 import { parseArgs } from 'node:util';
 import { loadSettings } from '../settings';
 import { openDatabase } from '../db/database';
+import { reachEmbedded } from '../db/embedded/embedded_postgres';
 import { createEmailUser } from '../domain/users/create_email_user';
 import { HttpError } from '../errors';
 
@@ -18,7 +19,14 @@ if (!values.email || !values.password) {
   process.exit(2);
 }
 const settings = loadSettings();
-const database = await openDatabase({ databaseUrl: settings.databaseUrl, dataDir: settings.dataDir });
+// beside a running server, on its database; otherwise on a database server started for this alone
+const embedded = settings.databaseUrl
+  ? undefined
+  : await reachEmbedded(settings.dataDir, {
+      log: (message) => console.error(message),
+      lost: (error) => console.error(error.message),
+    });
+const database = await openDatabase(settings.databaseUrl ?? embedded!.connection);
 try {
   const id = await createEmailUser(database.db, {
     email: values.email,
@@ -32,4 +40,5 @@ try {
   process.exitCode = 1;
 } finally {
   await database.close();
+  await embedded?.release();
 }

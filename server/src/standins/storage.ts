@@ -1,5 +1,6 @@
-import { and, eq } from 'drizzle-orm';
-import type { FastifyInstance } from 'fastify';
+import { and, eq, isNotNull, ne } from 'drizzle-orm';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Tx } from '../db/database';
 import { businesses, memberships, storedObjects } from '../db/schema';
 import { randomToken } from '../auth/codes';
 import { badRequest, forbidden } from '../errors';
@@ -39,35 +40,38 @@ async function roleIn(app: FastifyInstance, userId: string, businessId: string) 
   return row?.role;
 }
 
+/** What a path names: a user's photo, a party's picture (waiting for its party) or a business's logo. */
+type Place = 'photo' | 'party' | 'logo';
+
 /**
  * Who may write where: "users/<own id>" for one's own photo; "<business>/customers|vendors/<name>" for
  * the business's members; "<business>/business/<business>" (the logo) for its admins, who alone edit it.
  */
-export async function checkWriteRight(app: FastifyInstance, userId: string, path: string): Promise<void> {
+export async function checkWriteRight(app: FastifyInstance, userId: string, path: string): Promise<Place> {
   const photo = userPhoto.exec(path);
   if (photo) {
     if (photo[1] !== userId) throw forbidden('A photo may be stored under your own id only');
-    return;
+    return 'photo';
   }
   const party = partyPicture.exec(path);
   if (party) {
     if (!(await roleIn(app, userId, party[1]!))) throw forbidden('You are not a member of this business');
-    return;
+    return 'party';
   }
   const logo = businessLogo.exec(path);
   if (logo && logo[1] === logo[2]) {
     if ((await roleIn(app, userId, logo[1]!)) !== 'ADMIN')
       throw forbidden('Only an admin may change the logo');
-    return;
+    return 'logo';
   }
   throw badRequest('Unknown storage path');
 }
 
 /**
  * Removes bytes that no row points to any more. A failure (a bucket out of reach) leaves them behind,
- * logged, and is not the upload's failure: its row is committed, or its own error is the one to answer.
+ * logged, for the sweep at the next start, and is not the request's failure: its rows are committed.
  */
-async function removeUnused(app: FastifyInstance, fileKey: string) {
+export async function removeUnused(app: FastifyInstance, fileKey: string) {
   try {
     await app.files.remove(fileKey);
   } catch (error) {
@@ -75,14 +79,44 @@ async function removeUnused(app: FastifyInstance, fileKey: string) {
   }
 }
 
-/** Stores the picture at the path, replacing what was there, and answers its new download token. */
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Stored files the request's transaction let go of, removed once it has committed. */
+    unusedFiles: string[] | null;
+  }
+}
+
+/**
+ * Removes the files that a successful request let go of, as its answer leaves: by then its transaction
+ * has committed (a failed commit answers an error, and the files stay with their rows).
+ */
+export function registerUnusedFileRemoval(app: FastifyInstance): void {
+  app.decorateRequest('unusedFiles', null);
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.unusedFiles && reply.statusCode < 300) {
+      for (const fileKey of request.unusedFiles) await removeUnused(app, fileKey);
+    }
+    return payload;
+  });
+}
+
+export function removeOnceCommitted(request: FastifyRequest, fileKeys: string[]): void {
+  (request.unusedFiles ??= []).push(...fileKeys);
+}
+
+/**
+ * Stores the picture at the path, replacing what was there, and answers its new download token. A
+ * party's picture waits for the party that names its address; each user has one waiting at most (a
+ * new one replaces it), and the path of one that a party took is that party's and not written again.
+ */
 export async function storePicture(app: FastifyInstance, userId: string, path: string, bytes: Buffer) {
-  await checkWriteRight(app, userId, path);
+  const place = await checkWriteRight(app, userId, path);
   const contentType = pictureType(bytes);
   if (!contentType) throw badRequest('Only PNG, JPEG and WebP pictures can be stored');
   const fileKey = await app.files.put(bytes);
   // a new token for every upload, so a replaced picture never comes from a cache under its old address
   const token = randomToken(32);
+  const now = new Date().toISOString();
   const values = {
     path,
     token,
@@ -91,33 +125,59 @@ export async function storePicture(app: FastifyInstance, userId: string, path: s
     size: bytes.length,
     bytesInDatabase: null,
     uploadedBy: userId,
-    updatedAt: new Date().toISOString(),
+    updatedAt: now,
+    partyId: null,
+    pendingSince: place === 'party' ? now : null,
   };
-  let replaced: string | null | undefined;
+  let replaced: (string | null)[];
   try {
     replaced = await app.db.transaction(async (tx) => {
       const lockOld = () =>
         tx
-          .select({ fileKey: storedObjects.fileKey })
+          .select({
+            fileKey: storedObjects.fileKey,
+            uploadedBy: storedObjects.uploadedBy,
+            pendingSince: storedObjects.pendingSince,
+          })
           .from(storedObjects)
           .where(eq(storedObjects.path, path))
           .for('update');
       let [old] = await lockOld();
       if (!old) {
         const added = await tx.insert(storedObjects).values(values).onConflictDoNothing().returning();
-        if (added.length > 0) return undefined;
         // another upload to the path came first
-        [old] = await lockOld();
+        if (added.length === 0) [old] = await lockOld();
       }
-      await tx.update(storedObjects).set(values).where(eq(storedObjects.path, path));
-      return old?.fileKey;
+      if (old) {
+        if (place === 'party' && (old.pendingSince === null || old.uploadedBy !== userId)) {
+          throw forbidden("This picture's name is taken: store the picture under a new name");
+        }
+        await tx.update(storedObjects).set(values).where(eq(storedObjects.path, path));
+      }
+      const waiting = place === 'party' ? await dropOtherWaitingPictures(tx, userId, path) : [];
+      return [old?.fileKey ?? null, ...waiting];
     });
   } catch (error) {
     await removeUnused(app, fileKey);
     throw error;
   }
-  if (replaced) await removeUnused(app, replaced);
+  for (const key of replaced) if (key) await removeUnused(app, key);
   return token;
+}
+
+/** The user's one waiting party picture is the newest: the ones before it were never saved with a party. */
+async function dropOtherWaitingPictures(tx: Tx, userId: string, path: string) {
+  const dropped = await tx
+    .delete(storedObjects)
+    .where(
+      and(
+        eq(storedObjects.uploadedBy, userId),
+        isNotNull(storedObjects.pendingSince),
+        ne(storedObjects.path, path),
+      ),
+    )
+    .returning({ fileKey: storedObjects.fileKey });
+  return dropped.map((row) => row.fileKey);
 }
 
 /** The picture of a download token: its type, size and bytes as a stream; undefined when unknown. */

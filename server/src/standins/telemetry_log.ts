@@ -35,8 +35,8 @@ export class TelemetryLog {
   }
 
   /**
-   * Drops rows past their age, then vacuums: the embedded database runs no autovacuum, and without
-   * one the space of deleted rows is never used again and the table grows with every row ever sent.
+   * Drops rows past their age, then vacuums, so the deleted rows' space takes the next ones at once: a
+   * flood of reports outruns autovacuum, and the table would grow with every row sent meanwhile.
    */
   private async cleanUp(): Promise<void> {
     this.appendedSinceCleanup = 0;

@@ -2,18 +2,20 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
-import { afterAll } from 'vitest';
+import { afterAll, inject } from 'vitest';
 import { buildApp } from '../../src/app';
-import { openDatabase, type Database } from '../../src/db/database';
+import { openDatabase, type Database, type DatabaseTarget } from '../../src/db/database';
 import { loadSettings, type Settings } from '../../src/settings';
 import { loadSecrets } from '../../src/auth/secrets';
 import { createEmailUser } from '../../src/domain/users/create_email_user';
 import { freshPostgres } from './fresh_postgres';
-import { attemptStoreFor } from '../../src/plugins/postgres_attempt_store';
+import { PostgresAttemptStore } from '../../src/plugins/postgres_attempt_store';
 
 export interface TestApp {
   app: FastifyInstance;
   database: Database;
+  /** Where its database is, for a client of the test's own. */
+  databaseTarget: DatabaseTarget;
   settings: Settings;
   /** POSTs a JSON body to /api/<path>, with the session token when given. */
   post(path: string, body?: unknown, token?: string): Promise<{ status: number; json: any }>;
@@ -21,23 +23,22 @@ export interface TestApp {
 }
 
 /**
- * A database of its own: in-memory PGlite, or a fresh PostgreSQL database when the suite runs with
- * LEDGORA_TEST_DB=postgres and TEST_DATABASE_URL. The caller closes it, then drops it.
+ * A database of its own, made from the run's migrated template on the run's PostgreSQL server (the
+ * embedded one, or TEST_DATABASE_URL's with LEDGORA_TEST_DB=postgres). The caller closes it, then drops it.
  */
-export async function openTestDatabase(): Promise<{ database: Database; drop: () => Promise<void> }> {
-  if (process.env.LEDGORA_TEST_DB !== 'postgres') {
-    return { database: await openDatabase({}), drop: async () => {} };
-  }
-  const url = process.env.TEST_DATABASE_URL;
-  if (!url) throw new Error('LEDGORA_TEST_DB=postgres needs TEST_DATABASE_URL');
-  const fresh = await freshPostgres(url);
-  return { database: await openDatabase({ databaseUrl: fresh.url }), drop: fresh.drop };
+export async function openTestDatabase(): Promise<{
+  database: Database;
+  target: DatabaseTarget;
+  drop: () => Promise<void>;
+}> {
+  const { server, template } = inject('testDatabaseServer');
+  const fresh = await freshPostgres(server, 'ledgora_test', template);
+  return { database: await openDatabase(fresh.target), target: fresh.target, drop: fresh.drop };
 }
 
 /**
- * The whole app on its own database: in-memory PGlite, or PostgreSQL when the suite runs with
- * LEDGORA_TEST_DB=postgres and TEST_DATABASE_URL; its files (stored pictures, the outbox) in a
- * temporary folder. One per test file.
+ * The whole app on a database of its own (`openTestDatabase`), its files (stored pictures, the outbox) in
+ * a temporary folder. One per test file.
  */
 export async function createTestApp(
   env: Record<string, string> = {},
@@ -45,13 +46,13 @@ export async function createTestApp(
 ): Promise<TestApp> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'ledgora-test-'));
   const settings = { ...loadSettings({ APP_DIR: '/nonexistent', ...env }), dataDir };
-  const { database, drop } = await openTestDatabase();
+  const { database, target, drop } = await openTestDatabase();
   const secrets = loadSecrets({ sessionKey: 'test-session-key', identityKey: 'test-identity-key' });
   const app = await buildApp({
     settings,
     db: database.db,
     secrets,
-    attempts: attemptStoreFor(database),
+    attempts: new PostgresAttemptStore(database.db),
     logger: options.logStream !== undefined,
     logStream: options.logStream,
   });
@@ -64,6 +65,7 @@ export async function createTestApp(
   return {
     app,
     database,
+    databaseTarget: target,
     settings,
     inject: (options) => app.inject(options),
     async post(path, body = {}, token) {

@@ -103,8 +103,8 @@ export function BusinessProfile({ business }: BusinessProfileProps) {
     request.phone = `${dialCode.current}${textOf(request.phone) ?? ''}`;
     try {
       await Helper.withProgress(undefined, saveSteps);
-    } catch {
-      showSomethingWentWrong();
+    } catch (error) {
+      showSomethingWentWrong(error);
       return;
     }
     showSaved(() => void Helper.handleUser());

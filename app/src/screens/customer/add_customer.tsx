@@ -17,7 +17,7 @@ import { useRoute } from '../../navigation/navigator_host';
 import { Auth } from '../../service/auth_service';
 import { textOf, type CustomerRecord, type JsonMap, type VendorRecord } from '../../service/records';
 import { errorText } from '../../service/service_operation';
-import { putIfNotEmpty } from '../../shared/put_if_not_empty';
+import { putEditedText, putIfNotEmpty } from '../../shared/put_if_not_empty';
 import { StyleQuillo } from '../../values/styles';
 import { vendorParty } from '../vendor/vendor_party';
 import { closeThroughPartyHome } from './close_party_screens';
@@ -95,8 +95,9 @@ function AddParty({ kind, party, screenName }: { kind: PartyKind; party?: JsonMa
       putIfNotEmpty(record, key, fields[key].text);
     }
     record.phone = `${dialCode.current}${fields.phone.text}`;
-    putIfNotEmpty(record, 'city', fields.city.text);
-    putIfNotEmpty(record, 'address', fields.address.text);
+    // An edit clears what the user emptied, so the saved party is what the form shows.
+    putEditedText(record, 'city', fields.city.text, stored('city'));
+    putEditedText(record, 'address', fields.address.text, stored('address'));
     try {
       await Helper.withProgress(undefined, async () => {
         if (pickedPhoto !== undefined) {

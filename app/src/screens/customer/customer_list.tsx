@@ -31,7 +31,7 @@ function PartyList({ kind, screenName }: { kind: PartyKind; screenName: string }
         query: { name: '' },
       }),
   );
-  const { rows, loading } = usePagedList(pages);
+  const { rows, loading, failure } = usePagedList(pages);
   useEffect(() => pages.loadMore(), [pages]);
 
   const onReceive = () => pages.reload();
@@ -59,7 +59,7 @@ function PartyList({ kind, screenName }: { kind: PartyKind; screenName: string }
       />
       {loading && <LinearProgressIndicatorQuillo />}
       {rows.length === 0 ? (
-        <NoData />
+        <NoData failure={failure} />
       ) : (
         <div style={styles.list}>
           {rows.map((party, index) =>

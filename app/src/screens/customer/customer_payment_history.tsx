@@ -71,7 +71,7 @@ function PartyPaymentHistory({
         query: { [kind.key]: party._id },
       }),
   );
-  const { rows, loading } = usePagedList(pages);
+  const { rows, loading, failure } = usePagedList(pages);
   const exportCount = useRef(DEFAULT_EXPORT_COUNT);
   useEffect(() => pages.loadMore(), [pages]);
 
@@ -160,7 +160,7 @@ function PartyPaymentHistory({
       {buttons}
       {loading && <LinearProgressIndicatorQuillo />}
       {rows.length === 0 ? (
-        <NoData />
+        <NoData failure={failure} />
       ) : (
         <div>
           {rows.map((payment, index) => (

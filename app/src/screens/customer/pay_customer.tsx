@@ -21,7 +21,7 @@ import { vendorParty } from '../vendor/vendor_party';
 import { closeThroughPartyHome } from './close_party_screens';
 import { customerParty } from './customer_party';
 import type { PartyKind } from './party_kind';
-import { isRefusedPayment } from './pay_amount';
+import { paymentRefusal } from './pay_amount';
 import { PartyIcons } from './party_icons';
 
 function midnightOf(day: Date): Date {
@@ -46,10 +46,14 @@ function PayParty({ kind, party, screenName }: { kind: PartyKind; party: JsonMap
   const [errorLine, setErrorLine] = useState('');
   const _addField = (key: string, value: string) => putIfNotEmpty(record, key, value);
 
-  const _payAmountValidator = (text: string) =>
-    isRefusedPayment(text, due, kind.pay.minimum)
-      ? localizations.translate('wrong_payment_amount')
-      : undefined;
+  const _payAmountValidator = (text: string) => {
+    const refusal = paymentRefusal(text, due, kind.pay.minimum);
+    if (refusal === undefined) return undefined;
+    const message = localizations.translate(refusal.key) ?? '';
+    return refusal.key === 'payment_below_minimum'
+      ? message.replace('{minimum}', Helper.currencySymbol() + kind.pay.dueText(refusal.smallest))
+      : message;
+  };
 
   const showSuccess = () => {
     const close = () => closeThroughPartyHome(route.id);

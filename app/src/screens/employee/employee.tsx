@@ -27,7 +27,7 @@ export function EmployeeList() {
         query: { name: '' },
       }),
   );
-  const { rows: members, loading } = usePagedList(pages);
+  const { rows: members, loading, failure } = usePagedList(pages);
   useEffect(() => pages.loadMore(), [pages]);
 
   const onReceive = () => pages.reload();
@@ -45,7 +45,7 @@ export function EmployeeList() {
       />
       {loading && <LinearProgressIndicatorQuillo />}
       {members.length === 0 ? (
-        <NoData />
+        <NoData failure={failure} />
       ) : (
         <div style={styles.list}>
           {members.map((employee, index) => (

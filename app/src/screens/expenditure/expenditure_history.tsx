@@ -77,7 +77,7 @@ export function ExpenditureHistory() {
     () =>
       new PagedList<ExpenditureRecord>({ list: ExpenditureService.list, perPage: 15, offset: 'received' }),
   );
-  const { rows, loading } = usePagedList(list);
+  const { rows, loading, failure } = usePagedList(list);
   useEffect(() => list.loadMore(), [list]);
   const openFilter = () =>
     Helper.openDateFilter<FilterRecord>((filter) => {
@@ -96,7 +96,7 @@ export function ExpenditureHistory() {
       </div>
       {loading && <LinearProgressIndicatorQuillo />}
       {rows.length === 0 ? (
-        <NoData />
+        <NoData failure={failure} />
       ) : (
         rows.map((expenditure, index) => (
           <TapArea key={index} onTap={() => deleteVoucher(expenditure, route.id)}>

@@ -1,4 +1,4 @@
-import { numberText } from '../../shared/number_text';
+import { numberText, roundToCent } from '../../shared/number_text';
 import { validDouble } from '../../shared/number_reading';
 import { isJsonMap, type ExpenditureRecord, type JsonMap } from '../../service/records';
 
@@ -7,11 +7,13 @@ export function voucherLines(voucher: ExpenditureRecord): JsonMap[] {
   return Array.isArray(voucher.list) ? voucher.list.filter(isJsonMap) : [];
 }
 
-/** The sum of the lines' amounts read as typed text; an amount that reads as no number counts 0. */
+/** The sum of the lines' amounts read as typed text, to the cent; an amount that reads as no number counts 0. */
 export function _getTotalAmount(lines: readonly JsonMap[]): number {
-  return lines.reduce<number>(
-    (sum, line) => sum + validDouble(typeof line.amount === 'string' ? line.amount : undefined),
-    0.0,
+  return roundToCent(
+    lines.reduce<number>(
+      (sum, line) => sum + validDouble(typeof line.amount === 'string' ? line.amount : undefined),
+      0.0,
+    ),
   );
 }
 

@@ -66,8 +66,8 @@ export function ForgetPassword() {
         Auth.resetPassword({ email: address(), password: password.text, otp: code.text }, onSuccess, onError),
       {
         onSuccess: () => showSaved(() => Helper.navigateTop(<LazyLogin />)),
-        onError: () => {
-          showSomethingWentWrong();
+        onError: (error) => {
+          showSomethingWentWrong(error);
           setCodeEntered(false);
         },
       },

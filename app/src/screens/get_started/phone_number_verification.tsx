@@ -10,6 +10,7 @@ import { platform } from '../../platform';
 import { Auth } from '../../service/auth_service';
 import { ScreenFrame } from '../../components/screen_frame';
 import { showSomethingWentWrong } from '../user_profile/save_outcome';
+import { identityFailure, isToldAsItIs } from '../../service/request_failures';
 
 const NATIONAL_NUMBER_LENGTH = 10;
 /** The number after the dial code: exactly ten digits, nothing else (a longer one only looks like a number). */
@@ -61,7 +62,7 @@ export function PhoneNumberVerification() {
       Auth.verifyPhoneNumber(
         number,
         (result) => outcome(() => void Auth.handleAuthResult(result)),
-        () => outcome(showSomethingWentWrong),
+        (error) => outcome(() => showSomethingWentWrong(identityFailure(error))),
         () =>
           outcome(() => {
             Helper.ok({ msg: localizations.translate('code_sent') });
@@ -115,8 +116,13 @@ export function PhoneNumberVerification() {
             <PrimaryButton
               text={localizations.translate('verify')}
               onPressed={() =>
-                // A wrong or expired code ends here: the screen stays as it was.
-                verifySMSCode().catch((error: unknown) => platform.crashReports.report(error, 'uncaught'))
+                // A wrong or expired code ends here: the screen stays as it was. Only a lock-out, a missing reply
+                // or a fault of the service is told, since typing the code again cannot help then.
+                verifySMSCode().catch((error: unknown) => {
+                  const failure = identityFailure(error);
+                  if (isToldAsItIs(failure)) showSomethingWentWrong(failure);
+                  else platform.crashReports.report(error, 'uncaught');
+                })
               }
             />
           </div>

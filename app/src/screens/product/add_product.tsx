@@ -19,7 +19,8 @@ import { scanInto } from './barcode_scan';
 import { ProductIcons } from './product_icons';
 import { productText } from './product_text';
 import { moneyValidate, percentValidate } from './money_validate';
-import { putIfNotEmpty } from '../../shared/put_if_not_empty';
+import { buyPriceForMargin } from './linked_prices';
+import { putEditedText, putIfNotEmpty } from '../../shared/put_if_not_empty';
 
 /** The form's fields in the order they are sent, each under its record key. */
 const fieldKeys = [
@@ -66,13 +67,13 @@ export function AddProduct({ product }: { product?: ProductRecord }) {
   const [error, setError] = useState('');
   const text = (key: FieldKey) => fields[key].controller.text;
   const write = (key: FieldKey, value: string) => (fields[key].controller.text = value);
+  const openedWith = (key: FieldKey) => productText(product, key);
 
   const _sellPriceChange = () => {
     write('margin', '');
     write('buyPrice', '');
   };
-  const _marginChange = (margin: string) =>
-    write('buyPrice', Helper.marginToBuyPriceSt(text('sellPrice'), margin));
+  const _marginChange = (margin: string) => write('buyPrice', buyPriceForMargin(text('sellPrice'), margin));
   const _buyPriceChange = (buyPrice: string) =>
     write('margin', Helper.buyPriceToMarginSt(text('sellPrice'), buyPrice));
   const _scanBarcode = () => void scanInto(fields.barcode.controller);
@@ -88,7 +89,8 @@ export function AddProduct({ product }: { product?: ProductRecord }) {
     const record: ProductRecord = {};
     const _addField = (key: string, value: string) => putIfNotEmpty(record, key, value);
     if (product !== undefined) _addField('_id', productText(product, '_id'));
-    for (const key of fieldKeys) _addField(key, text(key));
+    // An edit clears what the user emptied (the form opened with it), so the saved product is what the form shows.
+    for (const key of fieldKeys) putEditedText(record, key, text(key), openedWith(key));
     void Helper.requestFlow(
       t('saving'),
       (ok, fail) => ProductService.create(record, () => ok(undefined), fail),

@@ -28,7 +28,7 @@ export function ProductList() {
         query: { name: '' },
       }),
   );
-  const { rows, loading } = usePagedList(list);
+  const { rows, loading, failure } = usePagedList(list);
   useEffect(() => list.loadMore(), [list]);
   const onReceive = () => list.reload();
   const _searchProduct = (text: string) => list.setQuery({ name: text });
@@ -54,7 +54,7 @@ export function ProductList() {
       />
       {loading && <LinearProgressIndicatorQuillo />}
       {rows.length === 0 ? (
-        <NoData />
+        <NoData failure={failure} />
       ) : (
         <div style={styles.list}>
           {rows.map((product, index) => (

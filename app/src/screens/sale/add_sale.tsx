@@ -11,16 +11,8 @@ import type { CustomerRecord, SaleRecord } from '../../service/records';
 import { SaleService } from '../../service/sale_service';
 import { LazyAddCustomer } from '../home/home_destinations';
 import { CustomerSuggestions } from '../customer/widgets/customer_suggestions';
-import {
-  closeEntry,
-  EntryBody,
-  EntryDiscountField,
-  EntryFoot,
-  leaveEntryFor,
-  PartyRow,
-  useEntryTotals,
-  useSaveOnce,
-} from './entry_parts';
+import { EntryBody, EntryDiscountField, EntryFoot, PartyRow, useEntryTotals } from './entry_parts';
+import { closeEntry, leaveEntryFor, useSaveOnce } from './entry_save_flow';
 import { MessageLine } from '../../common/rounded_dialog';
 import { saleRefusal } from '../../common/entry_totals';
 
@@ -109,7 +101,7 @@ export function AddSale({ customer, sale }: AddSaleProps) {
           addLabel={localizations.translate('add_customer')}
         />
         <EntryBody record={record} totals={totals} openLineForm={Helper.productDetailFormSalePopup} />
-        <EntryDiscountField record={record} totals={totals} showMessage={setMessage} />
+        <EntryDiscountField totals={totals} showMessage={setMessage} />
         <MessageLine text={message} testId="entry-message" />
         <EntryFoot onSave={() => void addSale()} />
       </FormQuillo>

@@ -50,7 +50,7 @@ export function confirmSwitchToCredit(
             closeDialogsAbove(routeId);
             onChanged(changed);
           },
-          onError: () => Helper.ok({ msg: translate('something_went_wrong') }),
+          onError: (error) => Helper.ok({ msg: Helper.failureText(error) }),
         },
       ),
   });

@@ -93,7 +93,7 @@ export function SaleDetails({ sale }: { sale: SaleRecord }) {
         closeDialogsAbove(route.id);
         replaceSale(changed);
       },
-      onError: () => Helper.ok({ msg: translate('something_went_wrong') }),
+      onError: (error) => Helper.ok({ msg: Helper.failureText(error) }),
     });
   const changePaymentTypeToBorrow = () =>
     confirmSwitchToCredit(route.id, saleData._id, SaleService.paymentTypeToBorrow, replaceSale);

@@ -69,7 +69,7 @@ export function TradeHistory({
         query: partyId === undefined ? {} : { [partyKey]: partyId },
       }),
   );
-  const { rows, loading } = usePagedList(paged);
+  const { rows, loading, failure } = usePagedList(paged);
   const [exportCount] = useState({ value: defaultExportCount });
   useEffect(() => paged.loadMore(), [paged]);
 
@@ -145,7 +145,7 @@ export function TradeHistory({
       </div>
       {loading && <LinearProgressIndicatorQuillo />}
       {rows.length === 0 ? (
-        <NoData />
+        <NoData failure={failure} />
       ) : (
         <div data-testid="history-rows">
           <PagedRows rows={rows} renderRow={renderRow} rowMargin={cardMargin} />

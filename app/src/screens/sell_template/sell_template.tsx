@@ -30,7 +30,7 @@ export function SellTemplate() {
         query: { name: '' },
       }),
   );
-  const { rows: templates, loading } = usePagedList(pages);
+  const { rows: templates, loading, failure } = usePagedList(pages);
   useEffect(() => pages.loadMore(), [pages]);
   const onReceive = () => pages.reload();
 
@@ -67,7 +67,7 @@ export function SellTemplate() {
       />
       {loading && <LinearProgressIndicatorQuillo />}
       {templates.length === 0 ? (
-        <NoData />
+        <NoData failure={failure} />
       ) : (
         <div style={styles.list}>
           {templates.map((template, index) => (

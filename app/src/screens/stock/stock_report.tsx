@@ -77,7 +77,7 @@ export function StockReport() {
     () =>
       new PagedList<StockReportRowRecord>({ list: SaleService.stockReport, perPage: 15, offset: 'received' }),
   );
-  const { rows, loading, query } = usePagedList(list);
+  const { rows, loading, query, failure } = usePagedList(list);
   useEffect(() => list.loadMore(), [list]);
   const _applyFilter = (filter: FilterRecord) => {
     C.navigatorKey.pop();
@@ -104,7 +104,7 @@ export function StockReport() {
       </div>
       {loading && <LinearProgressIndicatorQuillo />}
       {rows.length === 0 ? (
-        <NoData />
+        <NoData failure={failure} />
       ) : (
         <div style={styles.list}>
           {rows.map((row, index) => (

@@ -5,7 +5,7 @@ const env = import.meta.env;
 
 /** The app's store entries, for "rate_app". */
 export const storeSettings = {
-  androidApplicationId: env.VITE_ANDROID_APPLICATION_ID || 'app.ledgora',
+  androidApplicationId: env.VITE_ANDROID_APPLICATION_ID || 'com.ledgora.app',
   /** The numeric App Store id; none until the app is listed there. */
   iosAppStoreId: env.VITE_IOS_APP_STORE_ID || '',
 };

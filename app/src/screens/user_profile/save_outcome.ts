@@ -3,7 +3,8 @@ import { translate } from '../../localization/translate';
 
 /**
  * How the account screens end a request. Saved: "saved" / "saved_successfully", whose button runs `onOk` (a tap
- * outside only closes the dialog). Failed: "something_went_wrong", and the screen stays as it was filled.
+ * outside only closes the dialog). Failed: "something_went_wrong" (or what the request flow tells of its failure), and the screen stays as it was
+ * filled.
  */
 export function showSaved(onOk: () => void): void {
   // Read when shown, so that a save that switched the language already speaks the new one.
@@ -14,6 +15,7 @@ export function showSaved(onOk: () => void): void {
   });
 }
 
-export function showSomethingWentWrong(): void {
-  Helper.ok({ msg: translate('something_went_wrong') });
+/** A failed request or step: "something_went_wrong", unless it is told as itself (no reply, a fault, a lock-out). */
+export function showSomethingWentWrong(failure?: unknown): void {
+  Helper.ok({ msg: Helper.failureText(failure) });
 }

@@ -60,7 +60,7 @@ describe('the phone sign-in', () => {
     expect(identity.verification?.phoneNumber).toBe('+919876543210');
     expect(document.querySelector('[data-testid="dialog-progress"]')).not.toBeNull();
 
-    await act(() => identity.verification?.codeSent('v1'));
+    await act(async () => identity.verification?.codeSent('v1'));
     expect(okMessage()).toBe('Code sent');
     await press('OK');
     expect(hasField('Verification code')).toBe(true);

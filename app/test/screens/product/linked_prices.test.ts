@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { buyPriceForMargin } from '../../../src/screens/product/linked_prices';
 import { moneyValidate, percentValidate } from '../../../src/screens/product/money_validate';
 import { buyPriceToMarginSt, marginToBuyPriceSt } from '../../../src/shared/line_arithmetic';
 import { loadRealTranslations } from '../../support/real_translations';
@@ -26,6 +27,16 @@ describe('the product form', () => {
     ['3', '50', '1.5'],
   ])('sell %j and margin %j give the buy price %j', (sell, margin, buy) => {
     expect(marginToBuyPriceSt(sell, margin)).toBe(buy);
+  });
+
+  it.each([
+    ['100', '25', '75.0'],
+    ['59.99', '12.5', '52.49'],
+    ['99.99', '33', '66.99'],
+    ['0.05', '50', '0.03'],
+    ['', '20', '0.0'],
+  ])('writes sell %j less a margin of %j as the buy price %j, to the cent', (sell, margin, buy) => {
+    expect(buyPriceForMargin(sell, margin)).toBe(buy);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { customType, integer, pgTable, text, timestamp, uniqueIndex } from 'drizzle-orm/pg-core';
+import { customType, index, integer, pgTable, text, timestamp, uniqueIndex } from 'drizzle-orm/pg-core';
 import { sql } from 'drizzle-orm';
 import { users } from './users';
 
@@ -53,7 +53,10 @@ const bytea = customType<{ data: Buffer; driverData: Buffer | Uint8Array }>({
 
 /**
  * Uploaded pictures by object path; the download token changes with every upload. The bytes live in
- * the file store under `fileKey`: a picture is read or written without holding the database.
+ * the file store under `fileKey`: a picture is read or written without holding the database. A user's
+ * photo and a business's logo are named after their record by the path; a party's picture is uploaded
+ * before the party is saved, so it waits, bound to its uploader (`pendingSince`), until the party that
+ * names its address takes it (`partyId`).
  */
 export const storedObjects = pgTable(
   'stored_objects',
@@ -69,8 +72,22 @@ export const storedObjects = pgTable(
       .notNull()
       .references(() => users.id),
     updatedAt: timestamp('updated_at', { mode: 'string' }).notNull().defaultNow(),
+    /** The party whose picture this is, once a saved party names it. */
+    partyId: text('party_id'),
+    /** Since when a party's picture waits for its party; unset once taken, and for photos and logos. */
+    pendingSince: timestamp('pending_since', { mode: 'string' }),
   },
-  (t) => [uniqueIndex('stored_objects_token_key').on(t.token)],
+  (t) => [
+    uniqueIndex('stored_objects_token_key').on(t.token),
+    // the start-up sweep asks which files rows still name
+    index('stored_objects_file_key_idx').on(t.fileKey),
+    index('stored_objects_party_idx')
+      .on(t.partyId)
+      .where(sql`${t.partyId} is not null`),
+    index('stored_objects_pending_idx')
+      .on(t.uploadedBy)
+      .where(sql`${t.pendingSince} is not null`),
+  ],
 );
 
 export const shortLinks = pgTable('short_links', {

@@ -50,7 +50,7 @@ function valueOf(field: string, column: ReturnType<typeof columnsOf>[number][1])
 
 /**
  * Inserts the point's rows of the table into the business, chunk by chunk; with `onlyMissing`, rows
- * whose id (or another unique key) is present are left out.
+ * whose id (or another unique key) is present are left out. Answers whether the point held any.
  */
 export async function restoreTableFromPoint(
   tx: Tx,
@@ -58,7 +58,7 @@ export async function restoreTableFromPoint(
   pointId: string,
   { key, table }: BusinessDataTable,
   onlyMissing: boolean,
-): Promise<void> {
+): Promise<boolean> {
   const columns = columnsOf(table);
   const names = sql.join(
     columns.map(([, column]) => sql.identifier(column.name)),
@@ -94,6 +94,7 @@ export async function restoreTableFromPoint(
       where c.point_id = ${pointId} and c.business_id = ${businessId} and c.table_key = ${key} and c.seq = ${seq}
       ${onlyMissing ? sql`on conflict do nothing` : sql``}`);
   }
+  return seqs.length > 0;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { and, desc, eq } from 'drizzle-orm';
+import { and, desc, eq, sql } from 'drizzle-orm';
 import type { Tx } from '../../db/database';
 import { businesses, resetPoints } from '../../db/schema';
 import { notFound } from '../../errors';
@@ -27,10 +27,18 @@ async function clearData(tx: Tx, businessId: string): Promise<void> {
   }
 }
 
-/** Parents first. With `onlyMissing`, rows whose id (or another unique key) is present are left out. */
+/**
+ * Parents first. With `onlyMissing`, rows whose id (or another unique key) is present are left out.
+ * Each table it filled is analysed before anything reads it back: the planner's figures still show the
+ * business's rows as they were before (none, after a reset), and on them the figure statements that
+ * follow join the restored rows one by one against each other, for minutes on a few thousand sales.
+ * ANALYZE inside the transaction counts the transaction's own rows.
+ */
 async function insertRows(tx: Tx, businessId: string, pointId: string, onlyMissing: boolean) {
-  for (const table of businessDataTables) {
-    await restoreTableFromPoint(tx, businessId, pointId, table, onlyMissing);
+  for (const entry of businessDataTables) {
+    if (await restoreTableFromPoint(tx, businessId, pointId, entry, onlyMissing)) {
+      await tx.execute(sql`analyze ${entry.table}`);
+    }
   }
 }
 

@@ -6,7 +6,8 @@ import { newId } from '../../ids';
 import { localNow } from '../calendar';
 import { nameContains, paged, type Page } from '../lists';
 import { enterBusiness } from '../business_lock';
-import { partyRecord } from './party_record';
+import { partyRecord, type PartyRow } from './party_record';
+import { dropPartyPicture, takePartyPicture } from './party_pictures';
 
 /** The keys a client may set on a party; the due is the backend's. */
 export interface PartyInput {
@@ -38,29 +39,43 @@ const live = (businessId: string, kind: PartyKind) =>
   and(eq(parties.businessId, businessId), eq(parties.kind, kind), isNull(parties.deletedAt));
 const byName = [asc(sql`lower(${parties.name}) collate "C"`), asc(parties.id)];
 
-/** Creates a party, or updates the one with `id` (keys the input lacks keep their values). */
+/** Who saves or deletes a party, in which business. */
+export interface PartyCaller {
+  businessId: string;
+  userId: string;
+}
+
+/**
+ * Creates a party, or updates the one with `id` (keys the input lacks keep their values). Answers its
+ * record, and the stored files of the pictures it no longer shows, to remove once committed.
+ */
 export async function saveParty(
   tx: Tx,
-  businessId: string,
+  { businessId, userId }: PartyCaller,
   kind: PartyKind,
   id: string | undefined,
   input: PartyInput,
 ) {
+  let row: PartyRow | undefined;
   if (id === undefined) {
     if (input.name === undefined) throw badRequest('"name" is required');
-    const [row] = await tx
+    [row] = await tx
       .insert(parties)
       .values({ ...input, name: input.name, id: newId(), businessId, kind })
       .returning();
-    return partyRecord(row!);
+  } else {
+    const where = and(eq(parties.id, id), live(businessId, kind));
+    [row] =
+      Object.keys(input).length === 0
+        ? await tx.select().from(parties).where(where)
+        : await tx.update(parties).set(input).where(where).returning();
+    if (!row) throw notFound(`No such ${kind.toLowerCase()}`);
   }
-  const where = and(eq(parties.id, id), live(businessId, kind));
-  const [row] =
-    Object.keys(input).length === 0
-      ? await tx.select().from(parties).where(where)
-      : await tx.update(parties).set(input).where(where).returning();
-  if (!row) throw notFound(`No such ${kind.toLowerCase()}`);
-  return partyRecord(row);
+  const unusedFiles =
+    input.photoUrl === undefined
+      ? []
+      : await takePartyPicture(tx, { businessId, kind, partyId: row!.id, userId }, input.photoUrl);
+  return { record: partyRecord(row!), unusedFiles };
 }
 
 /** A page of the business's parties of a kind, by name; without a page, every one (the pickers). */
@@ -77,8 +92,16 @@ export async function listParties(tx: Tx, businessId: string, kind: PartyKind, p
   return rows.map(partyRecord);
 }
 
-/** A party leaves the lists only when nothing is owed either way; its past records stay. */
-export async function deleteParty(tx: Tx, businessId: string, kind: PartyKind, id: string): Promise<void> {
+/**
+ * A party leaves the lists only when nothing is owed either way; its past records stay, its picture
+ * goes (answered as the stored files to remove once committed).
+ */
+export async function deleteParty(
+  tx: Tx,
+  businessId: string,
+  kind: PartyKind,
+  id: string,
+): Promise<string[]> {
   await enterBusiness(tx, businessId);
   const [row] = await tx
     .select({ amount: parties.amount })
@@ -88,7 +111,8 @@ export async function deleteParty(tx: Tx, businessId: string, kind: PartyKind, i
   if (!row) throw notFound(`No such ${kind.toLowerCase()}`);
   if (row.amount !== 0)
     throw notAcceptable(kind === 'CUSTOMER' ? 'Customer has due amount' : 'Vendor has due amount');
-  await tx.update(parties).set({ deletedAt: localNow() }).where(eq(parties.id, id));
+  await tx.update(parties).set({ deletedAt: localNow(), photoUrl: null }).where(eq(parties.id, id));
+  return dropPartyPicture(tx, id);
 }
 
 /** The party of the business with this id and kind, for reports on it. */

@@ -2,7 +2,8 @@ import { randomInt } from 'node:crypto';
 import { and, desc, eq, gt, sql } from 'drizzle-orm';
 import type { Tx } from '../../db/database';
 import { inviteCodes, memberships } from '../../db/schema';
-import { notFound } from '../../errors';
+import { forbidden, notFound } from '../../errors';
+import { enterBusinessTeam } from '../business_lock';
 
 const codeDays = 7;
 const codeLength = 10;
@@ -19,6 +20,13 @@ export const normalisedCode = (code: string) => code.trim().toUpperCase();
  * out lately keeps working; otherwise a new one, valid for a week.
  */
 export async function inviteCodeFor(tx: Tx, businessId: string, userId: string): Promise<string> {
+  await enterBusinessTeam(tx, businessId);
+  // read again under the lock: a removal or demotion of the caller may have committed meanwhile
+  const [caller] = await tx
+    .select({ role: memberships.role })
+    .from(memberships)
+    .where(and(eq(memberships.businessId, businessId), eq(memberships.userId, userId)));
+  if (caller?.role !== 'ADMIN') throw forbidden('Only an admin may do this');
   const [live] = await tx
     .select({ code: inviteCodes.code })
     .from(inviteCodes)
@@ -44,12 +52,17 @@ export async function inviteCodeFor(tx: Tx, businessId: string, userId: string):
  * refused as not found, so the person is told to check it rather than to ask for a new one.
  */
 export async function joinBusiness(tx: Tx, userId: string, code: string): Promise<string | undefined> {
-  const [invite] = await tx
-    .select({ businessId: inviteCodes.businessId, live: sql<boolean>`${inviteCodes.expiresAt} > now()` })
-    .from(inviteCodes)
-    .where(eq(inviteCodes.code, normalisedCode(code)));
+  const byCode = eq(inviteCodes.code, normalisedCode(code));
+  const [invite] = await tx.select({ businessId: inviteCodes.businessId }).from(inviteCodes).where(byCode);
   if (!invite) throw notFound('No business has this invitation code');
-  if (!invite.live) return undefined;
+  await enterBusinessTeam(tx, invite.businessId);
+  // Judged under the lock, after any removal that was retiring the code has committed, and against the
+  // clock of this statement: such a removal may have begun after this transaction (whose now() it is).
+  const [judged] = await tx
+    .select({ live: sql<boolean>`${inviteCodes.expiresAt} > statement_timestamp()` })
+    .from(inviteCodes)
+    .where(byCode);
+  if (!judged?.live) return undefined;
   await tx
     .insert(memberships)
     .values({ userId, businessId: invite.businessId, role: 'EMPLOYEE' })

@@ -3,6 +3,7 @@ import type { Tx } from '../../db/database';
 import { businesses, memberships, users, type Role } from '../../db/schema';
 import { forbidden, notFound } from '../../errors';
 import { nameContains, paged, type Page } from '../lists';
+import { enterBusinessTeam } from '../business_lock';
 import { retireInviteCodes } from './invitations';
 
 /** The business's members by name, as the member list shows them. */
@@ -40,6 +41,7 @@ const membershipOf = (businessId: string, userId: string) =>
   and(eq(memberships.businessId, businessId), eq(memberships.userId, userId));
 
 export async function changeRole(tx: Tx, businessId: string, userId: string, role: Role): Promise<void> {
+  await enterBusinessTeam(tx, businessId);
   await refuseCreator(tx, businessId, userId, 'given another role');
   const [before] = await tx
     .select({ role: memberships.role })
@@ -52,6 +54,7 @@ export async function changeRole(tx: Tx, businessId: string, userId: string, rol
 }
 
 export async function removeMember(tx: Tx, businessId: string, userId: string): Promise<void> {
+  await enterBusinessTeam(tx, businessId);
   await refuseCreator(tx, businessId, userId, 'removed');
   const removed = await tx
     .delete(memberships)

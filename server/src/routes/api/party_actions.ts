@@ -19,6 +19,7 @@ import { readDateAmountFilter } from '../../domain/filters';
 import { firstPage, readPage } from '../../domain/lists';
 import { deleteParty, listParties, readPartyInput, saveParty } from '../../domain/parties/parties';
 import { deletePayment, listPayments, recordPayment } from '../../domain/parties/payments';
+import { removeOnceCommitted } from '../../standins/storage';
 
 type Body = Record<string, unknown>;
 
@@ -43,9 +44,10 @@ export function partyActions(
       handler: async (request) => {
         const body = request.body as Body;
         const input = readPartyInput(kind, body);
-        const record = await inBusiness(request, (tx, businessId) =>
-          saveParty(tx, businessId, kind, body._id as string | undefined, input),
+        const { record, unusedFiles } = await inBusiness(request, (tx, businessId) =>
+          saveParty(tx, { businessId, userId: request.userId }, kind, body._id as string | undefined, input),
         );
+        removeOnceCommitted(request, unusedFiles);
         return { [key]: record };
       },
     },
@@ -73,7 +75,10 @@ export function partyActions(
       body: idBody,
       handler: async (request) => {
         const { _id } = request.body as { _id: string };
-        await inBusiness(request, (tx, businessId) => deleteParty(tx, businessId, kind, _id));
+        const unusedFiles = await inBusiness(request, (tx, businessId) =>
+          deleteParty(tx, businessId, kind, _id),
+        );
+        removeOnceCommitted(request, unusedFiles);
         return {};
       },
     },

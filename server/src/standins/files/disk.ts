@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, open, rename, rm, writeFile } from 'node:fs/promises';
+import { mkdir, open, readdir, rename, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Readable } from 'node:stream';
-import { newFileKey, placeOf, type FileStore } from './file_store';
+import { isFileKey, keysPerPage, newFileKey, placeOf, type FileStore } from './file_store';
 
 /** Files under `<folder>/<first two letters of the key>/<key>`, readable by the server's user only. */
 export class DiskFileStore implements FileStore {
@@ -40,5 +40,38 @@ export class DiskFileStore implements FileStore {
 
   async remove(key: string): Promise<void> {
     await rm(this.where(key), { force: true });
+  }
+
+  async *keysWrittenBefore(before: Date): AsyncIterable<string[]> {
+    let page: string[] = [];
+    for (const folder of await entriesOf(this.folder)) {
+      if (!/^[0-9a-f]{2}$/.test(folder)) continue;
+      for (const name of await entriesOf(path.join(this.folder, folder))) {
+        const file = path.join(this.folder, folder, name);
+        const written = await stat(file).then(
+          (info) => info.mtime,
+          () => undefined,
+        );
+        if (written === undefined || written >= before) continue;
+        if (isFileKey(name)) page.push(name);
+        // a picture whose writing a crash cut short, under its passing name
+        else if (name.endsWith('.part')) await rm(file, { force: true });
+        if (page.length === keysPerPage) {
+          yield page;
+          page = [];
+        }
+      }
+    }
+    if (page.length > 0) yield page;
+  }
+}
+
+/** The names in a folder; none when it is not there (nothing was stored yet). */
+async function entriesOf(folder: string): Promise<string[]> {
+  try {
+    return await readdir(folder);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return [];
+    throw error;
   }
 }

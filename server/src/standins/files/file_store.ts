@@ -13,6 +13,11 @@ export interface FileStore {
   get(key: string): Promise<Readable | undefined>;
   /** Forgets the key's bytes; a key that holds nothing is no error. */
   remove(key: string): Promise<void>;
+  /**
+   * The keys of the files written before `before`, a page at a time, for the sweep of files that no
+   * row names. Leftovers of the store's own writes cut short (by a crash) it removes as it meets them.
+   */
+  keysWrittenBefore(before: Date): AsyncIterable<string[]>;
   /** Lets go of what the store holds open (connections), when the server stops. */
   close?(): void;
 }
@@ -21,6 +26,9 @@ export interface FileStore {
 export const isFileKey = (key: string) => /^[0-9a-f]{32}$/.test(key);
 
 export const newFileKey = () => randomBytes(16).toString('hex');
+
+/** How many keys the sweep asks the database about at once. */
+export const keysPerPage = 500;
 
 /**
  * Where a key's bytes are, relative to the store: "<first two letters>/<key>", a file's path on disk

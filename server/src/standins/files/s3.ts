@@ -2,13 +2,14 @@ import type { Readable } from 'node:stream';
 import {
   DeleteObjectCommand,
   GetObjectCommand,
+  ListObjectsV2Command,
   NoSuchKey,
   PutObjectCommand,
   S3Client,
   S3ServiceException,
 } from '@aws-sdk/client-s3';
 import type { Bucket } from '../../settings';
-import { newFileKey, placeOf, type FileStore } from './file_store';
+import { keysPerPage, newFileKey, placeOf, type FileStore } from './file_store';
 
 /** Objects in an S3 bucket, named as the disk store names its files; for servers that share their pictures. */
 export class S3FileStore implements FileStore {
@@ -56,6 +57,26 @@ export class S3FileStore implements FileStore {
 
   async remove(key: string): Promise<void> {
     await this.client.send(new DeleteObjectCommand(this.object(key)));
+  }
+
+  async *keysWrittenBefore(before: Date): AsyncIterable<string[]> {
+    let continuation: string | undefined;
+    do {
+      const listed = await this.client.send(
+        new ListObjectsV2Command({
+          Bucket: this.bucket.name,
+          ContinuationToken: continuation,
+          MaxKeys: keysPerPage,
+        }),
+      );
+      // only the objects named as this store names them: the bucket may hold others
+      const keys = (listed.Contents ?? []).flatMap(({ Key, LastModified }) => {
+        const key = /^([0-9a-f]{2})\/(\1[0-9a-f]{30})$/.exec(Key ?? '')?.[2];
+        return key && LastModified && LastModified < before ? [key] : [];
+      });
+      if (keys.length > 0) yield keys;
+      continuation = listed.IsTruncated ? listed.NextContinuationToken : undefined;
+    } while (continuation);
   }
 
   close(): void {

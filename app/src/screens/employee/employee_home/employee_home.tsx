@@ -48,8 +48,8 @@ async function leaveBusiness(employee: EmployeeRecord): Promise<void> {
       );
       await Auth.reloadUser();
     });
-  } catch {
-    Helper.ok({ msg: translate('something_went_wrong') });
+  } catch (error) {
+    Helper.ok({ msg: Helper.failureText(error) });
     return;
   }
   await Helper.handleUser();

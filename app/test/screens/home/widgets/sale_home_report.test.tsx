@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SaleHomeExpansion } from '../../../../src/screens/home/widgets/sale_home_report';
 import { Auth } from '../../../../src/service/auth_service';
@@ -9,11 +8,7 @@ import { loadRealTranslations } from '../../../support/real_translations';
 import { resetSignInStateAfterEach, testing } from '../../../support/test_platform';
 
 vi.mock('@ionic/react', async () => {
-  const { createElement } = await import('react');
-  const plain =
-    (tag: string) =>
-    ({ children, ...props }: { children?: ReactNode }) =>
-      createElement(tag, props, children);
+  const { plainIonic: plain } = await import('../../../support/ionic_stand_ins');
   return { IonCard: plain('div'), IonIcon: plain('i') };
 });
 

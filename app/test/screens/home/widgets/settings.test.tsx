@@ -1,5 +1,4 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../../../../src/screens/home/widgets/settings';
 import { Auth } from '../../../../src/service/auth_service';
@@ -7,11 +6,7 @@ import { loadRealTranslations } from '../../../support/real_translations';
 import { resetSignInStateAfterEach } from '../../../support/test_platform';
 
 vi.mock('@ionic/react', async () => {
-  const { createElement } = await import('react');
-  const plain =
-    (tag: string) =>
-    ({ children, ...props }: { children?: ReactNode }) =>
-      createElement(tag, props, children);
+  const { plainIonic: plain } = await import('../../../support/ionic_stand_ins');
   return { IonCard: plain('div'), IonIcon: plain('i') };
 });
 
