@@ -58,12 +58,15 @@ export function focusPlace(page: Page): Promise<FocusPlace> {
 export class KeyboardUser {
   presses = 0;
   typed = 0;
+  /** Every key in order, a typed text as one entry. */
+  readonly log: string[] = [];
 
   constructor(private readonly page: Page) {}
 
   async press(key: string) {
     await this.page.keyboard.press(key);
     this.presses += 1;
+    this.log.push(key);
     await this.expectFocusKept(key);
   }
 
@@ -71,6 +74,7 @@ export class KeyboardUser {
   async type(text: string) {
     await this.page.keyboard.type(text);
     this.typed += text.length;
+    this.log.push(`"${text}"`);
     await this.expectFocusKept(`typing ${text}`);
   }
 

@@ -196,6 +196,7 @@ test.describe('keyboard alone', () => {
     await keys.press('Enter');
     await expect(page.getByTestId('Dashboard')).toBeVisible();
     const signInPresses = keys.presses;
+    const signInKeys = keys.log.length;
 
     await keys.tabTo('Sell');
     await keys.press('Enter');
@@ -228,5 +229,7 @@ test.describe('keyboard alone', () => {
       description: `sign-in ${signInPresses}, sale ${keys.presses - signInPresses}, characters typed ${keys.typed}`,
     });
     console.log(`key presses: sign-in ${signInPresses}, sale ${keys.presses - signInPresses}`);
+    console.log(`sign-in: ${keys.log.slice(0, signInKeys).join(' ')}`);
+    console.log(`sale: ${keys.log.slice(signInKeys).join(' ')}`);
   });
 });
