@@ -109,6 +109,8 @@ test.describe('axe over the main screens', () => {
     await page.goBack();
     await page.getByRole('button', { name: 'View invoice', exact: true }).click();
     await expect(page.locator('[data-testid="pdf-page-1"][data-rendered="true"]')).toBeVisible();
+    // a screen reader finds the page by its document and number, and reads its text
+    await expect(page.getByRole('group', { name: /, page 1 of 1$/ })).toContainText('Sugar');
     await expectAccessible(page, 'invoice viewer');
     await backTo(page, 'SaleDetails');
     await backTo(page, 'SaleHistory');
@@ -132,7 +134,7 @@ test.describe('axe over the main screens', () => {
     await expectAccessible(page, 'product form');
     await page.goBack();
     await opened(page, 'ExpenditureHistory');
-    await expect(page.getByTestId('ExpenditureHistory').getByTestId('no-data')).toBeVisible();
+    await expect(page.getByTestId('ExpenditureHistory').getByTestId('no-data')).toHaveText('No data');
     await expectAccessible(page, 'empty expenditure history');
     await page.goBack();
     await opened(page, 'Expenditure');

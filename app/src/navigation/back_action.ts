@@ -5,13 +5,18 @@ const ionicOverlaySelector = 'ion-alert, ion-action-sheet, ion-modal, ion-picker
 
 interface IonicOverlayElement extends HTMLElement {
   backdropDismiss?: boolean;
+  /** True from the start of its showing to the start of its closing. */
+  presented?: boolean;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
-/** The topmost of Ionic's overlays that is shown now (a select's menu, for instance). */
+/**
+ * The topmost of Ionic's overlays that is shown now (a select's menu, for instance). One that is closing already,
+ * still drawn while it fades, does not count: the back press is then the page's.
+ */
 function topIonicOverlay(): IonicOverlayElement | undefined {
   return Array.from(document.querySelectorAll<IonicOverlayElement>(ionicOverlaySelector))
-    .filter((overlay) => !overlay.classList.contains('overlay-hidden'))
+    .filter((overlay) => overlay.presented === true && !overlay.classList.contains('overlay-hidden'))
     .at(-1);
 }
 

@@ -4,9 +4,10 @@ import { AppNavigator } from '../../src/navigation/navigator';
 import { page } from '../support/routes';
 
 /** An Ionic overlay as the DOM holds it: shown, or hidden once dismissed. */
-function ionicOverlay(tag: string, { shown = true, backdropDismiss = true } = {}) {
+function ionicOverlay(tag: string, { shown = true, closing = false, backdropDismiss = true } = {}) {
   const overlay = Object.assign(document.createElement(tag), {
     backdropDismiss,
+    presented: shown && !closing,
     dismiss: vi.fn(async () => true),
   });
   if (!shown) overlay.classList.add('overlay-hidden');
@@ -42,11 +43,13 @@ describe('the back action', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
-  it('pops the top route when no overlay is shown (a dismissed one stays in the DOM, hidden)', async () => {
+  it('pops the top route when no overlay is shown, or the only one is already closing', async () => {
     const navigator = stackOfTwo();
     const dismissed = ionicOverlay('ion-popover', { shown: false });
+    const fading = ionicOverlay('ion-popover', { closing: true });
     await expect(goBack(navigator)).resolves.toBe(true);
     expect(dismissed.dismiss).not.toHaveBeenCalled();
+    expect(fading.dismiss).not.toHaveBeenCalled();
     expect(navigator.routes).toHaveLength(1);
     await expect(goBack(navigator)).resolves.toBe(false);
   });
