@@ -100,15 +100,21 @@ export function PaymentTypeSelect({
 }
 
 const styles = {
+  // The drop-down goes under its label when both do not fit; either wraps rather than being cut.
   row: {
     display: 'flex',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 16,
+    columnGap: 16,
     padding: '0 16px',
-    overflowX: 'auto',
-    whiteSpace: 'nowrap',
   },
-  label: StyleQuillo.Body2TextStyle,
+  label: { ...StyleQuillo.Body2TextStyle, overflowWrap: 'anywhere' },
   // 48 high: a finger's least touch target
-  select: { ...StyleQuillo.Body2TextStyle, minWidth: 140, minHeight: 48, flex: 1 },
+  select: {
+    ...StyleQuillo.Body2TextStyle,
+    flex: '1 1 140px',
+    minWidth: 0,
+    minHeight: 48,
+    whiteSpace: 'normal',
+  },
 } satisfies Record<string, CSSProperties>;
