@@ -3,6 +3,7 @@ import { Suspense, useEffect, useState, type CSSProperties, type ReactElement } 
 import { prepareFirstFormats } from './common/formatting';
 import { FailureView } from './navigation/failure_view';
 import { observeScreenViews } from './navigation/analytics_observer';
+import { goBack } from './navigation/back_action';
 import { C } from './navigation/constants';
 import { Helper } from './helper/helper';
 import { appServiceUi } from './helper/service_ui';
@@ -56,7 +57,7 @@ const rootStyle = {
 /** The app root: theme, the one navigator with the first-screen chooser as its home, and its observers. */
 export function MyApp() {
   useEffect(() => observeScreenViews(C.navigatorKey, platform.analytics), []);
-  useEffect(() => platform.backButton.listen(() => C.navigatorKey.maybePop()), []);
+  useEffect(() => platform.backButton.listen(() => goBack(C.navigatorKey)), []);
   return (
     <IonApp style={rootStyle}>
       <NavigatorHost navigator={C.navigatorKey} home={<ScreenHandler />} />

@@ -1,5 +1,6 @@
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
+import './values/focus_and_touch.css';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { MyApp, startChoosingFirstScreen } from './app';
@@ -17,6 +18,7 @@ export function startApp(): void {
   // the countries' names in a language come with its texts: start-up names its country without Intl's data
   AppLocalizations.loadWithEachLanguage(loadCountryNames);
   followDocumentLanguage();
+  platform.textSize.follow();
 
   // Whatever nothing handled reaches the crash reporter, and the app keeps running.
   window.addEventListener('error', (event) =>
@@ -26,7 +28,9 @@ export function startApp(): void {
     platform.crashReports.report(event.reason, 'uncaught'),
   );
 
-  setupIonicReact({ mode: 'md' });
+  // The app's own back action closes Ionic's overlays first (navigation/back_action); Ionic's handler of the
+  // phone's back button would close one and let the same press pop the route under it too.
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
   startChoosingFirstScreen();
 
   const root = document.getElementById('root');
