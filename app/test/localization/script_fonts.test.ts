@@ -27,7 +27,8 @@ function ranges(unicodeRange: string): [number, number][] {
 }
 
 /** The faces the page's font set holds, by family. */
-const familiesInPage = () => [...(document.fonts as unknown as Set<FontFace>)].map((face) => face.family);
+const familiesInPage = () =>
+  [...(document.fonts as unknown as Iterable<FontFace>)].map((face) => face.family);
 
 describe('script fonts', () => {
   it.each(Object.keys(languages))(

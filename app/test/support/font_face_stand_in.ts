@@ -23,7 +23,22 @@ class FontFaceStandIn {
   }
 }
 
+/** The page's font set: its faces, and the events the views listen to (none is sent). */
+class FontFaceSetStandIn extends EventTarget {
+  private readonly faces = new Set<FontFaceStandIn>();
+  add(face: FontFaceStandIn) {
+    this.faces.add(face);
+    return this;
+  }
+  delete(face: FontFaceStandIn) {
+    return this.faces.delete(face);
+  }
+  [Symbol.iterator]() {
+    return this.faces.values();
+  }
+}
+
 if (typeof globalThis.FontFace === 'undefined') {
   Object.assign(globalThis, { FontFace: FontFaceStandIn });
-  Object.defineProperty(document, 'fonts', { value: new Set<FontFaceStandIn>(), configurable: true });
+  Object.defineProperty(document, 'fonts', { value: new FontFaceSetStandIn(), configurable: true });
 }
