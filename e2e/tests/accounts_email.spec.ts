@@ -167,4 +167,28 @@ test.describe('e-mail accounts', () => {
     await openSettings(page, 'அமைப்புகள்');
     await expect(page.getByText('மொழி மற்றும் நாட்டை மாற்று')).toBeVisible();
   });
+
+  // the refusal in the language picked on get-started, as every other text there
+  for (const [language, refusal] of [
+    ['தமிழ்', 'தவறான மின்னஞ்சல் அல்லது கடவுச்சொல்!'],
+    ['اردو', 'غلط ای میل یا پاس ورڈ!'],
+    ['Française', 'E-mail ou mot de passe incorrect !'],
+  ]) {
+    test(`a wrong password is told in ${language}`, async ({ page, launchServer }) => {
+      const server = await launchServer({ users });
+      await page.goto(server.url);
+      await expect(screen(page, 'GetStarted')).toBeVisible();
+      await page.getByText('English').click();
+      await page.getByText(language, { exact: true }).click();
+      await expect(page.getByTestId('ChooseLanguage')).toHaveCount(0);
+      // "next", the last of the two buttons under the pages; then the e-mail form, the last button of the page
+      await screen(page, 'GetStarted').locator('ion-button').last().click();
+      const login = screen(page, 'Login');
+      await login.locator('ion-button').last().click();
+      await login.locator('input[type="email"]').fill(email);
+      await login.locator('input[type="password"]').fill('not-the-password');
+      await login.locator('ion-button').last().click();
+      await expect(page.getByTestId('login-error')).toHaveText(refusal);
+    });
+  }
 });
