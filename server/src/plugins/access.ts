@@ -1,14 +1,15 @@
-import { and, eq, sql } from 'drizzle-orm';
+import { and, eq } from 'drizzle-orm';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { businesses, memberships, users, type Role } from '../db/schema';
 import { tokenFromHeader, verifySessionToken } from '../auth/session_tokens';
 import { badRequest, forbidden, unauthorized } from '../errors';
 import type { Db, Tx } from '../db/database';
 import { queryRows } from '../domain/records';
+import { callerCheck, type BusinessAccess, type Caller, type CallerRow } from '../domain/caller_check';
 
+export type { BusinessAccess };
 /** What an action needs of its caller. */
 export type Access = 'public' | 'user' | BusinessAccess;
-export type BusinessAccess = 'member' | 'admin' | 'creator';
 
 export interface Membership {
   businessId: string;
@@ -31,6 +32,8 @@ declare module 'fastify' {
     membership: Membership;
     /** The transaction of a business-scoped action, opened with the caller's check. */
     tx: Tx;
+    /** The caller of an action whose one statement checks them itself. */
+    caller: Caller;
   }
 }
 
@@ -70,6 +73,7 @@ export function registerAccess(app: FastifyInstance): void {
   app.decorateRequest('businessId', '');
   app.decorateRequest('membership', null as unknown as Membership);
   app.decorateRequest('tx', null as unknown as Tx);
+  app.decorateRequest('caller', null as unknown as Caller);
   const accessOf = (request: FastifyRequest) => request.routeOptions.config.access ?? 'public';
 
   app.addHook('onRequest', async (request) => {
@@ -96,40 +100,81 @@ export function registerAccess(app: FastifyInstance): void {
   });
 }
 
+/** How a business-scoped action meets its caller's check. */
+export interface CheckMode {
+  /**
+   * The action only reads, in statements that need no snapshot in common: it runs without BEGIN and
+   * COMMIT, two round trips that its few statements would double.
+   */
+  readOnly?: boolean;
+  /**
+   * The action is one statement that checks the caller itself (`request.caller`): no transaction (one
+   * statement is its own) and no statement of the check's own, so the request is one round trip.
+   */
+  oneStatement?: boolean;
+}
+
 /**
  * Runs a business-scoped action's handler as the request's one transaction: its first statement
  * checks the caller (token version and membership together), then the handler's work follows on the
- * same connection (`request.tx`). A report that only reads, in statements that need no snapshot in
- * common, runs without BEGIN and COMMIT: two round trips that its few statements would double.
+ * same connection (`request.tx`). See `CheckMode` for the actions that need no transaction.
  */
 export function inCallersBusiness<T>(
   app: FastifyInstance,
   request: FastifyRequest,
   access: BusinessAccess,
-  options: { readOnly?: boolean },
+  mode: CheckMode,
   handler: () => Promise<T>,
 ): Promise<T> {
+  if (mode.oneStatement) return inCheckingStatement(app, request, access, handler);
   const work = async (tx: Tx) => {
-    const [row] = await queryRows<{ tokenVersion: number; role: Role | null; createdBy: string | null }>(
-      tx,
-      sql`select u.token_version as "tokenVersion", m.role, b.created_by as "createdBy"
-        from users u
-          left join memberships m on m.user_id = u.id and m.business_id = ${request.businessId}
-          left join businesses b on b.id = m.business_id
-        where u.id = ${request.userId}`,
-    );
-    if (!row || row.tokenVersion !== request.tokenVersion) throw unauthorized();
-    request.membership = membershipOf(
-      row.role && { role: row.role, createdBy: row.createdBy! },
-      request,
-      access,
-    );
+    const [row] = await queryRows<CallerRow>(tx, callerCheck(callerOf(request, access)));
+    request.membership = membershipOf(row, request, access);
     request.tx = tx;
     return handler();
   };
   // the database handle runs the same statements as a transaction's, each on its own
-  return options.readOnly ? work(app.db as unknown as Tx) : app.db.transaction(work);
+  return mode.readOnly ? work(app.db as unknown as Tx) : app.db.transaction(work);
 }
+
+async function inCheckingStatement<T>(
+  app: FastifyInstance,
+  request: FastifyRequest,
+  access: BusinessAccess,
+  handler: () => Promise<T>,
+): Promise<T> {
+  request.tx = app.db as unknown as Tx;
+  request.caller = {
+    ...callerOf(request, access),
+    admit: (row) => {
+      request.membership = membershipOf(row, request, access);
+    },
+  };
+  let result: T;
+  try {
+    result = await handler();
+  } catch (error) {
+    // A request refused before its statement ran (its body, say) is refused as it would be after the
+    // check: a caller the check turns away hears that first.
+    if (!request.membership) {
+      const [row] = await queryRows<CallerRow>(
+        app.db as unknown as Tx,
+        callerCheck(callerOf(request, access)),
+      );
+      membershipOf(row, request, access);
+    }
+    throw error;
+  }
+  if (!request.membership) throw new Error('An action answered without its statement checking the caller');
+  return result;
+}
+
+const callerOf = (request: FastifyRequest, access: BusinessAccess) => ({
+  userId: request.userId,
+  tokenVersion: request.tokenVersion,
+  businessId: request.businessId,
+  access,
+});
 
 /** The caller's membership in the business, read from the database; 403 when none or the role falls short. */
 export async function requireMembership(
@@ -143,10 +188,27 @@ export async function requireMembership(
     .from(memberships)
     .innerJoin(businesses, eq(businesses.id, memberships.businessId))
     .where(and(eq(memberships.userId, userId), eq(memberships.businessId, businessId)));
-  return membershipOf(row, { userId, businessId }, access);
+  return membershipByRole(row, { userId, businessId }, access);
 }
 
+/**
+ * The caller's membership from their row: 401 when their session was revoked (or the user is gone),
+ * 403 when they are no member or their role falls short.
+ */
 function membershipOf(
+  row: CallerRow | undefined,
+  caller: { userId: string; businessId: string; tokenVersion: number },
+  access: BusinessAccess,
+): Membership {
+  if (!row || row.tokenVersion !== caller.tokenVersion) throw unauthorized();
+  return membershipByRole(
+    row.role ? { role: row.role, createdBy: row.createdBy! } : undefined,
+    caller,
+    access,
+  );
+}
+
+function membershipByRole(
   row: { role: Role; createdBy: string } | null | undefined,
   caller: { userId: string; businessId: string },
   access: BusinessAccess,

@@ -15,6 +15,8 @@ export interface ActionDefinition {
    * shapes the second), so it runs without a transaction around them.
    */
   readOnly?: boolean;
+  /** The action is one statement that checks its caller itself (`request.caller`): see `CheckMode`. */
+  oneStatement?: boolean;
   /** The reply carries a session token, which no cache may keep. */
   carriesToken?: boolean;
   handler: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
@@ -51,10 +53,7 @@ export function defineActions(
       helmet: false,
       ...(action.carriesToken ? { onRequest: noStore } : {}),
       handler: isBusinessScoped(access)
-        ? (request, reply) =>
-            inCallersBusiness(app, request, access, { readOnly: action.readOnly }, () =>
-              handler(request, reply),
-            )
+        ? (request, reply) => inCallersBusiness(app, request, access, action, () => handler(request, reply))
         : handler,
     });
   }

@@ -34,6 +34,7 @@ export function tradeActions(app: FastifyInstance, rules: TradeRules): Record<st
   return {
     create: {
       access: 'member',
+      oneStatement: true,
       body: objectBody(
         {
           date: dateText,
@@ -48,9 +49,7 @@ export function tradeActions(app: FastifyInstance, rules: TradeRules): Record<st
       ),
       handler: async (request) => {
         const input = readTradeInput(rules, request.body as Body);
-        const record = await inBusiness(request, (tx, businessId) =>
-          createTrade(tx, businessId, rules, input),
-        );
+        const record = await createTrade(app.db, request.caller, rules, input);
         return { [recordKey]: record };
       },
     },
