@@ -1,6 +1,6 @@
 import { sql, type SQL } from 'drizzle-orm';
 import type { Role } from '../db/schema';
-import type { Param } from '../db/prepared';
+import { param, type Param } from '../db/prepared';
 
 /** What a business-scoped action needs of its caller. */
 export type BusinessAccess = 'member' | 'admin' | 'creator';
@@ -13,7 +13,7 @@ export interface CallerRow {
 }
 
 /**
- * The caller of an action whose one statement checks them itself (`callerCheck` in it): the statement
+ * The caller of an action whose statements check them themselves (`callerCte` in each): a statement
  * reads and writes nothing of the business unless they are admitted, and answers their row, which
  * `admit` turns into the refusal the check would give (401, 403), or lets through.
  */
@@ -46,6 +46,14 @@ export const callerCheck = ({ userId, tokenVersion, businessId, access }: Caller
     left join memberships m on m.user_id = u.id and m.business_id = ${businessId}::text
     left join businesses b on b.id = m.business_id
   where u.id = ${userId}::text`;
+
+/** The caller's check as a statement's CTE `caller`, its values given as `callerValues`. */
+export const callerCte = sql`caller as (${callerCheck({
+  userId: param('userId'),
+  tokenVersion: param('tokenVersion'),
+  businessId: param('businessId'),
+  access: param('access'),
+})})`;
 
 /** Whether the caller checked in the statement's CTE `caller` is admitted (false when no user). */
 export const callerAdmitted = sql`coalesce((select admitted from caller), false)`;

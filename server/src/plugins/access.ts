@@ -32,7 +32,7 @@ declare module 'fastify' {
     membership: Membership;
     /** The transaction of a business-scoped action, opened with the caller's check. */
     tx: Tx;
-    /** The caller of an action whose one statement checks them itself. */
+    /** The caller of an action whose statements check them themselves (`CheckMode`). */
     caller: Caller;
   }
 }
@@ -103,15 +103,12 @@ export function registerAccess(app: FastifyInstance): void {
 /** How a business-scoped action meets its caller's check. */
 export interface CheckMode {
   /**
-   * The action only reads, in statements that need no snapshot in common: it runs without BEGIN and
-   * COMMIT, two round trips that its few statements would double.
+   * Each of the action's statements checks the caller itself (`request.caller`), so the action needs
+   * neither a transaction nor a statement of the check's own: what it writes, it writes in one
+   * statement (its own transaction), and what it reads needs no snapshot in common. A report or a
+   * new sale is then one round trip.
    */
-  readOnly?: boolean;
-  /**
-   * The action is one statement that checks the caller itself (`request.caller`): no transaction (one
-   * statement is its own) and no statement of the check's own, so the request is one round trip.
-   */
-  oneStatement?: boolean;
+  checksCaller?: boolean;
 }
 
 /**
@@ -126,18 +123,17 @@ export function inCallersBusiness<T>(
   mode: CheckMode,
   handler: () => Promise<T>,
 ): Promise<T> {
-  if (mode.oneStatement) return inCheckingStatement(app, request, access, handler);
+  if (mode.checksCaller) return inCheckingStatements(app, request, access, handler);
   const work = async (tx: Tx) => {
     const [row] = await queryRows<CallerRow>(tx, callerCheck(callerOf(request, access)));
     request.membership = membershipOf(row, request, access);
     request.tx = tx;
     return handler();
   };
-  // the database handle runs the same statements as a transaction's, each on its own
-  return mode.readOnly ? work(app.db as unknown as Tx) : app.db.transaction(work);
+  return app.db.transaction(work);
 }
 
-async function inCheckingStatement<T>(
+async function inCheckingStatements<T>(
   app: FastifyInstance,
   request: FastifyRequest,
   access: BusinessAccess,
@@ -154,7 +150,7 @@ async function inCheckingStatement<T>(
   try {
     result = await handler();
   } catch (error) {
-    // A request refused before its statement ran (its body, say) is refused as it would be after the
+    // A request refused before a statement ran (its body, say) is refused as it would be after the
     // check: a caller the check turns away hears that first.
     if (!request.membership) {
       const [row] = await queryRows<CallerRow>(
@@ -165,7 +161,7 @@ async function inCheckingStatement<T>(
     }
     throw error;
   }
-  if (!request.membership) throw new Error('An action answered without its statement checking the caller');
+  if (!request.membership) throw new Error('An action answered without checking its caller');
   return result;
 }
 

@@ -1,4 +1,5 @@
 import { sql, type SQL } from 'drizzle-orm';
+import { param } from '../../db/prepared';
 import { badRequest } from '../../errors';
 import { addDays, addPeriods, dayOf, periodStart, periodsBetween, type PeriodType } from '../calendar';
 import { readDateTime } from '../dates';
@@ -46,44 +47,39 @@ export function readPeriodRun(
 }
 
 /**
- * The periods a report sums over: the first instant of each (`starts`, a relation of one column
- * "start"), the instants the records must lie in (`from` up to `to`, exclusive), and the period a
- * record falls in (`bucket`), so each kind of record is read in one index range and grouped.
+ * The periods a report sums over, for a statement built once per `shape` (its values given when it
+ * runs): the first instant of each (`starts`, a relation of one column "start") and the length of one
+ * (`step`), so each kind of record is read in one index range per period; or one range of time, from
+ * `from` up to `to` (exclusive, `single`).
  */
-export interface PeriodGrid {
-  starts: SQL;
-  from: string;
-  to: string;
-  bucket: (dateTime: SQL) => SQL;
-  /** Whether the grid is one period, whose sums need no grouping. */
-  single?: boolean;
-}
-
-const unit: Record<PeriodType, string> = { DAILY: 'day', MONTHLY: 'month', YEARLY: 'year' };
+export type PeriodGrid =
+  | { single?: false; shape: PeriodType; starts: SQL; step: SQL; values: Record<string, unknown> }
+  | { single: true; shape: 'range'; from: SQL; to: SQL; values: Record<string, unknown> };
 
 /**
  * The run's periods, in order; none when first > last. Counted over integers so the planner knows
  * how many there are (for a series of timestamps it guesses a thousand, and plans for that).
  */
 export function periodGrid(run: PeriodRun): PeriodGrid {
-  const count = periodsBetween(run.type, run.first, run.last);
   return {
-    starts: sql`select ${run.first}::timestamp + i * ${interval[run.type]}::interval as start
-      from generate_series(0, ${count - 1}::int) i`,
-    from: `${run.first} 00:00:00.000`,
-    to: `${addPeriods(run.type, run.last, 1)} 00:00:00.000`,
-    bucket: (dateTime) => sql`date_trunc(${unit[run.type]}, ${dateTime})`,
+    shape: run.type,
+    starts: sql`select ${param('first')}::timestamp + i * interval '${sql.raw(interval[run.type])}' as start
+      from generate_series(0, ${param('count')}::int - 1) i`,
+    step: sql`interval '${sql.raw(interval[run.type])}'`,
+    values: {
+      first: `${run.first} 00:00:00.000`,
+      count: periodsBetween(run.type, run.first, run.last),
+    },
   };
 }
 
 /** One period of whole days, from the first through the last. */
 export function dayRangeGrid(firstDay: string, lastDay: string): PeriodGrid {
-  const start = `${firstDay} 00:00:00.000`;
   return {
-    starts: sql`select ${start}::timestamp as start`,
-    from: start,
-    to: `${addDays(lastDay, 1)} 00:00:00.000`,
-    bucket: () => sql`${start}::timestamp`,
     single: true,
+    shape: 'range',
+    from: sql`${param('from')}::timestamp`,
+    to: sql`${param('to')}::timestamp`,
+    values: { from: `${firstDay} 00:00:00.000`, to: `${addDays(lastDay, 1)} 00:00:00.000` },
   };
 }

@@ -6,8 +6,8 @@ import { badRequest, notFound } from '../../errors';
 import { newId } from '../../ids';
 import {
   callerAdmitted,
-  callerCheck,
   callerColumns,
+  callerCte,
   callerValues,
   type Caller,
   type CallerRow,
@@ -153,12 +153,7 @@ function insertTrade(rules: TradeRules): SQL {
     ? sql`number as (${nextInvoiceNumber(b, sql`${accepted} and ${partyHeld}`)}),`
     : sql``;
   return sql`
-    with caller as (${callerCheck({
-      userId: param('userId'),
-      tokenVersion: param('tokenVersion'),
-      businessId: b,
-      access: param('access'),
-    })}),
+    with ${callerCte},
     business as materialized (
       select id from businesses where id = ${b}::text and ${callerAdmitted} for key share
     ),

@@ -10,13 +10,8 @@ export interface ActionDefinition {
   body?: FastifySchema['body'];
   /** Counted against the per-IP ceiling (sign-in, recovery, joining, donations). */
   ipLimited?: boolean;
-  /**
-   * The action only reads, in statements that need no snapshot in common (one, or a first that only
-   * shapes the second), so it runs without a transaction around them.
-   */
-  readOnly?: boolean;
-  /** The action is one statement that checks its caller itself (`request.caller`): see `CheckMode`. */
-  oneStatement?: boolean;
+  /** Each statement of the action checks its caller itself (`request.caller`): see `CheckMode`. */
+  checksCaller?: boolean;
   /** The reply carries a session token, which no cache may keep. */
   carriesToken?: boolean;
   handler: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import { defineActions } from './actions';
-import { inBusiness } from './in_business';
 import { optionalDate, objectBody, reportBody } from '../schemas';
 import { dayOf, localNow } from '../../domain/calendar';
 import { readDateTime } from '../../domain/dates';
@@ -15,19 +14,17 @@ export function reportActions(app: FastifyInstance): void {
   defineActions(app, 'report', {
     report: {
       access: 'member',
-      readOnly: true,
+      checksCaller: true,
       body: reportBody,
       handler: async (request) => {
         const body = request.body as Body;
-        const report = await inBusiness(request, (tx, businessId) =>
-          periodReport(tx, businessId, readReportRequest(body), dayOf(localNow())),
-        );
+        const report = await periodReport(app.db, request.caller, readReportRequest(body), dayOf(localNow()));
         return { report };
       },
     },
     'detailed-report': {
       access: 'member',
-      readOnly: true,
+      checksCaller: true,
       body: objectBody({ startDate: optionalDate, endDate: optionalDate }),
       handler: async (request) => {
         const body = request.body as Body;
@@ -35,9 +32,7 @@ export function reportActions(app: FastifyInstance): void {
           startDate: optionalDateTime(body.startDate, 'startDate'),
           endDate: optionalDateTime(body.endDate, 'endDate'),
         };
-        const report = await inBusiness(request, (tx, businessId) =>
-          detailedReport(tx, businessId, range, dayOf(localNow())),
-        );
+        const report = await detailedReport(app.db, request.caller, range, dayOf(localNow()));
         return { report };
       },
     },

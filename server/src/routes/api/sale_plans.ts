@@ -39,13 +39,11 @@ export function salePlanActions(app: FastifyInstance): void {
   defineActions(app, 'sale', {
     report: {
       access: 'member',
-      readOnly: true,
+      checksCaller: true,
       body: reportBody,
       handler: async (request) => {
         const body = request.body as Body;
-        const list = await inBusiness(request, (tx, businessId) =>
-          saleReport(tx, businessId, readReportRequest(body), dayOf(localNow())),
-        );
+        const list = await saleReport(app.db, request.caller, readReportRequest(body), dayOf(localNow()));
         return { list };
       },
     },

@@ -34,7 +34,7 @@ export function tradeActions(app: FastifyInstance, rules: TradeRules): Record<st
   return {
     create: {
       access: 'member',
-      oneStatement: true,
+      checksCaller: true,
       body: objectBody(
         {
           date: dateText,
