@@ -2,8 +2,8 @@ import { sql, type Placeholder, type Query, type SQL } from 'drizzle-orm';
 import { PgDialect, type PgPreparedQuery, type PreparedQueryConfig } from 'drizzle-orm/pg-core';
 import type { Db, Tx } from './database';
 
-/** A value of a statement built once: known now, or given each time it runs (`param`). */
-export type Param<T> = T | Placeholder;
+/** A value of a statement built once: known now, given each time it runs (`param`), or SQL of those. */
+export type Param<T> = T | Placeholder | SQL;
 
 /** The placeholder of a prepared statement's value `name`. */
 export const param = (name: string): Placeholder => sql.placeholder(name);

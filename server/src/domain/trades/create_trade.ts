@@ -82,10 +82,11 @@ export async function createTrade(db: Db, caller: Caller, rules: TradeRules, inp
   if (!result.fits) throw badRequest('The figures of this record are too large to keep');
   if (input.partyId && !result.partyFound) throw notFound(`No such ${rules.partyKey}`);
   if (!result.totalMatches) throw badRequest('"totalAmount" does not match the lines and the discount');
-  // deleted or gone since the statement's snapshot, while it waited for the row's lock
+  // deleted since the statement's snapshot, while it waited for the row's lock
   if (input.partyId && !result.party) throw notFound(`No such ${rules.partyKey}`);
-  if (rules.numbered && result.invoiceNumber === null) throw notFound('No such business');
-  if (!result.written) throw new Error('A sound record was not written');
+  if (!result.written || (rules.numbered && result.invoiceNumber === null)) {
+    throw new Error('A sound record was not written whole');
+  }
 
   const trade: TradeRow = {
     id: tradeId,
@@ -134,35 +135,39 @@ const tradeStatements = Object.fromEntries(
 /**
  * The statement of a new record, its values given when it runs (so its text is one, whatever the
  * lines). Checks the caller; takes the business's shared lock (see business_lock.ts) and the lines'
- * products locked in id order; works the figures out from the lines by the one rule and checks them
- * (they fit their columns, the device's total matches); then, only when all holds, moves the party's
- * due, takes a sale's invoice number, and writes the record with its lines at the products' names and
- * prices and the stock they move. The row is written once, with its number: a later update of the
- * indexed number would leave a dead row and a second entry in every index.
+ * products, locked in id order one by one (each found by its key, whatever the plan's guess of their
+ * number); works the figures out from the lines by the one rule and checks them (they fit their
+ * columns, the device's total matches); then, only when all holds and the party (if the record names
+ * one) was found and locked (`held`), moves the party's due and the stock, takes a sale's invoice
+ * number last (its lock queues the business's sales, so it is held for the shortest while), and
+ * writes the record with its lines at the products' names and prices. The row is written once, with its number: a later update of the indexed number would leave
+ * a dead row and a second entry in every index.
  */
 function insertTrade(rules: TradeRules): SQL {
-  const b = param('businessId');
+  const b = sql`${param('businessId')}::text`;
   const partyId = sql`${param('partyId')}::text`;
   const accepted = sql`(select accepted from checks)`;
   const due = sql`select ${dueOfTradeSql(sql`d`)} from (
     select ${partyId} as party_id, ${param('paymentType')}::text as payment_type, total_amount from checks
   ) d`;
-  // the party, if the record names one, was found and locked (read first: it is locked before the number)
-  const partyHeld = sql`(exists (select from party) or ${partyId} is null)`;
+  const written = sql`(select written from held)`;
+  // The stock moves before the number is taken; the business row, locked since the start, is there.
   const number = rules.numbered
-    ? sql`number as (${nextInvoiceNumber(b, sql`${accepted} and ${partyHeld}`)}),`
+    ? sql`number as (${nextInvoiceNumber(b, sql`${written} and (select count(*) from stock) >= 0`)}),`
     : sql``;
   return sql`
     with ${callerCte},
     business as materialized (
-      select id from businesses where id = ${b}::text and ${callerAdmitted} for key share
+      select id from businesses where id = ${b} and ${callerAdmitted} for key share
     ),
     product as materialized (
       select p.id, p.name, p.weight, p.sell_price, p.buy_price, p.margin
-      from products p join business on business.id = p.business_id
-      where p.business_id = ${b}::text and p.deleted_at is null and p.id = any(${param('productIds')}::text[])
-      order by p.id
-      for update of p
+      from (select id from unnest(${param('productIds')}::text[]) id order by id) wanted(id)
+        cross join lateral (
+          select * from products p
+          where p.id = wanted.id and p.business_id = ${b} and p.deleted_at is null and exists (select from business)
+          for update
+        ) p
     ),
     input (id, position, product_id, discount, quantity, total_price) as (
       select * from unnest(${param('lineIds')}::text[], ${param('positions')}::int[],
@@ -187,37 +192,38 @@ function insertTrade(rules: TradeRules): SQL {
     ),
     party_found as (
       select exists (
-        select from parties where id = ${partyId} and business_id = ${b}::text and kind = ${rules.partyKind}
+        select from parties where id = ${partyId} and business_id = ${b} and kind = ${rules.partyKind}
           and deleted_at is null and ${callerAdmitted}
       ) as found
     ),
-    party as (${dueMovement(b, rules.partyKind, param('partyId'), due, true, accepted)}),
+    party as (${dueMovement(b, rules.partyKind, partyId, due, true, accepted)}),
+    held as (select ${accepted} and (exists (select from party) or ${partyId} is null) as written),
+    stock as (${stockMovement(
+      b,
+      sql`select * from unnest(${param('stockProducts')}::text[], ${param('stockDeltas')}::numeric[])
+        where ${written}`,
+    )}),
     ${number}
     trade as (
       insert into trades (id, business_id, kind, invoice_number, date, payment_type, party_id, due_date, discount,
         quantity, cost_of_goods, value_before_discount, total_amount)
-      select ${param('tradeId')}::text, ${b}::text, ${rules.kind},
+      select ${param('tradeId')}::text, ${b}, ${rules.kind},
         ${rules.numbered ? sql`(select last_invoice_number from number)` : sql`null`},
         ${param('date')}::timestamp, ${param('paymentType')}::text, (select id from party),
         ${param('dueDate')}::timestamp, ${param('discount')}::float8, f.quantity, f.cost_of_goods,
         f.value_before_discount, f.total_amount
       from figures f
-      where ${accepted} and ${partyHeld} ${rules.numbered ? sql`and exists (select from number)` : sql``}
+      where ${written}
       returning id
     ),
     new_lines as (
       insert into trade_lines (id, business_id, trade_id, position, product_id, name, weight, sell_price, buy_price,
         margin, discount, quantity, total_price)
-      select id, ${b}::text, ${param('tradeId')}::text, position, product_id, name, weight, sell_price, buy_price,
+      select id, ${b}, ${param('tradeId')}::text, position, product_id, name, weight, sell_price, buy_price,
         margin, discount, quantity, total_price
       from line
       where exists (select from trade)
-    ),
-    stock as (${stockMovement(
-      b,
-      sql`select * from unnest(${param('stockProducts')}::text[], ${param('stockDeltas')}::numeric[])
-        where exists (select from trade)`,
-    )})
+    )
     select ${callerColumns},
       (select coalesce(json_agg(json_build_object('id', id, 'name', name, 'weight', weight,
         'sellPrice', sell_price::float8, 'buyPrice', buy_price::float8, 'margin', margin)), '[]') from product)
