@@ -98,7 +98,9 @@ function rangeSums(from: SQL, to: SQL, wanted: Figure[]): SQL {
   const read = parts.filter((part) => wanted.some((figure) => part.sums[figure]));
   const aggregates = read.map(
     (part, n) => sql`(select ${sql.join(
-      Object.entries(part.sums).map(([figure, sum]) => sql`${sum} as ${sql.identifier(figure)}`),
+      wanted
+        .filter((figure) => part.sums[figure])
+        .map((figure) => sql`${part.sums[figure]} as ${sql.identifier(figure)}`),
       sql`, `,
     )}
       from ${sql.identifier(part.table)}
@@ -117,31 +119,34 @@ function rangeSums(from: SQL, to: SQL, wanted: Figure[]): SQL {
 }
 
 /**
- * The statement of a grid's sums, the caller's check first: one row per period in order, each with
- * the caller's row beside it (one row of nothing but the caller's when they are not admitted). Each
- * period's sums are its own index ranges (a lateral join): no record's instant is turned into its
- * period, nor grouped, and the planner has no count of groups to misjudge.
+ * The statement of a grid's sums, the caller's check first: one row per period in order (`n` from 1),
+ * each with the caller's row beside it (one row of nothing but the caller's when they are not
+ * admitted). Each period's sums are its own index ranges (a lateral join): no record's instant is
+ * turned into its period, nor grouped. The periods come as an array, whose length the plan does not
+ * guess from the request: so the one plan made once for all requests costs no more than one made for
+ * each, and PostgreSQL keeps it instead of planning every report afresh.
  */
 function gridStatement(grid: PeriodGrid, wanted: Figure[]): SQL {
   const start = sql`period.start`;
   const sums = grid.single
-    ? sql`select ${grid.from} as start, s.* from (${rangeSums(grid.from, grid.to, wanted)}) s`
-    : sql`select period.start, s.*
-        from (${grid.starts}) period
-          cross join lateral (${rangeSums(start, sql`${start} + ${grid.step}`, wanted)}) s
+    ? sql`select 1 as n, s.*
+        from (${rangeSums(sql`${param('from')}::timestamp`, sql`${param('to')}::timestamp`, wanted)}) s`
+    : sql`select period.n, s.*
+        from unnest(${param('starts')}::timestamp[]) with ordinality period(start, n)
+          cross join lateral (${rangeSums(start, sql`${start} + interval '${sql.raw(grid.step)}'`, wanted)}) s
         where ${callerAdmitted}`;
   return sql`
     with ${callerCte}, sums as (${sums})
-    select ${callerColumns}, to_char(sums.start, 'YYYY-MM-DD HH24:MI:SS.MS') as start,
+    select ${callerColumns}, sums.n,
       ${sql.join(
         wanted.map((figure) => sql`sums.${sql.identifier(figure)}`),
         sql`, `,
       )}
     from (values (0)) one left join caller on true left join sums on true
-    order by sums.start`;
+    order by sums.n`;
 }
 
-type SumsRow = CallerRow & { start: string | null } & Partial<Record<Figure, number>>;
+type SumsRow = CallerRow & { n: number | null } & Partial<Record<Figure, number>>;
 const statements = new Map<string, PreparedStatement<SumsRow>>();
 
 /**
@@ -162,13 +167,14 @@ export async function sumsByPeriod(
     statement = preparedStatement(name, () => gridStatement(grid, wanted));
     statements.set(name, statement);
   }
-  const rows = await statement.run(db, { ...callerValues(caller), ...grid.values });
+  const values = grid.single ? { from: grid.from, to: grid.to } : { starts: grid.starts };
+  const rows = await statement.run(db, { ...callerValues(caller), ...values });
   caller.admit(rows[0]);
   const sums: PeriodSums[] = [];
   // a grid of no period answers the caller's row alone
   for (const row of rows) {
-    if (row.start === null) continue;
-    const period: PeriodSums = { ...unread, start: row.start! };
+    if (row.n === null) continue;
+    const period: PeriodSums = { ...unread, start: grid.single ? grid.from : grid.starts[row.n - 1]! };
     for (const figure of wanted) period[figure] = row[figure]!;
     sums.push(period);
   }

@@ -1,5 +1,3 @@
-import { sql, type SQL } from 'drizzle-orm';
-import { param } from '../../db/prepared';
 import { badRequest } from '../../errors';
 import { addDays, addPeriods, dayOf, periodStart, periodsBetween, type PeriodType } from '../calendar';
 import { readDateTime } from '../dates';
@@ -47,29 +45,20 @@ export function readPeriodRun(
 }
 
 /**
- * The periods a report sums over, for a statement built once per `shape` (its values given when it
- * runs): the first instant of each (`starts`, a relation of one column "start") and the length of one
- * (`step`), so each kind of record is read in one index range per period; or one range of time, from
- * `from` up to `to` (exclusive, `single`).
+ * The periods a report sums over: the first instant of each, in order, every one of the same length
+ * (`shape`, an interval of SQL); or one range of time, from `from` up to `to` (exclusive, `single`).
  */
 export type PeriodGrid =
-  | { single?: false; shape: PeriodType; starts: SQL; step: SQL; values: Record<string, unknown> }
-  | { single: true; shape: 'range'; from: SQL; to: SQL; values: Record<string, unknown> };
+  | { single?: false; shape: PeriodType; step: string; starts: string[] }
+  | { single: true; shape: 'range'; from: string; to: string };
 
-/**
- * The run's periods, in order; none when first > last. Counted over integers so the planner knows
- * how many there are (for a series of timestamps it guesses a thousand, and plans for that).
- */
+/** The run's periods, in order; none when first > last. */
 export function periodGrid(run: PeriodRun): PeriodGrid {
+  const count = periodsBetween(run.type, run.first, run.last);
   return {
     shape: run.type,
-    starts: sql`select ${param('first')}::timestamp + i * interval '${sql.raw(interval[run.type])}' as start
-      from generate_series(0, ${param('count')}::int - 1) i`,
-    step: sql`interval '${sql.raw(interval[run.type])}'`,
-    values: {
-      first: `${run.first} 00:00:00.000`,
-      count: periodsBetween(run.type, run.first, run.last),
-    },
+    step: interval[run.type],
+    starts: Array.from({ length: count }, (_, n) => `${addPeriods(run.type, run.first, n)} 00:00:00.000`),
   };
 }
 
@@ -78,8 +67,7 @@ export function dayRangeGrid(firstDay: string, lastDay: string): PeriodGrid {
   return {
     single: true,
     shape: 'range',
-    from: sql`${param('from')}::timestamp`,
-    to: sql`${param('to')}::timestamp`,
-    values: { from: `${firstDay} 00:00:00.000`, to: `${addDays(lastDay, 1)} 00:00:00.000` },
+    from: `${firstDay} 00:00:00.000`,
+    to: `${addDays(lastDay, 1)} 00:00:00.000`,
   };
 }
