@@ -151,25 +151,45 @@ try {
     await section.getByTestId('DetailRow').first().waitFor({ timeout: 60_000 });
     const cards: number[] = [];
     const detailedAnswers: number[] = [];
+    // where the time goes: until the app's request leaves, its answer, and drawing the cards after it
+    const phases: { leaves: number[]; answered: number[]; drawn: number[] } = {
+      leaves: [],
+      answered: [],
+      drawn: [],
+    };
     for (let run = 0; run < runs; run++) {
       await section.getByRole('button', { name: 'Filter', exact: true }).click();
       const filter = page.getByTestId('DateFilter');
+      await page.evaluate(() => performance.clearResourceTimings());
       const timer = await armTimer(
         page,
         [{ selector: '[data-testid="DetailedReport"] [data-testid="DetailRow"]', atLeast: 14 }],
         { startOn: ['click'], changed: true },
       );
-      cards.push(
-        await tracedIf(run === runs - 1, 'detailed', async () => {
-          await filter.getByRole('button', { name: 'Apply filter' }).click();
-          return timer.result();
-        }),
-      );
+      const { elapsed, start, end } = await tracedIf(run === runs - 1, 'detailed', async () => {
+        await filter.getByRole('button', { name: 'Apply filter' }).click();
+        return timer.timed();
+      });
+      cards.push(elapsed);
+      const request = await page.evaluate(() => {
+        const entry = performance
+          .getEntriesByType('resource')
+          .filter((resource) => resource.name.endsWith('/api/report/detailed-report'))
+          .at(-1) as PerformanceResourceTiming;
+        return { sent: entry.startTime, answered: entry.responseEnd };
+      });
+      phases.leaves.push(request.sent - start);
+      phases.answered.push(request.answered - request.sent);
+      phases.drawn.push(end - request.answered);
       detailedAnswers.push(
         await answer('report/detailed-report', { ...yearRange, business: shop.businessId }),
       );
     }
     figures.add('detailed report, one year', median(cards), 'server answer', median(detailedAnswers), 1.5);
+    console.log(
+      `  (the request leaves ${median(phases.leaves).toFixed(1)} ms after the tap, is answered in ` +
+        `${median(phases.answered).toFixed(1)} ms, and the cards are drawn ${median(phases.drawn).toFixed(1)} ms later)`,
+    );
 
     const daily: number[] = [];
     const dailyBaseline: number[] = [];

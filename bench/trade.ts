@@ -13,6 +13,8 @@
 //   a history page 10 000 rows deep                                 vs  the first page
 // The HTTP client runs in a worker thread; every variant is warmed up, then the variants alternate
 // round by round, so that a slow moment of the machine falls on both sides.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { parseArgs } from 'node:util';
 import os from 'node:os';
 import pg from 'pg';
@@ -32,8 +34,11 @@ const { values: options } = parseArgs({
     sales: { type: 'string', default: '100000' },
     rounds: { type: 'string', default: '5' },
     only: { type: 'string' },
+    part: { type: 'string' },
   },
 });
+/** Which figures to measure: all, or only `sales`, `reports` or `pages`. */
+const measures = (part: string) => !options.part || options.part === part;
 const salesInHistory = Number(options.sales);
 const rounds = Number(options.rounds);
 const days = 3 * 365;
@@ -98,6 +103,13 @@ async function run(kind: BenchDatabase) {
   const server = await startBenchServer(kind);
   const { db, secrets, address } = server;
   const load = startLoadWorker(address);
+  // an HTTP server that answers every request at once, for the floor of an HTTP exchange
+  const bare = http.createServer((request, response) => {
+    request.resume();
+    request.on('end', () => response.writeHead(200, { 'content-type': 'application/json' }).end('{}'));
+  });
+  await new Promise<void>((resolve) => bare.listen(0, '127.0.0.1', resolve));
+  const bareLoad = startLoadWorker(`http://127.0.0.1:${(bare.address() as AddressInfo).port}`);
   // The baselines' own connections, as the server's pool has them.
   const raw = new pg.Pool({ ...configOf(server.target), max: poolSize, options: '-c jit=off' });
   raw.on('error', (error) => console.error(error));
@@ -332,67 +344,87 @@ async function run(kind: BenchDatabase) {
   const inProcess =
     (sale: (shop: string, i: number) => Promise<unknown>, spread: boolean) => (warmUp: boolean) =>
       throughput(sized(warmUp), (i) => sale(shopOf(spread, i), i));
-  const creation = await alternate({
-    apiSpread: apiSales(true),
-    rawSpread: inProcess(rawPlainSale, true),
-    drizzleSpread: inProcess(drizzlePlainSale, true),
-    apiOne: apiSales(false),
-    handWritten: inProcess(handWrittenSale, false),
-    handWrittenStatement: inProcess(handWrittenStatement, false),
-  });
-  const what = `sale creation, ${clients} clients`;
-  const rateFigure = (label: string, api: string, baseline: string, of: string, target: string) => {
-    const ratios = creation(api).map(([rate], n) => rate! / creation(baseline)[n]![0]!);
-    const rate = (name: string) => perSecond(median(creation(name).map(([value]) => value!)));
-    report(kind, label, rate(api), `${of} ${rate(baseline)}`, ratios, target, true);
-  };
-  rateFigure(
-    `${what}, ${shops} businesses`,
-    'apiSpread',
-    'rawSpread',
-    'raw prepared inserts',
-    '(target >= 0.5)',
-  );
-  rateFigure(`${what}, ${shops} businesses`, 'apiSpread', 'drizzleSpread', 'drizzle inserts', '');
-  rateFigure(`${what}, one business`, 'apiOne', 'handWritten', 'hand-written gap-free sale', '(target >= 1)');
-  rateFigure(`${what}, one business`, 'apiOne', 'handWrittenStatement', 'the same as one statement', '');
+  if (measures('sales')) {
+    const creation = await alternate({
+      apiSpread: apiSales(true),
+      rawSpread: inProcess(rawPlainSale, true),
+      drizzleSpread: inProcess(drizzlePlainSale, true),
+      apiOne: apiSales(false),
+      handWritten: inProcess(handWrittenSale, false),
+      handWrittenStatement: inProcess(handWrittenStatement, false),
+    });
+    const what = `sale creation, ${clients} clients`;
+    const rateFigure = (label: string, api: string, baseline: string, of: string, target: string) => {
+      const ratios = creation(api).map(([rate], n) => rate! / creation(baseline)[n]![0]!);
+      const rate = (name: string) => perSecond(median(creation(name).map(([value]) => value!)));
+      report(kind, label, rate(api), `${of} ${rate(baseline)}`, ratios, target, true);
+    };
+    rateFigure(
+      `${what}, ${shops} businesses`,
+      'apiSpread',
+      'rawSpread',
+      'raw prepared inserts',
+      '(target >= 0.5)',
+    );
+    rateFigure(`${what}, ${shops} businesses`, 'apiSpread', 'drizzleSpread', 'drizzle inserts', '');
+    rateFigure(
+      `${what}, one business`,
+      'apiOne',
+      'handWritten',
+      'hand-written gap-free sale',
+      '(target >= 1)',
+    );
+    rateFigure(`${what}, one business`, 'apiOne', 'handWrittenStatement', 'the same as one statement', '');
+  }
 
   const runs = 30;
-  /** The API's request against the fastest of the plain queries, each a raw prepared statement. */
+  /**
+   * The API's request against the fastest of the plain queries of the same figures, each run as a raw
+   * prepared statement and as text a client sends afresh (parsed and planned each time); beside them, an
+   * HTTP exchange of the same client with a bare node:http server, the floor of any request.
+   */
   const apiAgainstSql = async (label: string, api: ApiRequest, plain: Record<string, string>) => {
-    const queries = Object.entries(plain).map(([name, text]) => ({ name: `bench_${name}`, text }));
+    const queries = Object.entries(plain).flatMap(([name, text]) => [
+      { label: name, prepared: true, query: { name: `bench_${name}`, text } },
+      { label: name, prepared: false, query: { text } },
+    ]);
+    const key = (query: (typeof queries)[number]) => `${query.label}${query.prepared ? ' prepared' : ''}`;
+    const timed = (query: { text: string; name?: string }) => async (warmUp: boolean) => {
+      const taken: number[] = [];
+      for (let i = 0; i < (warmUp ? 3 : runs); i++) {
+        const started = performance.now();
+        await raw.query(query);
+        taken.push(performance.now() - started);
+      }
+      return taken;
+    };
     const times = await alternate({
       api: (warmUp) => load.latency(api, warmUp ? 3 : runs),
-      ...Object.fromEntries(
-        queries.map((query) => [
-          query.name,
-          async (warmUp: boolean) => {
-            const taken: number[] = [];
-            for (let i = 0; i < (warmUp ? 3 : runs); i++) {
-              const started = performance.now();
-              await raw.query(query);
-              taken.push(performance.now() - started);
-            }
-            return taken;
-          },
-        ]),
-      ),
+      bare: (warmUp) => bareLoad.latency(api, warmUp ? 3 : runs),
+      ...Object.fromEntries(queries.map((query) => [key(query), timed(query.query)])),
     });
-    const best = Array.from({ length: rounds }, (_, round) =>
-      Math.min(...queries.map((query) => median(times(query.name)[round]!))),
-    );
-    const fastest = queries
-      .map((query) => [query.name.slice('bench_'.length), median(times(query.name).flat())] as const)
-      .sort((a, b) => a[1] - b[1]);
     const apiTimes = times('api');
-    report(
-      kind,
-      `${label} (API)`,
-      `${ms(median(apiTimes.flat()))} (slowest ${ms(Math.max(...apiTimes.flat()))})`,
-      `SQL ${ms(median(best))}: ${fastest.map(([name, time]) => `${name} ${ms(time)}`).join(', ')}`,
-      apiTimes.map((round, n) => median(round) / best[n]!),
-      '(target <= 1.5)',
-    );
+    const against = (prepared: boolean) => {
+      const ofKind = queries.filter((query) => query.prepared === prepared);
+      const best = Array.from({ length: rounds }, (_, round) =>
+        Math.min(...ofKind.map((query) => median(times(key(query))[round]!))),
+      );
+      const each = ofKind
+        .map((query) => [query.label, median(times(key(query)).flat())] as const)
+        .sort((a, b) => a[1] - b[1])
+        .map(([name, time]) => `${name} ${ms(time)}`);
+      report(
+        kind,
+        `${label} (API)`,
+        `${ms(median(apiTimes.flat()))} (slowest ${ms(Math.max(...apiTimes.flat()))})`,
+        `SQL ${prepared ? 'prepared' : 'sent as text'} ${ms(median(best))}: ${each.join(', ')}; ` +
+          `bare HTTP exchange ${ms(median(times('bare').flat()))}`,
+        apiTimes.map((round, n) => median(round) / best[n]!),
+        '(target <= 1.5)',
+      );
+    };
+    against(true);
+    against(false);
   };
   const b = businessId;
   const cash = "sum(total_amount) filter (where payment_type <> 'BORROW')";
@@ -407,8 +439,9 @@ async function run(kind: BenchDatabase) {
     detailed: true,
   };
   const dayGrid = `select '${first30}'::timestamp + i * interval '1 day' as day from generate_series(0, 29) i`;
-  await apiAgainstSql('daily sale report, 30 days', request('sale/report', b, daily), {
-    group_by: `
+  if (measures('reports'))
+    await apiAgainstSql('daily sale report, 30 days', request('sale/report', b, daily), {
+      group_by: `
       select d.day, coalesce(s.quantity, 0), coalesce(s.cash, 0), coalesce(s.borrow, 0), coalesce(g.target, 0)
       from (${dayGrid}) d
       left join (
@@ -419,7 +452,7 @@ async function run(kind: BenchDatabase) {
       ) s on s.day = d.day
       left join targets g on g.business_id = '${b}' and g.day = d.day::date
       order by d.day`,
-    per_day_ranges: `
+      per_day_ranges: `
       select d.day, coalesce(s.quantity, 0), coalesce(s.cash, 0), coalesce(s.borrow, 0), coalesce(g.target, 0)
       from (${dayGrid}) d
       cross join lateral (
@@ -428,7 +461,7 @@ async function run(kind: BenchDatabase) {
       ) s
       left join targets g on g.business_id = '${b}' and g.day = d.day::date
       order by d.day`,
-  });
+    });
 
   // The yearly period report over the whole history.
   const firstDay = addDays(lastDay, -(days - 1));
@@ -454,23 +487,24 @@ async function run(kind: BenchDatabase) {
     where business_id = '${b}' and day >= '${firstDay}'::date group by 1`;
   const inYear = (column = 'date') =>
     `${column} >= greatest(y.year, '${firstDay}'::timestamp) and ${column} < y.year + interval '1 year'`;
-  await apiAgainstSql('yearly period report, 3 years', request('report/report', b, yearly), {
-    joins: `select y.year, ${figures} from (${years}) y
+  if (measures('reports'))
+    await apiAgainstSql('yearly period report, 3 years', request('report/report', b, yearly), {
+      joins: `select y.year, ${figures} from (${years}) y
       ${kinds.map(([alias, table, select, where]) => `left join (${byYear(table, select, where)}) ${alias} on ${alias}.year = y.year`).join('\n')}
       left join (${targetsByYear}) g on g.year = y.year
       order by y.year`,
-    cte: `with y as (${years}),
+      cte: `with y as (${years}),
       ${kinds.map(([alias, table, select, where]) => `${alias} as materialized (${byYear(table, select, where)})`).join(',\n')},
       g as materialized (${targetsByYear})
       select y.year, ${figures} from y
       ${['s', 'p', 'm', 'e', 'g'].map((alias) => `left join ${alias} using (year)`).join(' ')}
       order by y.year`,
-    per_year_ranges: `select y.year, ${figures} from (${years}) y
+      per_year_ranges: `select y.year, ${figures} from (${years}) y
       ${kinds.map(([alias, table, select, where]) => `cross join lateral (select ${select} from ${table} where business_id = '${b}' and ${where} ${inYear()}) ${alias}`).join('\n')}
       cross join lateral (select sum(target) target from targets
         where business_id = '${b}' and ${inYear('day::timestamp')}) g
       order by y.year`,
-  });
+    });
 
   // The detailed report of the last year.
   const yearAgo = addDays(lastDay, -364);
@@ -478,28 +512,33 @@ async function run(kind: BenchDatabase) {
   const within = (table: string, select: string, where: string) =>
     `(select ${select} from ${table} where business_id = '${b}' and ${where}
       date >= '${yearAgo}'::timestamp and date < '${today}'::timestamp)`;
-  await apiAgainstSql('detailed report, one year', request('report/detailed-report', b, range), {
-    one_range_each: `select * from ${kinds.map(([alias, table, select, where]) => `${within(table, select, where)} ${alias}`).join(', ')},
+  if (measures('reports'))
+    await apiAgainstSql('detailed report, one year', request('report/detailed-report', b, range), {
+      one_range_each: `select * from ${kinds.map(([alias, table, select, where]) => `${within(table, select, where)} ${alias}`).join(', ')},
       (select sum(target) target from targets
         where business_id = '${b}' and day >= '${yearAgo}'::date and day < '${today}'::date) g`,
-  });
+    });
 
   // History pages: 10 000 rows deep against the first.
   const page = (present: number) => request('sale/list', b, { perPage: 15, present });
-  const pages = await alternate({
-    first: (warmUp) => load.latency(page(0), warmUp ? 3 : runs),
-    deep: (warmUp) => load.latency(page(10_000), warmUp ? 3 : runs),
-  });
-  report(
-    kind,
-    'sale history page at 10 000 (API)',
-    ms(median(pages('deep').flat())),
-    `first page ${ms(median(pages('first').flat()))}`,
-    pages('deep').map((round, n) => median(round) / median(pages('first')[n]!)),
-    '(target <= 2)',
-  );
+  if (measures('pages')) {
+    const pages = await alternate({
+      first: (warmUp) => load.latency(page(0), warmUp ? 3 : runs),
+      deep: (warmUp) => load.latency(page(10_000), warmUp ? 3 : runs),
+    });
+    report(
+      kind,
+      'sale history page at 10 000 (API)',
+      ms(median(pages('deep').flat())),
+      `first page ${ms(median(pages('first').flat()))}`,
+      pages('deep').map((round, n) => median(round) / median(pages('first')[n]!)),
+      '(target <= 2)',
+    );
+  }
 
   await load.close();
+  await bareLoad.close();
+  bare.close();
   await raw.end();
   await server.close();
 }
