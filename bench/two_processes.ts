@@ -1,7 +1,7 @@
 // Two server processes against one, run by hand: `npx tsx bench/two_processes.ts [--sales 1500] [--rounds 3]`.
 // Both variants run in one run on one fresh PostgreSQL database (BENCH_DATABASE_URL, default the local
 // server), made and dropped here: the servers are `src/main.ts` in child processes, as in production.
-// Sale creation through the API by 16 clients (in 4 worker threads), either all on one process or spread turn about over two;
+// Sale creation through the API by 16 clients (in 8 worker threads), either all on one process or spread turn about over two;
 // once on one business (every sale waits for the business's invoice number) and once over 8 businesses.
 // Rounds alternate the order of the variants after a warm-up; each figure is the median of the rounds, the worst
 // round beside it. Printed with each: how busy each server process, the load clients' threads and the database's
@@ -72,26 +72,35 @@ function processCpuMs(pid: number): number {
 
 /**
  * Watches the database's backends of this bench's database while a round runs: their CPU time (each backend
- * counted from when it was first seen) and, sampled every 20 ms, how many run a statement and how many of those
- * wait for a lock.
+ * counted from when it was first seen) and, sampled every 20 ms, how many run a statement, how many of those
+ * wait for a lock, and what they wait for.
  */
 function watchDatabase(client: pg.Client) {
   const firstCpu = new Map<number, number>();
   let samples = 0;
   let active = 0;
   let waitingForLock = 0;
+  const waits = new Map<string, number>();
   let running = true;
   const sampling = (async () => {
     while (running) {
-      const { rows } = await client.query<{ pid: number; state: string | null; wait: string | null }>(
-        `select pid, state, wait_event_type as wait from pg_stat_activity
+      const { rows } = await client.query<{
+        pid: number;
+        state: string | null;
+        wait: string | null;
+        event: string | null;
+      }>(
+        `select pid, state, wait_event_type as wait, wait_event as event from pg_stat_activity
          where datname = current_database() and pid <> pg_backend_pid() and backend_type = 'client backend'`,
       );
       samples++;
       for (const row of rows) {
         if (!firstCpu.has(row.pid)) firstCpu.set(row.pid, processCpuMs(row.pid));
-        if (row.state === 'active') active++;
-        if (row.state === 'active' && row.wait === 'Lock') waitingForLock++;
+        if (row.state !== 'active') continue;
+        active++;
+        if (row.wait === 'Lock') waitingForLock++;
+        const what = row.wait ? `${row.wait} ${row.event}` : 'on the CPU';
+        waits.set(what, (waits.get(what) ?? 0) + 1);
       }
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
@@ -104,6 +113,16 @@ function watchDatabase(client: pg.Client) {
       databaseLoad: cpu / elapsedMs,
       activeBackends: active / Math.max(1, samples),
       lockWaits: waitingForLock / Math.max(1, samples),
+      /** The share of the running statements' time spent waiting for the write-ahead log to be written. */
+      walShare:
+        [...waits].filter(([what]) => /WAL/.test(what)).reduce((sum, [, count]) => sum + count, 0) /
+        Math.max(1, active),
+      /** What the running statements did, the most frequent first, as shares of them. */
+      doing: [...waits]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 3)
+        .map(([what, count]) => `${what} ${((100 * count) / Math.max(1, active)).toFixed(0)} %`)
+        .join(', '),
     };
   };
 }
@@ -124,7 +143,7 @@ const salesPerRound = Number(options.sales);
 const rounds = Number(options.rounds);
 const clients = 16;
 // the load clients run in worker threads, so that neither they nor this thread's bookkeeping limit the rate
-const workers = 4;
+const workers = 8;
 const productsPerBusiness = 20;
 
 const fresh = await freshPostgres(
@@ -205,11 +224,13 @@ try {
     const busiest = Math.max(...round.serverLoad.slice(0, used));
     if (round.lockWaits >= 1)
       return `sales waiting for one another's locks (${round.lockWaits.toFixed(1)} backends waiting on average)`;
-    if (busiest >= 0.9) return `the server process's one thread (${(100 * busiest).toFixed(0)} % of a core)`;
-    if (round.clientLoad >= 0.9) return 'the load clients';
+    if (busiest >= 0.75)
+      return `the server process's one thread (${(100 * busiest).toFixed(0)} % of a core, and no process is busy all of its time on a machine this loaded)`;
+    if (round.clientLoad >= 0.75) return 'the load clients';
     return (
-      `no part busy all the time: the machine, shared (load average ${round.loadAverage.toFixed(1)} on ` +
-      `${os.cpus().length} cores), slows each`
+      `no part busy all the time: each sale waits for its commit (the write-ahead log took ` +
+      `${(100 * round.walShare).toFixed(0)} % of the statements' time) on a shared machine ` +
+      `(load average ${round.loadAverage.toFixed(1)} on ${os.cpus().length} cores)`
     );
   }
 
@@ -253,7 +274,8 @@ try {
       `server process${used > 1 ? 'es' : ''} ${round.serverLoad.slice(0, used).map(percent).join(' / ')}, ` +
       `load clients ${percent(round.clientLoad)} of a thread at most, database backends ` +
       `${percent(round.databaseLoad)} (${round.activeBackends.toFixed(1)} running a statement, ` +
-      `${round.lockWaits.toFixed(1)} waiting for a lock, on average); load average ${round.loadAverage.toFixed(1)}`;
+      `${round.lockWaits.toFixed(1)} waiting for a lock, on average; they were ${round.doing}); ` +
+      `load average ${round.loadAverage.toFixed(1)}`;
     console.log(`  ${caseName}:`);
     console.log(`    one process   ${one.rate.toFixed(0)}/s (rounds ${rates('one process')})`);
     console.log(`      busy: ${parts(one, 1)}`);
