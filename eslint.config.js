@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
-import { appEntryRules, layerRules } from './eslint.layers.js';
+import { appEntryRules, layerRules, unlayeredFolderRules } from './eslint.layers.js';
 
 export default tseslint.config(
   {
@@ -78,5 +78,6 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  unlayeredFolderRules,
   appEntryRules,
 );

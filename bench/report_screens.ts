@@ -194,6 +194,9 @@ try {
       median(dailyBaseline),
       1.3,
     );
+    console.log(
+      `  (worst of ${runs}: ${Math.max(...daily).toFixed(1)} ms, answer + bare table ${Math.max(...dailyBaseline).toFixed(1)} ms)`,
+    );
     await page.unrouteAll();
   }
 

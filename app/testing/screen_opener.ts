@@ -1,29 +1,29 @@
 import { createElement } from 'react';
 import { Helper } from '../src/helper/helper';
-import type { ScreenComponent } from '../src/navigation/screen';
-import * as destinations from '../src/screens/home/home_destinations';
-import * as businessScreens from '../src/screens/business/business_screens';
-import * as customerScreens from '../src/screens/customer/customer_screens';
-import * as startUpScreens from '../src/screens/get_started/get_started_screens';
-import * as userProfileScreens from '../src/screens/user_profile/user_profile_screens';
-import * as vendorScreens from '../src/screens/vendor/vendor_screens';
-import * as saleScreens from '../src/screens/sale/sale_screens';
-import * as purchaseScreens from '../src/screens/purchase/purchase_screens';
+import type { LazyScreenComponent, ScreenComponent } from '../src/navigation/screen';
 
-/** Every lazily loaded screen of every area, by its screen name. */
+// Every area's registry, `screens/<area>/<area>_screens.ts`, found by its name: a new area needs no line here.
+const registries = import.meta.glob<Record<string, unknown>>('../src/screens/**/*_screens.ts', {
+  eager: true,
+});
+
+/** Whether a registry's export is a lazily loaded screen (a registry may export other routines beside them). */
+function isLazyScreen(value: unknown): value is LazyScreenComponent<never> {
+  const screen = value as Partial<LazyScreenComponent> | null | undefined;
+  return typeof screen?.screenName === 'string' && typeof screen.preload === 'function';
+}
+
+/** Every lazily loaded screen of every area, with the registry file that lists it. */
+export const registeredScreens: { registry: string; screen: LazyScreenComponent<never> }[] = Object.entries(
+  registries,
+).flatMap(([registry, exports]) =>
+  Object.values(exports)
+    .filter(isLazyScreen)
+    .map((screen) => ({ registry, screen })),
+);
+
 const screens = new Map<string, ScreenComponent<never>>(
-  [
-    destinations,
-    businessScreens,
-    customerScreens,
-    startUpScreens,
-    userProfileScreens,
-    vendorScreens,
-    saleScreens,
-    purchaseScreens,
-  ]
-    .flatMap((registry) => Object.values(registry) as ScreenComponent<never>[])
-    .map((screen) => [screen.screenName, screen]),
+  registeredScreens.map(({ screen }) => [screen.screenName, screen]),
 );
 
 /** How the screen is opened: as the tiles open it, through the admin or the creator gate, or directly. */

@@ -5,16 +5,25 @@ import type { TestingBarcodeScanner } from '../src/platform/barcode_scanner/test
 import type { TestingTextClipboard } from '../src/platform/clipboard/testing';
 import type { TestingContactPicker } from '../src/platform/contacts/testing';
 import type { TestingCrashReporter } from '../src/platform/crash_reports/testing';
-import type { TestingDocumentLayers } from './testing_platform';
+import type { TestingDocumentFiles } from '../src/platform/files/testing';
 import type { TestingIpGeolocation } from '../src/platform/geolocation/testing';
 import type { TestingIdentity } from '../src/platform/identity/testing';
 import type { TestingImagePicker } from '../src/platform/image_picker/testing';
 import type { TestingPermissionService } from '../src/platform/permissions/testing';
+import type { TestingPrintDialog } from '../src/platform/print/testing';
+import type { TestingShareSheet } from '../src/platform/share/testing';
 import type { TestingTextSharer } from '../src/platform/share_text/testing';
 import type { TestingUpiPayments } from '../src/platform/upi/testing';
 import type { TestingShortLinks } from '../src/platform/short_links/testing';
 import type { TestingFileStorage } from '../src/platform/storage/testing';
 import type { TestingUrlOpener } from '../src/platform/url_opener/testing';
+
+/** The documents folder, share sheet and print dialog stand-ins, which browser tests read back. */
+export interface TestingDocumentLayers {
+  files: TestingDocumentFiles;
+  share: TestingShareSheet;
+  print: TestingPrintDialog;
+}
 
 /** The stand-ins a browser test steers and reads, as `window.__ledgoraTest`. */
 export interface LedgoraTestHooks {

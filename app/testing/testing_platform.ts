@@ -19,17 +19,15 @@ import { TestingFileStorage } from '../src/platform/storage/testing';
 import { TestingUpiPayments } from '../src/platform/upi/testing';
 import { TestingUrlOpener } from '../src/platform/url_opener/testing';
 import { deviceLayers, documentLayers, type BrowserStandIns } from '../src/platform/web_platform';
-import type { LedgoraTestHooks } from './test_hooks';
+import type { LedgoraTestHooks, TestingDocumentLayers } from './test_hooks';
 
-export function testingDocumentLayers() {
+function testingDocumentLayers(): TestingDocumentLayers {
   return {
     files: new TestingDocumentFiles(),
     share: new TestingShareSheet(),
     print: new TestingPrintDialog(),
   };
 }
-
-export type TestingDocumentLayers = ReturnType<typeof testingDocumentLayers>;
 
 /**
  * The testing doubles: browser tests steer the outside services through `window.__ledgoraTest`, while storage

@@ -35,3 +35,26 @@ export function pdfText(bytes: number[]): string {
   writeFileSync(file, Buffer.from(bytes));
   return execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' }).replace(/[ \t]+/g, ' ');
 }
+
+/** A word poppler reads off a page, with its left and right edge in points. */
+export interface PdfWord {
+  text: string;
+  left: number;
+  right: number;
+  top: number;
+}
+
+/** The words of a PDF's first page with where they stand (poppler's bounding boxes). */
+export function pdfWords(bytes: number[]): PdfWord[] {
+  const file = path.join(workDir, `${Date.now()}-${Math.random()}.pdf`);
+  writeFileSync(file, Buffer.from(bytes));
+  const html = execFileSync('pdftotext', ['-bbox', '-f', '1', '-l', '1', file, '-'], { encoding: 'utf8' });
+  return [
+    ...html.matchAll(/<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="[\d.]+">([^<]*)<\/word>/g),
+  ].map(([, left, top, right, text]) => ({
+    text,
+    left: Number(left),
+    right: Number(right),
+    top: Number(top),
+  }));
+}

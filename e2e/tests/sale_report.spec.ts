@@ -1,12 +1,18 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { tapBar } from '../support/bar_chart';
-import { documentLayers, pdfText } from '../support/documents';
+import { readFileSync } from 'node:fs';
+import { documentLayers, pdfText, pdfWords } from '../support/documents';
 import { test, expect } from '../support/fixtures';
 import { createProduct, dateTimeText, type BackendUser } from '../support/shop';
 import { account, okDialog, ownerInApp } from '../support/team';
 import { openScreen } from '../support/screens';
 
 const kiran = account('Kiran');
+const zara = account('Zara');
+
+const urdu: Record<string, string> = JSON.parse(
+  readFileSync(new URL('../../app/public/lang/ur.json', import.meta.url), 'utf8'),
+);
 
 /** Cash sales of a tea at 100: one piece yesterday, two pieces today at 125 each; today's target 200. */
 async function twoDaysOfSales(user: BackendUser, business: string) {
@@ -145,6 +151,50 @@ test.describe('sale report', () => {
     expect(csv).toHaveLength(14);
     expect(csv.at(-1)).toBe('Total,3,350,0,350');
     await expect(page.getByTestId('dialog-progress')).toHaveCount(0);
+  });
+
+  test('in Urdu the daily document reads from the right: its dates as the app writes them, every heading whole', async ({
+    page,
+    request,
+    launchServer,
+  }) => {
+    const { user, businessId } = await ownerInApp({ page, request, launchServer }, zara);
+    await user.post('user/update', { locale: { languageCode: 'ur', countryCode: 'IN' } });
+    await page.reload();
+    await expect(page.getByTestId('Home')).toBeVisible();
+    const { now, yesterday } = await twoDaysOfSales(user, businessId);
+    const [today, before] = await labels(page, [now, yesterday]);
+    // the app writes an Urdu date in Urdu digits, the year last: "۴ جنوری ۲۰۲۷"
+    expect(today.day).toMatch(/^[۰-۹]+ \S+ [۰-۹]{4}$/);
+
+    await openScreen(page, 'SaleReport');
+    await page
+      .getByTestId('sale-report-DAILY')
+      .getByRole('button', { name: urdu['view_pdf_report'], exact: true })
+      .click();
+    await expect(page.locator('[data-testid="pdf-page-1"][data-rendered="true"]')).toBeVisible();
+    const bytes = await documentLayers(page).file('temp.pdf');
+    // poppler gives right-to-left text back in the order it is written, wrapped in embedding marks
+    const lines = pdfText(bytes)
+      .replace(/[\u202a-\u202e]/g, ' ')
+      .split('\n')
+      .map((line) => line.replace(/\s+/g, ' ').trim());
+    for (const day of [before.day, today.day])
+      expect(
+        lines.some((line) => line.endsWith(day)),
+        day,
+      ).toBe(true);
+    const heading = urdu['achieved_target'];
+    expect(
+      lines.some((line) => line.includes(heading)),
+      heading,
+    ).toBe(true);
+
+    // the table starts at the right edge: the date column right of the others, the last one at the left
+    const words = pdfWords(bytes);
+    const at = (text: string) => words.find((word) => word.text === text)!;
+    expect(at('Total').left).toBeGreaterThan(at('175.00%').right);
+    expect(at('Total').right).toBeGreaterThan(500);
   });
 
   test('a filter applied while the monthly chart is still loading changes all three charts; a failed fetch says so', async ({

@@ -8,6 +8,13 @@ import { isJsonMap } from '../service/records';
 const DEFAULT_LOCALE = 'en-US';
 /** Every kind of comma a locale's date may hold ("Dec 16, 2026", Urdu's "،"): date texts carry none. */
 const COMMAS = /[,،，、]/g;
+/** A comma between two numbers (Kannada writes "ಜನ 4,2027"): it gives way to a blank, or they would run into one. */
+const COMMA_BETWEEN_NUMBERS = /(\p{Nd})[,،，、](?=\p{Nd})/gu;
+
+/** The text without commas, two numbers a comma kept apart still apart. */
+function withoutCommas(text: string): string {
+  return text.replace(COMMA_BETWEEN_NUMBERS, '$1 ').replace(COMMAS, '');
+}
 
 type LocaleField = 'languageCode' | 'countryCode';
 
@@ -98,12 +105,12 @@ function format(date: Date, locale: string, pattern: DatePattern): string {
 
 /** The date as abbreviated month, day and year in the user's locale, without commas: "Dec 16 2026". */
 export function dateToString(date: Date): string {
-  return format(date, userDateLocale(), 'yMMMd').replace(COMMAS, '');
+  return withoutCommas(format(date, userDateLocale(), 'yMMMd'));
 }
 
 /** The time of day on the 24-hour clock in the user's locale: "14:05:09". */
 export function dateToTimeString(date: Date): string {
-  return format(date, userDateLocale(), 'Hms').replace(COMMAS, '');
+  return withoutCommas(format(date, userDateLocale(), 'Hms'));
 }
 
 /** Abbreviated month and year, always in the default locale: "Dec 2026". */

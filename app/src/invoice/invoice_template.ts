@@ -1,20 +1,22 @@
-import type {
-  Column,
-  Content,
-  ContentTable,
-  ContentText,
-  CustomTableLayout,
-  TableCell,
-} from 'pdfmake/interfaces';
+import type { Column, Content, ContentText, CustomTableLayout, TableCell } from 'pdfmake/interfaces';
+import { measuredBlock } from '../pdf_components/measured_content';
 import { pageFooter } from '../pdf_components/page_footer';
+import { textAreaWidth } from '../pdf_components/page_format';
 import { pdfColors } from '../pdf_components/pdf_colors';
 import { PdfDocument } from '../pdf_components/pdf_document';
-import { loadDocumentFonts } from '../pdf_components/pdf_fonts';
+import { fontAscents, loadDocumentFonts } from '../pdf_components/pdf_fonts';
 import { pdfSignature } from '../pdf_components/pdf_signature';
-import { fontAscents } from '../pdf_components/pdf_fonts';
-import { oneLineText, pdfText, spacer, textAscent, widthStrut } from '../pdf_components/pdf_text';
+import {
+  fittedLines,
+  fittedText,
+  lineText,
+  spacer,
+  textAscent,
+  widthStrut,
+} from '../pdf_components/pdf_text';
 import { TableCellQuillo } from '../pdf_components/table_cell_quillo';
 import { rowOfCells, tableOfCells } from '../pdf_components/table_row_quillo';
+import { inReadingOrder } from '../pdf_components/text_direction';
 import { translate } from '../pdf_components/translate';
 import { documentDate, plainText } from '../pdf_components/value_text';
 import { BusinessService } from '../service/business_service';
@@ -46,7 +48,7 @@ export function tableCell(isProduct: boolean, text: string, { isHeader }: { isHe
 }
 
 /** A line of the invoice: product, unit cost, quantity, discount, amount (200 + 4 × 71 = 484 points). */
-export function tableRow(texts: readonly string[]): ContentTable {
+export function tableRow(texts: readonly string[]): Content {
   return rowOfCells(texts.map((text, index) => tableCell(index === 0, text)));
 }
 
@@ -71,21 +73,20 @@ const boxLayout: CustomTableLayout = {
  * ascenders, and texts merely centred against each other would sit higher than Latin text beside them. */
 function lineTexts(texts: readonly BandText[], filled: boolean): ContentText[] {
   const baseline = Math.max(...texts.map((text) => text.fontSize * fontAscents.base));
-  return texts.map((text, index) => ({
-    ...pdfText(text.text, {
+  return texts.map((text, index) =>
+    lineText(text.text, {
       fontSize: text.fontSize,
       color: filled ? pdfColors.white : pdfColors.text,
-      alignment: index === 0 ? 'left' : 'right',
+      alignment: index === 0 ? 'start' : 'end',
       margin: [0, baseline - textAscent(text.text, text.fontSize), 0, 0],
     }),
-    noWrap: true,
-  }));
+  );
 }
 
 /**
- * A box of lines, the first a filled band (white texts), the others plain: on each line one text at the left end
- * and, when given, one at the right end, 12 in from the sides and 5 from the top and bottom. Its texts are never
- * cut nor broken: in the column it stands in, the box is as wide as its longest line needs.
+ * A box of lines, the first a filled band (white texts), the others plain: on each line one text at the end its
+ * lines start at and, when given, one at the other end, 12 in from the sides and 5 from the top and bottom. Its
+ * texts are never cut nor broken: in the column it stands in, the box is as wide as its longest line needs.
  */
 function box(lines: readonly (readonly [BandText, BandText?])[]): Content {
   return {
@@ -96,10 +97,10 @@ function box(lines: readonly (readonly [BandText, BandText?])[]): Content {
         ...(second === undefined
           ? { stack: [first] }
           : {
-              columns: [
+              columns: inReadingOrder<Column>([
                 { ...first, width: 'auto' },
                 { ...second, width: '*' },
-              ],
+              ]),
               columnGap: boxTextGap,
             }),
         fillColor: index === 0 ? pdfColors.primary : undefined,
@@ -114,43 +115,54 @@ function growingColumn(block: Content, minWidth: number): Column {
   return { width: 'auto', stack: [widthStrut(minWidth), block] } as Column;
 }
 
-/** A block at the right end of the text area, at least as wide as given. */
-function atRight(block: Content, minWidth: number): Content {
-  return { columns: [spacer('*'), growingColumn(block, minWidth)] };
+/** A block at the end of the text area (the right, or the left in a document read from the right), at least as
+ * wide as given. */
+function atEnd(block: Content, minWidth: number): Content {
+  return { columns: inReadingOrder([spacer('*'), growingColumn(block, minWidth)]) };
 }
 
 function gap(height: number): Content {
   return { canvas: [], margin: [0, height, 0, 0] };
 }
 
-/** The top row: the business's block at the left and the word invoice at the right, centred against each other. */
+/** The space the top row's table puts on either side of each of its two cells. */
+const topRowPadding = 4;
+const invoiceWordSize = 35;
+
+/**
+ * The top row: the business's block at the start and the word invoice at the end, centred against each other. The
+ * business's lines break between words where they are longer than the room the word invoice leaves them.
+ */
 function businessRow(business: BusinessRecord): Content {
   const field = (key: keyof BusinessRecord) => plainText(business[key]);
-  const text = (value: string, fontSize: number, color: string = pdfColors.text, top = 0) =>
-    pdfText(value, { fontSize, color, margin: [0, top, 0, 0] });
-  return {
-    table: {
-      widths: ['*', 'auto'],
-      body: [
-        [
-          {
-            stack: [
-              text(field('name'), 17, pdfColors.primary, 35),
-              text(`${field('streetAddress')},`, 13, pdfColors.text, 15),
-              text(`${field('city')}, ${field('state')}, ${field('zip')},`, 13, pdfColors.text, 15),
-              text(`${translate('phone')}: ${field('phone')}`, 13, pdfColors.text, 7),
-            ],
-            verticalAlignment: 'middle',
-          },
-          {
-            ...pdfText(capitals('invoice'), { fontSize: 35, color: pdfColors.primary }),
-            verticalAlignment: 'middle',
-          },
-        ],
-      ],
+  const invoiceWord = capitals('invoice');
+  const lines: [text: string, fontSize: number, color: string, top: number][] = [
+    [field('name'), 17, pdfColors.primary, 35],
+    [`${field('streetAddress')},`, 13, pdfColors.text, 15],
+    [`${field('city')}, ${field('state')}, ${field('zip')},`, 13, pdfColors.text, 15],
+    [`${translate('phone')}: ${field('phone')}`, 13, pdfColors.text, 7],
+  ];
+  return measuredBlock(
+    () => [invoiceWord, ...lines.map(([text]) => text)],
+    (measure) => {
+      const wordWidth = measure.width(invoiceWord) * invoiceWordSize;
+      const width = textAreaWidth - wordWidth - 4 * topRowPadding;
+      const block: TableCell = {
+        stack: lines.map(([text, fontSize, color, top]) =>
+          fittedLines(text, { width, fontSize, color, margin: [0, top, 0, 0] }, measure),
+        ),
+        verticalAlignment: 'middle',
+      };
+      const word: TableCell = {
+        ...lineText(invoiceWord, { fontSize: invoiceWordSize, color: pdfColors.primary }),
+        verticalAlignment: 'middle',
+      };
+      return {
+        table: { widths: inReadingOrder(['*', 'auto']), body: [inReadingOrder([block, word])] },
+        layout: 'noBorders',
+      };
     },
-    layout: 'noBorders',
-  };
+  );
 }
 
 /** A number the invoice computes with: a number, or a text that reads as one; anything else fails the invoice. */
@@ -177,6 +189,9 @@ function subtotal(totalAmount: number, discount: number, lines: readonly Product
   return (totalAmount * 100) / (100 - discount);
 }
 
+const billToWidth = 180;
+const billToPadding = 6;
+
 /** The terms of payment: by the sale's due date when it has one, else upon receipt. */
 function paymentTerms(dueDate: unknown): string {
   const due = typeof dueDate === 'string' ? readDateTime(dueDate) : undefined;
@@ -189,13 +204,18 @@ function customerBlocks(customer: PartyRefRecord, dueDate: unknown): Content[] {
   // in a stored sale the party reference holds the whole customer under "_id"
   const record: CustomerRecord = isJsonMap(customer['_id']) ? customer['_id'] : {};
   const text = (value: string, margin: [number, number, number, number]) =>
-    oneLineText(value, { fontSize: 11, color: pdfColors.text, margin });
+    fittedText(value, {
+      width: billToWidth - 2 * billToPadding,
+      fontSize: 11,
+      color: pdfColors.text,
+      margin,
+    });
   const due = numberOf(record['amount']);
   return [
     {
-      columns: [
+      columns: inReadingOrder<Column>([
         {
-          width: 180,
+          width: billToWidth,
           stack: [
             box([[{ text: capitals('bill_to'), fontSize: 11 }]]),
             text(plainText(customer['name']), [6, 6, 6, 6]),
@@ -218,10 +238,11 @@ function customerBlocks(customer: PartyRefRecord, dueDate: unknown): Content[] {
           ]),
           boxWidth,
         ),
-      ],
+      ]),
     },
     gap(10),
-    pdfText(`${translate('due_amount')}: ${fixedText(due, 2)}`, {
+    fittedText(`${translate('due_amount')}: ${fixedText(due, 2)}`, {
+      width: textAreaWidth,
       fontSize: 11,
       color: pdfColors.accent,
     }),
@@ -263,7 +284,7 @@ function invoiceBody(sale: SaleRecord): Content[] {
     gap(10),
     businessRow(business),
     gap(10),
-    atRight(
+    atEnd(
       box([
         [
           { text: `${capitals('invoice')}#`, fontSize: 11 },
@@ -288,7 +309,7 @@ function invoiceBody(sale: SaleRecord): Content[] {
         plainText(line['totalPrice']),
       ]),
     ),
-    atRight(totalsTable, 2 * cellWidth),
+    atEnd(totalsTable, 2 * cellWidth),
     gap(10),
     pdfSignature(),
   ];

@@ -1,8 +1,7 @@
 import { AppLocalizations } from './app_localizations';
 import { canonicalLocale } from './locale';
 import { loadScriptFont } from './script_fonts';
-
-const rightToLeft = new Set(['ur']);
+import { writingDirection } from './writing_direction';
 
 /** The page's language and writing direction for the language code, and its script font. */
 export function applyDocumentLanguage(
@@ -11,7 +10,7 @@ export function applyDocumentLanguage(
 ): void {
   const code = canonicalLocale(languageCode)?.languageCode ?? 'en';
   root.lang = code;
-  root.dir = rightToLeft.has(code) ? 'rtl' : 'ltr';
+  root.dir = writingDirection(code);
   void loadScriptFont(code);
 }
 

@@ -1,21 +1,22 @@
 import { pdfColors } from './pdf_colors';
-import { cm, pageFormat, type PageBand } from './pdf_document';
+import type { PageBand } from './pdf_document';
+import { cm, pageFormat } from './page_format';
 import { translate } from './translate';
-import { pdfText, textLineHeight } from './pdf_text';
+import { lineText, textLineHeight } from './pdf_text';
 
 const footerFontSize = 12;
 const spaceAbove = 1 * cm;
 
-/** "page N of M", grey, right-aligned under the body of every page, 1 cm below it. */
+/** "page N of M", grey, under the body of every page at the end of its line, 1 cm below it. */
 export function pageFooter(): PageBand {
   const page = translate('page');
   const of = translate('of');
   const text = (current: number, count: number) => `${page} ${current} ${of} ${count}`;
   const line = (current: number, count: number) =>
-    pdfText(text(current, count), {
+    lineText(text(current, count), {
       fontSize: footerFontSize,
       color: pdfColors.grey,
-      alignment: 'right',
+      alignment: 'end',
       margin: [pageFormat.marginLeft, spaceAbove, pageFormat.marginRight, 0],
     });
   return {

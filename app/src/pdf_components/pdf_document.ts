@@ -1,26 +1,15 @@
 import type { Content, DynamicContent, TDocumentDefinitions } from 'pdfmake/interfaces';
+import { layOutMeasured } from './measured_content';
+import { pageFormat } from './page_format';
 import { fontDictionary, loadDocumentFonts } from './pdf_fonts';
 import { fontsUsed } from './pdf_text';
 import { mergeTableRows } from './table_row_quillo';
-
-/** Points per centimetre. */
-export const cm = 72 / 2.54;
-
-/** A4 portrait, 2 cm margins, 1.5 cm at the bottom: the text area is 481.89 points wide. */
-export const pageFormat = {
-  size: 'A4',
-  width: 595.28,
-  height: 841.89,
-  marginLeft: 2 * cm,
-  marginTop: 2 * cm,
-  marginRight: 2 * cm,
-  marginBottom: 1.5 * cm,
-} as const;
+import { loadShaping, textMeasure } from './text_measure';
 
 /** A block drawn on every page in its margin (header or footer), with the height it takes there. */
 export interface PageBand {
   content: DynamicContent;
-  /** The texts it prints, for the fonts they need. */
+  /** The texts it prints, for the fonts they need; its measured blocks are laid out with the body's. */
   sample: Content;
   height: number;
 }
@@ -64,8 +53,9 @@ function loadWriter(): Promise<PdfMake> {
 }
 
 /**
- * A document ready to be laid out. `save` lays it out afresh and gives its bytes; an error of the body routine or
- * of a font load rejects it.
+ * A document ready to be laid out. `save` lays it out afresh and gives its bytes: it builds the body, loads the
+ * fonts its texts need, then lays out the blocks that measure their texts (cells, titles) before the writer
+ * places everything. An error of the body routine or of a font load rejects it.
  */
 export class PdfDocument {
   constructor(private readonly layout: DocumentLayout) {}
@@ -75,7 +65,13 @@ export class PdfDocument {
     const header = this.layout.header?.();
     const footer = this.layout.footer();
     const fonts = fontsUsed([content, header?.sample ?? [], footer.sample]);
-    const [pdfmake, loaded] = await Promise.all([loadWriter(), loadDocumentFonts(fonts)]);
+    const [pdfmake, loaded, shaping] = await Promise.all([
+      loadWriter(),
+      loadDocumentFonts(fonts),
+      loadShaping(),
+    ]);
+    const measure = textMeasure(loaded, shaping);
+    layOutMeasured([content, header?.sample ?? []], measure);
     pdfmake.setFonts(fontDictionary(loaded));
     const definition: TDocumentDefinitions = {
       pageSize: pageFormat.size,

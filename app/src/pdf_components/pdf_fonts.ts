@@ -1,9 +1,10 @@
 import type { TFontDictionary } from 'pdfmake/interfaces';
 import { platform } from '../platform';
+import { withoutLayoutTables } from './figure_font';
 
 /**
- * The documents' fonts: the one document font for Latin text, digits and signs, and one Noto font for each other
- * script our languages write in. A document loads only the fonts its texts use.
+ * The documents' font files: the one document font for Latin text, digits and signs, and one Noto font for each
+ * other script our languages write in. A document loads only the fonts its texts use.
  */
 export const documentFontFiles = {
   base: 'assets/fonts/arial.ttf',
@@ -17,7 +18,13 @@ export const documentFontFiles = {
   telugu: 'assets/fonts/NotoSansTelugu-Regular.ttf',
 } as const;
 
-export type DocumentFont = keyof typeof documentFontFiles;
+type FontFile = keyof typeof documentFontFiles;
+
+/**
+ * The fonts of the documents: those of the files, and the document font again for texts that are a figure alone,
+ * without the tables its shaper would run (see `withoutLayoutTables`).
+ */
+export type DocumentFont = FontFile | 'figures';
 
 /**
  * The height of one line of each font per point of type size: ascender to descender of its horizontal header,
@@ -27,6 +34,7 @@ export type DocumentFont = keyof typeof documentFontFiles;
  */
 export const fontLineHeights: Readonly<Record<DocumentFont, number>> = {
   base: 1.362,
+  figures: 1.362,
   arabic: 1.703,
   bengali: 1.325,
   devanagari: 1.304,
@@ -43,6 +51,7 @@ export const fontLineHeights: Readonly<Record<DocumentFont, number>> = {
  */
 export const fontAscents: Readonly<Record<DocumentFont, number>> = {
   base: 1.069,
+  figures: 1.069,
   arabic: 1.069,
   bengali: 0.917,
   devanagari: 0.896,
@@ -62,7 +71,10 @@ const loads = new Map<DocumentFont, Promise<Uint8Array>>();
 function loadFont(font: DocumentFont): Promise<Uint8Array> {
   let load = loads.get(font);
   if (load === undefined) {
-    load = platform.assets.loadBytes(documentFontFiles[font]);
+    load =
+      font === 'figures'
+        ? loadFont('base').then(withoutLayoutTables)
+        : platform.assets.loadBytes(documentFontFiles[font]);
     loads.set(font, load);
     load.catch(() => loads.delete(font));
   }

@@ -1,9 +1,13 @@
-import type { ContentText, TableCellProperties } from 'pdfmake/interfaces';
+import type { Content, TableCellProperties } from 'pdfmake/interfaces';
 import { pdfColors } from './pdf_colors';
 import { fontAscents, fontLineHeights } from './pdf_fonts';
-import { pdfText, textAscent, textLineHeight } from './pdf_text';
+import { textLines, textMetrics } from './pdf_text';
+import { fitText, widthSlack, type TextFit } from './text_fit';
+import type { TextMeasure } from './text_measure';
 
 export const cellPadding = 4;
+/** The padding a cell gives up to hold a figure at a readable size. */
+export const tightCellPadding = 1.5;
 export const cellFontSize = 9;
 export const defaultCellHeight = 15;
 /** Every cell's border, on all four sides. */
@@ -14,18 +18,31 @@ export interface CellOptions {
   isHeader?: boolean;
 }
 
-/** A cell with the width and height of its box, as a row lays it out. */
+/** A cell as a row holds it: its text and its box; it is laid out with its row (see `layOutCell`). */
 export interface PdfCell {
-  node: ContentText & TableCellProperties;
+  text: string;
   width: number;
   height: number;
-  /** The cell's column grows to its longest text instead of cutting it (see `tableOfCells`). */
+  isHeader: boolean;
+  /** The cell's column is as wide as its longest text, and no narrower than this cell's box. */
   fitText?: boolean;
 }
 
 /**
- * Where a cell puts the baseline of its text: that of a line of the document font 4 points below the top where
- * such a line fits, else of one centred in the box.
+ * One table cell: a box of its height holding its text in 9 points, 4 points in from its sides; a header cell
+ * grows to the lines its text needs (see `layOutCell`).
+ */
+export function TableCellQuillo(
+  text: string,
+  width: number,
+  { height = defaultCellHeight, isHeader = false }: CellOptions = {},
+): PdfCell {
+  return { text, width, height, isHeader };
+}
+
+/**
+ * Where a cell puts the baseline of its first line: that of a line of the document font 4 points below the top
+ * where such a line fits, else of one centred in the box.
  */
 export function cellBaseline(height: number, fontSize = cellFontSize): number {
   const line = fontSize * fontLineHeights.base;
@@ -33,36 +50,64 @@ export function cellBaseline(height: number, fontSize = cellFontSize): number {
   return top + fontSize * fontAscents.base;
 }
 
+/** A cell's text set in its box, and the height the box needs for it. */
+export interface CellLayout {
+  fit: TextFit;
+  height: number;
+}
+
 /**
- * One table cell: a box of fixed height (it never grows with its text) holding one line of 9-point text, 4 points
- * in from its sides. Every text stands on the same baseline, whatever fonts it prints in: the script fonts have
- * smaller ascenders than the document font, and a line merely centred by its height would sit higher than the
- * Latin text beside it. A text wider than the cell wraps within the box's height (one line in a row of 15).
+ * Sets a cell's text in its box of `contentWidth` (the box less its share of the borders) by the one rule of
+ * `fitText`. A body cell keeps its height: its text shrinks until its lines fit, and only a text that fits no
+ * size makes its row grow. A header cell sets its heading in full and grows to the lines it needs, shrinking
+ * only a word wider than the cell.
  */
-export function TableCellQuillo(
-  text: string,
-  width: number,
-  { height = defaultCellHeight, isHeader = false }: CellOptions = {},
-): PdfCell {
-  const top = cellBaseline(height) - textAscent(text, cellFontSize);
-  // A font that reaches further below its baseline (Kannada, Urdu) gets a shorter line, so that the row keeps
-  // its height: the writer grows a row to fit its lines, but draws each on its baseline all the same.
-  const line = textLineHeight(text, cellFontSize);
-  const lineHeight = Math.min(1, (height - top) / line);
-  // A text wider than the cell wraps onto the lines its box has room for (a tall row's cell holds a long figure
-  // whole); the first line always shows, and lines past the box are dropped.
-  const room = Math.max(line * lineHeight * 1.2, height - top);
-  const node: ContentText & TableCellProperties = {
-    ...pdfText(text, {
+export function layOutCell(cell: PdfCell, contentWidth: number, measure: TextMeasure): CellLayout {
+  const { text, height } = cell;
+  const metrics = textMetrics(text);
+  const lineHeight = (size: number) => size * metrics.lineHeight;
+  const top = (boxHeight: number, size: number) => cellBaseline(boxHeight) - size * metrics.ascent;
+  const fit = fitText(
+    text,
+    {
+      widths: [contentWidth - 2 * cellPadding - widthSlack, contentWidth - 2 * tightCellPadding - widthSlack],
       fontSize: cellFontSize,
-      color: isHeader ? pdfColors.pureWhite : pdfColors.text,
-      lineHeight,
-      margin: [cellPadding, top, cellPadding, 0],
-      maxHeight: room,
-    }),
-    // Body cells are white on the white page: drawing that fill would change nothing but the time a long
-    // report takes to lay out.
-    fillColor: isHeader ? pdfColors.primary : undefined,
-  };
-  return { node, width, height };
+      // the first line always fits (it gives up the room below its baseline where it must); the others need
+      // their whole height and the padding below
+      lineCapacity: cell.isHeader
+        ? () => Infinity
+        : (size) =>
+            Math.max(1, Math.floor((height - cellPadding - top(height, size)) / lineHeight(size) + 1e-9)),
+    },
+    measure,
+  );
+  const lines = fit.lines.length;
+  const needed =
+    lines === 1 ? height : top(Infinity, fit.fontSize) + lines * lineHeight(fit.fontSize) + cellPadding;
+  return { fit, height: Math.max(height, needed) };
+}
+
+/** The writer's node of a laid-out cell in a row of the height: each line on the row's baseline and below it. */
+export function cellNode(
+  cell: PdfCell,
+  { fit }: CellLayout,
+  rowHeight: number,
+): Content & TableCellProperties {
+  const size = fit.fontSize;
+  const metrics = textMetrics(cell.text);
+  const top = cellBaseline(rowHeight) - size * metrics.ascent;
+  const line = size * metrics.lineHeight;
+  const padding = fit.widthIndex === 0 ? cellPadding : tightCellPadding;
+  const node = textLines(fit.lines, {
+    fontSize: size,
+    color: cell.isHeader ? pdfColors.pureWhite : pdfColors.text,
+    // A font that reaches further below its baseline (Kannada, Urdu) gets a shorter line, so that a row of one
+    // line keeps its height: the writer grows a row to fit its lines, but draws each on its baseline all the same.
+    lineHeight: fit.lines.length === 1 ? Math.min(1, (rowHeight - top) / line) : 1,
+    margin: [padding, top, padding, 0],
+  });
+  // Body cells are white on the white page: drawing that fill would change nothing but the time a long report
+  // takes to lay out.
+  if (cell.isHeader) (node as { fillColor?: string }).fillColor = pdfColors.primary;
+  return node as Content & TableCellProperties;
 }

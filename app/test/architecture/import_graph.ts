@@ -29,19 +29,21 @@ function resolve(from: string, specifier: string): string | undefined {
   );
 }
 
-/** Every relative import of every source file under `root`, with paths relative to `root`. */
-export function importGraph(root: string): ImportEdge[] {
-  return sourceFiles(root).flatMap((file) => {
-    const text = fs.readFileSync(file, 'utf8');
-    const found = (pattern: RegExp, lazy: boolean) =>
-      [...text.matchAll(pattern)].flatMap((match) => {
-        const target = resolve(file, match[1]);
-        return target === undefined
-          ? []
-          : [{ from: path.relative(root, file), to: path.relative(root, target), lazy }];
-      });
-    return [...found(staticImport, false), ...found(sideEffectImport, false), ...found(lazyImport, true)];
-  });
+/** Every relative import of every source file in the folders of `root`, with paths relative to `root`. */
+export function importGraph(root: string, folders: readonly string[]): ImportEdge[] {
+  return folders
+    .flatMap((folder) => sourceFiles(path.join(root, folder)))
+    .flatMap((file) => {
+      const text = fs.readFileSync(file, 'utf8');
+      const found = (pattern: RegExp, lazy: boolean) =>
+        [...text.matchAll(pattern)].flatMap((match) => {
+          const target = resolve(file, match[1]);
+          return target === undefined
+            ? []
+            : [{ from: path.relative(root, file), to: path.relative(root, target), lazy }];
+        });
+      return [...found(staticImport, false), ...found(sideEffectImport, false), ...found(lazyImport, true)];
+    });
 }
 
 /** The loops among the static and type imports, each as the files it runs through. */

@@ -30,6 +30,8 @@ describe('dates and times', () => {
     ['en', 'IN', '16 Dec 2026', '14:05:09'],
     ['hi', 'IN', '16 दिस॰ 2026', '14:05:09'],
     ['ta', 'IN', '16 டிச. 2026', '14:05:09'],
+    // the comma between day and year gives way to a blank, so that they do not read as one number
+    ['kn', 'IN', 'ಡಿಸೆಂ 16 2026', '14:05:09'],
   ])('in the user locale %s_%s show %s and %s', (languageCode, countryCode, date, time) => {
     signInWithLocale({ languageCode, countryCode });
     expect(dateToString(afternoon)).toBe(date);

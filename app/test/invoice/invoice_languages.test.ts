@@ -42,12 +42,16 @@ const plainKeys = [
  * cut a word where a mark is placed apart. Digits and signs (":", "#", the phone number) are left out.
  */
 function letterWords(text: string): string[] {
-  return text
-    .normalize('NFD')
-    .replace(/\u200c|\u200d|[\u202a-\u202e]/g, '')
-    .split(/\s+/)
-    .map((word) => word.replace(/[^\p{L}\p{M}]/gu, ''))
-    .filter((word) => word !== '');
+  return (
+    text
+      .normalize('NFD')
+      .replace(/\u200c|\u200d/g, '')
+      // the marks poppler wraps right-to-left runs in end a word ("‪ Ledgora‬سے")
+      .replace(/[\u202a-\u202e]/g, ' ')
+      .split(/\s+/)
+      .map((word) => word.replace(/[^\p{L}\p{M}]/gu, ''))
+      .filter((word) => word !== '')
+  );
 }
 
 const bag = (words: readonly string[]) => [...words.join('')].sort().join('');

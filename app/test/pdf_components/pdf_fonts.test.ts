@@ -36,6 +36,8 @@ describe('names in the scripts of our languages', () => {
 
     expect(embeddedFonts(bytes).sort()).toEqual(
       [
+        // the time in the page header is a figure alone
+        'LedgoraFigures-Regular',
         'NotoNaskhArabic-Regular',
         'NotoSans-Regular',
         'NotoSansBengali-Regular',
@@ -56,11 +58,11 @@ describe('names in the scripts of our languages', () => {
     expect(statSync(picture).size).toBeGreaterThan(10_000);
   });
 
-  it('loads only the document font for a document in Latin script', async () => {
+  it('loads only the document font for a document in Latin script, its figures in it unshaped', async () => {
     const bytes = await (
       await paymentHistoryTemplate([{ date: '2026-12-16 10:00:00', amount: 5 }], { name: 'Ravi' })
     ).save();
-    expect(embeddedFonts(bytes)).toEqual(['NotoSans-Regular']);
+    expect(embeddedFonts(bytes).sort()).toEqual(['LedgoraFigures-Regular', 'NotoSans-Regular']);
   });
 
   it('ships only freely licensed fonts', () => {

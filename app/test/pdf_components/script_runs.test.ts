@@ -7,9 +7,7 @@ import {
   fontLineHeights,
   type DocumentFont,
 } from '../../src/pdf_components/pdf_fonts';
-import { textAscent, textLineHeight } from '../../src/pdf_components/pdf_text';
-import { scriptRuns } from '../../src/pdf_components/script_runs';
-import { cellFontSize, TableCellQuillo } from '../../src/pdf_components/table_cell_quillo';
+import { fontRuns, lineRuns } from '../../src/pdf_components/script_runs';
 
 const publicDir = path.resolve(import.meta.dirname, '../../public');
 
@@ -28,60 +26,76 @@ function metricsPerPoint(bytes: Buffer): { ascent: number; lineHeight: number } 
 }
 
 describe('script runs', () => {
-  it.each<[string, string, { text: string; font: DocumentFont }[]]>([
-    ['Latin alone', 'Ravi Kumar, 12', [{ text: 'Ravi Kumar, 12', font: 'base' }]],
-    [
-      'Latin then Devanagari',
-      'Shop दुकान',
-      [
-        { text: 'Shop ', font: 'base' },
-        { text: 'दुकान', font: 'devanagari' },
-      ],
-    ],
-    ['joiners stay with their conjunct', 'क्‍ष', [{ text: 'क्‍ष', font: 'devanagari' }]],
+  const base = (text: string) => ({ text, font: 'base' as const });
+  const arabic = (text: string) => ({ text, font: 'arabic' as const });
+  it.each<[string, string, 'ltr' | 'rtl', { text: string; font: DocumentFont }[]]>([
+    ['Latin alone', 'Ravi Kumar, 12', 'ltr', [base('Ravi Kumar, 12')]],
+    ['Latin then Devanagari', 'Shop दुकान', 'ltr', [base('Shop '), { text: 'दुकान', font: 'devanagari' }]],
+    ['joiners stay with their conjunct', 'क्‍ष', 'ltr', [{ text: 'क्‍ष', font: 'devanagari' }]],
     [
       'digits and signs in the document font',
       'தொகை: 250',
-      [
-        { text: 'தொகை', font: 'tamil' },
-        { text: ': 250', font: 'base' },
-      ],
+      'ltr',
+      [{ text: 'தொகை', font: 'tamil' }, base(': 250')],
     ],
+    ['a danda after Latin text', 'OK।', 'ltr', [base('OK'), { text: '।', font: 'devanagari' }]],
+    ['a danda in Bengali text', 'ধন্যবাদ।', 'ltr', [{ text: 'ধন্যবাদ।', font: 'bengali' }]],
+    // the shaper reverses an Arabic run: each is handed over as it is written, its blanks non-breaking
+    ['Urdu words in a left-to-right line, kept together', 'محمد علی', 'ltr', [arabic('محمد\u00a0علی')]],
     [
-      'a danda after Latin text',
-      'OK।',
-      [
-        { text: 'OK', font: 'base' },
-        { text: '।', font: 'devanagari' },
-      ],
-    ],
-    ['a danda in Bengali text', 'ধন্যবাদ।', [{ text: 'ধন্যবাদ।', font: 'bengali' }]],
-    [
-      'a number after right-to-left words belongs to them, blanks kept, in visual order',
+      'a number after right-to-left words in a left-to-right line belongs to them',
       'Page صفحہ 2',
-      [
-        { text: 'Page ', font: 'base' },
-        { text: '2', font: 'base' },
-        { text: ' ', font: 'base' },
-        { text: 'صفحہ', font: 'arabic' },
-      ],
+      'ltr',
+      [base('Page '), base('2'), arabic(' '), arabic('صفحہ')],
     ],
     [
-      'a right-to-left text with a number: the number stands at the left',
+      'a number in a right-to-left line stands at its left',
       'کل 250',
-      [
-        { text: '250', font: 'base' },
-        { text: ' ', font: 'base' },
-        { text: 'کل', font: 'arabic' },
-      ],
+      'rtl',
+      [base('250'), arabic(' '), arabic('کل')],
     ],
     [
-      'words of one right-to-left run do not break apart',
-      'محمد علی',
-      [{ text: 'محمد\u00a0علی', font: 'arabic' }],
+      // the shaper would draw Urdu digits reversed, as it does Arabic letters: they are handed over reversed
+      'an Urdu date: day at the right, the year reading 2027',
+      '۴ جنوری ۲۰۲۷',
+      'rtl',
+      [arabic('۷۲۰۲'), arabic(' '), arabic('جنوری'), arabic(' '), arabic('۴')],
     ],
-  ])('%s', (_name, text, runs) => {
-    expect(scriptRuns(text)).toEqual(runs);
+    [
+      'an Urdu time reads from the left',
+      '۱۰:۰۵:۰۹',
+      'rtl',
+      [arabic('۰۱'), base(':'), arabic('۵۰'), base(':'), arabic('۹۰')],
+    ],
+    // a figure alone prints in the document font without its shaping tables, in every direction
+    ['a negative figure keeps its sign in front', '-1250.5', 'rtl', [{ text: '-1250.5', font: 'figures' }]],
+    ['a figure alone', '96.70%', 'ltr', [{ text: '96.70%', font: 'figures' }]],
+    [
+      'a sign stays with its number among Urdu words',
+      'کل: -12.5',
+      'rtl',
+      [base('-12.5'), base(' :'), arabic('کل')],
+    ],
+    ['an address in Latin letters keeps its order', '12 MG Road, Pune,', 'rtl', [base('12 MG Road, Pune,')]],
+    [
+      'a Latin name before Urdu words reads first, from the right',
+      'Ravi Kumar ادائیگی کی تاریخ',
+      'rtl',
+      [arabic('ادائیگی\u00a0کی\u00a0تاریخ'), base(' '), base('Ravi Kumar')],
+    ],
+    ['brackets are mirrored', '[روزانہ رپورٹ]', 'rtl', [base('['), arabic('روزانہ\u00a0رپورٹ'), base(']')]],
+    [
+      'a weight in brackets reads with its Latin text',
+      'چاول (25 kg)',
+      'rtl',
+      [base('(25 kg)'), arabic(' '), arabic('چاول')],
+    ],
+  ])('%s', (_name, text, direction, runs) => {
+    expect(lineRuns(text, direction)).toEqual(runs);
+  });
+
+  it('gives the fonts a text needs, in the order it is written', () => {
+    expect(fontRuns('Ravi کل 250')).toEqual([base('Ravi '), arabic('کل '), base('250')]);
   });
 
   it('has a font file for every script, with the line height and ascender the writer gives it', () => {
@@ -92,30 +106,5 @@ describe('script runs', () => {
       expect(fontAscents[font as DocumentFont], file).toBeCloseTo(metrics.ascent, 3);
     }
     expect(existsSync(path.join(publicDir, 'assets/fonts/OFL.txt'))).toBe(true);
-  });
-});
-
-describe('table cells', () => {
-  const samples = {
-    latin: 'Total quantity',
-    tamil: 'மொத்த அளவு',
-    devanagari: 'कुल मात्रा',
-    kannada: 'ಒಟ್ಟು ಪ್ರಮಾಣ',
-    telugu: 'మొత్తం పరిమాణం',
-    urdu: 'کل مقدار',
-    mixed: 'தொகை: 250',
-  };
-
-  it.each([15, 20])('put every script on the baseline of Latin text, inside a box %d high', (height) => {
-    const baselines = Object.entries(samples).map(([script, text]) => {
-      const { node } = TableCellQuillo(text, 71, { height });
-      const top = (node.margin as number[])[1];
-      // the writer grows a row to fit its line: the line must end within the box
-      expect(top + textLineHeight(text, cellFontSize) * (node.lineHeight ?? 1), script).toBeLessThanOrEqual(
-        height + 1e-9,
-      );
-      return top + textAscent(text, cellFontSize);
-    });
-    for (const baseline of baselines) expect(baseline).toBeCloseTo(baselines[0], 6);
   });
 });

@@ -4,6 +4,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fixtureBusiness } from '../../testing/test_documents';
 import { AppLocalizations } from '../../src/localization/app_localizations';
+import * as shaping from '../../src/pdf_components/font_shaping';
+import { documentFontFiles, type DocumentFont } from '../../src/pdf_components/pdf_fonts';
+import { textMeasure, type TextMeasure } from '../../src/pdf_components/text_measure';
 import { BusinessService } from '../../src/service/business_service';
 import { testing } from './test_platform';
 
@@ -22,6 +25,17 @@ export async function useDocumentAssets(languageCode = 'en'): Promise<void> {
   const file = `lang/${languageCode}.json`;
   testing.assets.files.set(file, readFileSync(path.join(publicDir, file), 'utf8'));
   await AppLocalizations.load(languageCode);
+}
+
+/** How wide texts print in the documents' fonts, as the documents measure them. */
+export function documentMeasure(): TextMeasure {
+  const fonts = new Map(
+    Object.entries(documentFontFiles).map(([font, file]) => [
+      font as DocumentFont,
+      new Uint8Array(readFileSync(path.join(publicDir, file))),
+    ]),
+  );
+  return textMeasure(fonts, shaping);
 }
 
 export function useBusiness(business: Record<string, unknown> = fixtureBusiness): void {

@@ -1,5 +1,4 @@
 import type { PdfDocument } from '../../pdf_components/pdf_document';
-import { PdfTitleQuillo } from '../../pdf_components/text_components';
 import { translate } from '../../pdf_components/translate';
 import { documentDate, plainText } from '../../pdf_components/value_text';
 import { isJsonMap, type PurchaseRecord, type SaleRecord } from '../../service/records';
@@ -48,12 +47,7 @@ export async function historyTemplate(
   isSale: boolean,
 ): Promise<PdfDocument> {
   const table = getHistory2DString(records, isSale);
-  const titles = [PdfTitleQuillo(isSale ? translate('sell_history') : translate('purchase_history'))];
-  if (records.length > 0) {
-    // The writer drops the blanks that begin and end a line; the range keeps them as room at its sides.
-    const blank = 13 * 0.26;
-    const range = PdfTitleQuillo(` [ ${dateOf(records[records.length - 1])} - ${dateOf(records[0])} ] `);
-    titles.push({ ...range, margin: [blank, 0, blank, 0] });
-  }
+  const titles = [isSale ? translate('sell_history') : translate('purchase_history')];
+  if (records.length > 0) titles.push(`[ ${dateOf(records[records.length - 1])} - ${dateOf(records[0])} ]`);
   return commonPDFTemplate(() => reportBody(titles, table));
 }

@@ -1,5 +1,4 @@
 import type { PdfDocument } from '../../pdf_components/pdf_document';
-import { PdfTitleQuillo } from '../../pdf_components/text_components';
 import { translate } from '../../pdf_components/translate';
 import { documentDate, plainText } from '../../pdf_components/value_text';
 import type { CustomerRecord, PaymentRecord, VendorRecord } from '../../service/records';
@@ -22,6 +21,6 @@ export async function paymentHistoryTemplate(
   person: CustomerRecord | VendorRecord,
 ): Promise<PdfDocument> {
   const table = getPaymentHistory2DString(payments);
-  const title = PdfTitleQuillo(`${plainText(person['name'])} ${translate('payment_history')}`);
+  const title = `${plainText(person['name'])} ${translate('payment_history')}`;
   return commonPDFTemplate(() => reportBody([title], table));
 }

@@ -1,10 +1,11 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { CardQuillo } from '../../components/card_quillo';
 import { ProfileImageView } from '../../components/profile_image_view';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { textOf, type BusinessRecord } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
 import { Divider } from '../../components/divider';
+import { LabelValueTable, type LabelValueRow } from '../../components/label_value_table';
 import { LtrText } from '../../components/ltr_text';
 
 interface BusinessDetailCardProps {
@@ -16,7 +17,7 @@ export function BusinessDetailCard({ business = {} }: BusinessDetailCardProps) {
   const localizations = useAppLocalizations();
   const field = (key: keyof BusinessRecord) => textOf(business[key]) ?? '';
   const address = `${field('streetAddress')}\n${field('city')}\n${field('state')}, ${field('zip')}`;
-  const rows: [string | undefined, ReactNode][] = [
+  const rows: LabelValueRow[] = [
     [localizations.translate('phone'), <LtrText>{field('phone')}</LtrText>],
     [localizations.translate('email'), <LtrText>{field('email')}</LtrText>],
     [localizations.translate('address'), address],
@@ -27,16 +28,7 @@ export function BusinessDetailCard({ business = {} }: BusinessDetailCardProps) {
         <ProfileImageView imageUrl={field('logoUrl')} isBusiness />
         <span style={styles.name}>{field('name')}</span>
         <Divider />
-        <table style={styles.table}>
-          <tbody>
-            {rows.map(([label, value], index) => (
-              <tr key={index}>
-                <th style={styles.label}>{label}</th>
-                <td style={styles.value}>{value}</td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
+        <LabelValueTable rows={rows} />
       </div>
     </CardQuillo>
   );
@@ -46,19 +38,4 @@ const styles = {
   column: { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 8, textAlign: 'center' },
   // a long name or e-mail wraps inside the card, breaking inside a word that has no room of its own
   name: { ...StyleQuillo.TitleTextStyle, maxWidth: '100%', overflowWrap: 'anywhere' },
-  table: { borderCollapse: 'collapse', margin: '0 auto', maxWidth: '100%' },
-  label: {
-    ...StyleQuillo.Body2TextStyle,
-    fontWeight: 500,
-    textAlign: 'start',
-    padding: 4,
-    verticalAlign: 'top',
-  },
-  value: {
-    ...StyleQuillo.Body2TextStyle,
-    textAlign: 'start',
-    padding: 4,
-    whiteSpace: 'pre-line',
-    overflowWrap: 'anywhere',
-  },
 } satisfies Record<string, CSSProperties>;

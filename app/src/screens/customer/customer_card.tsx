@@ -1,8 +1,6 @@
 import type { CSSProperties } from 'react';
-import { CardQuillo } from '../../components/card_quillo';
 import { EdgeInsets } from '../../components/edge_insets';
-import { ProfileImageView } from '../../components/profile_image_view';
-import { TapArea } from '../../components/tap_area';
+import { ProfileCard } from '../../components/profile_card';
 import { Helper } from '../../helper/helper';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { textOf, type CustomerRecord, type JsonMap, type VendorRecord } from '../../service/records';
@@ -26,23 +24,18 @@ function PartyCard({ party, withCompany, onTap }: PartyCardProps) {
   const localizations = useAppLocalizations();
   const text = (key: string) => textOf(party[key]) ?? '';
   return (
-    <CardQuillo margin={cardMargin}>
-      <TapArea onTap={onTap} style={styles.card}>
-        <span style={styles.name}>{text('name')}</span>
-        <div style={styles.row}>
-          <ProfileImageView imageUrl={textOf(party.photoUrl)} width={70} height={70} />
-          <div style={styles.lines}>
-            <Line left={text('city')} right={text('phone')} />
-            <Line
-              left={localizations.translate('due_amount') ?? ''}
-              right={dueText(party)}
-              testId="party-due"
-            />
-            {withCompany && <Line left={localizations.translate('company') ?? ''} right={text('company')} />}
-          </div>
-        </div>
-      </TapArea>
-    </CardQuillo>
+    <ProfileCard
+      margin={cardMargin}
+      imageUrl={textOf(party.photoUrl)}
+      heading={<span style={styles.name}>{text('name')}</span>}
+      onTap={onTap}
+    >
+      <div style={styles.lines}>
+        <Line left={text('city')} right={text('phone')} />
+        <Line left={localizations.translate('due_amount') ?? ''} right={dueText(party)} testId="party-due" />
+        {withCompany && <Line left={localizations.translate('company') ?? ''} right={text('company')} />}
+      </div>
+    </ProfileCard>
   );
 }
 
@@ -68,9 +61,7 @@ export function VendorCard({ vendor, onTap }: { vendor: VendorRecord; onTap?: ()
 }
 
 const styles = {
-  card: { display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 6, padding: 8 },
   name: { ...StyleQuillo.TitleTextStyle, color: StyleQuillo.primaryColor, textAlign: 'start' },
-  row: { display: 'flex', alignItems: 'center', gap: 10 },
   lines: { display: 'flex', flexDirection: 'column', flex: 1, gap: 4, ...StyleQuillo.Body2TextStyle },
   line: { display: 'flex', justifyContent: 'space-between', gap: 8 },
 } satisfies Record<string, CSSProperties>;

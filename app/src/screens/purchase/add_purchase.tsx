@@ -13,15 +13,8 @@ import { PurchaseService } from '../../service/purchase_service';
 import type { PurchaseRecord, VendorRecord } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
 import { LazyAddVendor } from '../home/home_destinations';
-import {
-  closeEntry,
-  EntryBody,
-  EntryFoot,
-  leaveEntryFor,
-  PartyRow,
-  useEntryTotals,
-  useSaveOnce,
-} from '../sale/entry_parts';
+import { EntryBody, EntryFoot, PartyRow, useEntryTotals } from '../sale/entry_parts';
+import { closeEntry, leaveEntryFor, useSaveOnce } from '../sale/entry_save_flow';
 import { VendorSuggestions } from '../vendor/widgets/vendor_suggestions';
 
 interface AddPurchaseProps {

@@ -4,14 +4,13 @@ import { currencyName, dateToString } from '../../common/formatting';
 import type { PdfDocument } from '../../pdf_components/pdf_document';
 import { pdfColors } from '../../pdf_components/pdf_colors';
 import { pdfSignature } from '../../pdf_components/pdf_signature';
-import { spacer } from '../../pdf_components/pdf_text';
 import { TableRowQuillo } from '../../pdf_components/table_row_quillo';
 import { PdfTitleQuillo } from '../../pdf_components/text_components';
 import { translate } from '../../pdf_components/translate';
 import type { DetailedReportRecord } from '../../service/records';
 import { readDateTime } from '../../shared/date_time_text';
 import { documentFigure, reportSection } from './detailed_report_values';
-import { percentText, rangeTitle } from './report_view_template';
+import { percentText } from './report_view_template';
 
 /** A line of the document: its label key, the reply's section and key. */
 type DocumentLine = readonly [label: string, section: string, key: string];
@@ -66,26 +65,11 @@ function lineValue(report: DetailedReportRecord, [, section, key]: DocumentLine)
  */
 export async function detailedReportTemplate(report: DetailedReportRecord): Promise<PdfDocument> {
   const currency = currencyName();
+  const range = `[ ${rangeDate(report, 'startDate')} - ${rangeDate(report, 'endDate')} ]`;
   const body = (): Content[] => [
-    {
-      columns: [
-        spacer('*'),
-        { width: 'auto', ...PdfTitleQuillo(translate('detailed_report')) },
-        spacer(5),
-        {
-          width: 'auto',
-          ...rangeTitle(` [ ${rangeDate(report, 'startDate')} - ${rangeDate(report, 'endDate')} ] `),
-        },
-        spacer('*'),
-      ],
-      margin: [0, 0, 0, 10],
-    },
+    { stack: [PdfTitleQuillo(`${translate('detailed_report')} ${range}`)], margin: [0, 0, 0, 10] },
     ...documentSections.flatMap(([title, lines], index): Content[] => [
-      {
-        ...PdfTitleQuillo(translate(title), { color: pdfColors.primary }),
-        alignment: 'center',
-        margin: [0, 0, 0, 4],
-      },
+      { stack: [PdfTitleQuillo(translate(title), { color: pdfColors.primary })], margin: [0, 0, 0, 4] },
       TableRowQuillo([translate('transaction_type'), `${translate('transaction_value')} ${currency}`], {
         isHeader: true,
       }),

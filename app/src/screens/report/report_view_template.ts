@@ -1,10 +1,8 @@
-import type { ContentText } from 'pdfmake/interfaces';
 import { commonPDFTemplate } from '../../common/report_templates/common_pdf_template';
 import { reportBody } from '../../common/report_templates/report_body';
 import type { ReportTable } from '../../common/report_templates/report_table';
 import { getTypeWiseDateString } from '../../common/formatting';
 import type { PdfDocument } from '../../pdf_components/pdf_document';
-import { PdfTitleQuillo } from '../../pdf_components/text_components';
 import { translate } from '../../pdf_components/translate';
 import { documentDate, plainText } from '../../pdf_components/value_text';
 import type { ReportRowRecord } from '../../service/records';
@@ -55,26 +53,14 @@ export function getReport2DString(rows: readonly ReportRowRecord[], type: string
   ];
 }
 
-/** A range beside a title; the writer drops the blanks that begin and end a line, so they stand as margins. */
-export function rangeTitle(text: string): ContentText {
-  const blank = 13 * 0.26;
-  return { ...PdfTitleQuillo(text), margin: [blank, 0, blank, 0] };
-}
-
 /** The period report document: its titles with the range of its periods, the table in tall rows, the signature. */
 export async function reportViewTemplate(
   rows: readonly ReportRowRecord[],
   type: string,
 ): Promise<PdfDocument> {
   const table = getReport2DString(rows, type);
-  const titles = [
-    PdfTitleQuillo(translate('report')),
-    {
-      ...PdfTitleQuillo(`[${getReportTypeText(type)}]`),
-      margin: [5, 0, 0, 0] as [number, number, number, number],
-    },
-  ];
+  const titles = [translate('report'), `[${getReportTypeText(type)}]`];
   // The last row is the total: the range runs from the first period to the last dated one.
-  if (rows.length >= 2) titles.push(rangeTitle(` [ ${table[1][0]} - ${table[rows.length - 1][0]} ] `));
+  if (rows.length >= 2) titles.push(`[ ${table[1][0]} - ${table[rows.length - 1][0]} ]`);
   return commonPDFTemplate(() => reportBody(titles, table, { headerHeight: 70, rowHeight: 45 }));
 }

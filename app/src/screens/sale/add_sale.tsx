@@ -11,16 +11,8 @@ import type { CustomerRecord, SaleRecord } from '../../service/records';
 import { SaleService } from '../../service/sale_service';
 import { LazyAddCustomer } from '../home/home_destinations';
 import { CustomerSuggestions } from '../customer/widgets/customer_suggestions';
-import {
-  closeEntry,
-  EntryBody,
-  EntryDiscountField,
-  EntryFoot,
-  leaveEntryFor,
-  PartyRow,
-  useEntryTotals,
-  useSaveOnce,
-} from './entry_parts';
+import { EntryBody, EntryDiscountField, EntryFoot, PartyRow, useEntryTotals } from './entry_parts';
+import { closeEntry, leaveEntryFor, useSaveOnce } from './entry_save_flow';
 import { MessageLine } from '../../common/rounded_dialog';
 import { saleRefusal } from '../../common/entry_totals';
 

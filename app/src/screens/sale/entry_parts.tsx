@@ -1,5 +1,5 @@
 import { FieldLimits } from '../../shared/field_limits';
-import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { ChooseDate } from '../../common/choose_date';
 import {
   applyDiscount,
@@ -23,10 +23,8 @@ import { TextFieldQuillo, TextFormFieldQuillo } from '../../components/text_fiel
 import { Helper } from '../../helper/helper';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { translate } from '../../localization/translate';
-import { closeThrough } from '../../navigation/close_through';
 import { C } from '../../navigation/constants';
 import type { JsonMap } from '../../service/records';
-import { errorText } from '../../service/service_operation';
 import { footStyle } from './details_parts';
 
 /**
@@ -103,28 +101,6 @@ export function useEntryTotals(
       setPaymentTypeShown(code);
     },
   };
-}
-
-/**
- * Closes the entry screen with whatever stands above it, and `below` screens beneath it too (the party's home and
- * the party list when it was opened from a party); the first screen of the stack is never closed.
- */
-export function closeEntry(routeId: number, below: number): void {
-  const routes = C.navigatorKey.routes;
-  const index = routes.findIndex((route) => route.id === routeId);
-  if (index < 0) return;
-  const target = routes[Math.max(1, index - below)] ?? routes[index];
-  closeThrough(target.id);
-}
-
-/**
- * The add-party button of an entry: what was entered is lost, so the discard question comes first; "discard"
- * closes the entry and opens the party form.
- */
-export async function leaveEntryFor(routeId: number, screen: ReactElement): Promise<void> {
-  if ((await Helper.discardPopup()) !== true) return;
-  closeEntry(routeId, 0);
-  void Helper.navigateTo(screen);
 }
 
 /** The day of the record and, on credit only, its due date (a chooser that starts empty each time it shows). */
@@ -221,39 +197,6 @@ export function EntryBody({ record, totals, openLineForm, withDates = true }: En
       <EntryTotalField controller={totals.totalField} onChanged={totals.totalTyped} />
     </>
   );
-}
-
-/**
- * Sends the entry at most once: a refusal shows its message and sends nothing, a tap while the request runs does
- * nothing, and once stored a later tap only shows the stored outcome again.
- */
-export function useSaveOnce<T>({
-  refusal,
-  send,
-  stored,
-  showMessage,
-}: {
-  refusal: () => string | undefined;
-  send: (onSuccess: (value: T) => void, onError: (error: unknown) => void) => void;
-  stored: (value: T) => void;
-  showMessage: (text: string) => void;
-}): () => Promise<void> {
-  const [state] = useState<{ sending: boolean; saved?: { value: T } }>(() => ({ sending: false }));
-  return async () => {
-    if (state.saved !== undefined) return stored(state.saved.value);
-    if (state.sending) return;
-    const refused = refusal();
-    if (refused !== undefined) return showMessage(translate(refused) ?? '');
-    state.sending = true;
-    await Helper.requestFlow<T>(undefined, send, {
-      onSuccess: (value) => {
-        state.saved = { value };
-        stored(value);
-      },
-      onError: (error) => showMessage(errorText(error)),
-    });
-    state.sending = false;
-  };
 }
 
 /**

@@ -14,7 +14,8 @@ import type { SaleTemplateRecord } from '../../service/records';
 import { SaleService } from '../../service/sale_service';
 import { errorText } from '../../service/service_operation';
 import { fixedText } from '../../shared/number_text';
-import { closeEntry, EntryBody, EntryDiscountField, EntryFoot, useEntryTotals } from '../sale/entry_parts';
+import { EntryBody, EntryDiscountField, EntryFoot, useEntryTotals } from '../sale/entry_parts';
+import { closeEntry } from '../sale/entry_save_flow';
 
 interface AddSellTemplateProps {
   /** The template to edit, its lines already flattened; absent for a new one. */

@@ -4,7 +4,6 @@ import type { ReportTable } from '../../common/report_templates/report_table';
 import { Helper } from '../../helper/helper';
 import { AppLocalizations } from '../../localization/app_localizations';
 import type { PdfDocument } from '../../pdf_components/pdf_document';
-import { PdfTitleQuillo } from '../../pdf_components/text_components';
 import { translate } from '../../pdf_components/translate';
 import { plainText } from '../../pdf_components/value_text';
 import { ProductService } from '../../service/product_service';
@@ -27,7 +26,7 @@ export function getStock2DString(rows: readonly CurrentStockRowRecord[]): Report
 /** The current stock document: its title (no date range), the table, the signature. */
 export async function currentStockTemplate(rows: readonly CurrentStockRowRecord[]): Promise<PdfDocument> {
   const table = getStock2DString(rows);
-  return commonPDFTemplate(() => reportBody([PdfTitleQuillo(translate('current_stock'))], table));
+  return commonPDFTemplate(() => reportBody([translate('current_stock')], table));
 }
 
 /** Fetches the stock of every product and opens it as a document with its CSV; a failure is shown. */

@@ -2,7 +2,6 @@ import { commonPDFTemplate } from '../../common/report_templates/common_pdf_temp
 import { reportBody } from '../../common/report_templates/report_body';
 import type { ReportTable } from '../../common/report_templates/report_table';
 import type { PdfDocument } from '../../pdf_components/pdf_document';
-import { PdfTitleQuillo } from '../../pdf_components/text_components';
 import { translate } from '../../pdf_components/translate';
 import { plainText } from '../../pdf_components/value_text';
 import type { StockReportRowRecord } from '../../service/records';
@@ -19,5 +18,5 @@ export function getStockReport2DString(rows: readonly StockReportRowRecord[]): R
 /** The stock report document: its title (no date range), the table, the signature. */
 export async function stockReportTemplate(rows: readonly StockReportRowRecord[]): Promise<PdfDocument> {
   const table = getStockReport2DString(rows);
-  return commonPDFTemplate(() => reportBody([PdfTitleQuillo(translate('stock_report'))], table));
+  return commonPDFTemplate(() => reportBody([translate('stock_report')], table));
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { CardQuillo } from '../../../components/card_quillo';
 import { Divider } from '../../../components/divider';
+import { LabelValueTable } from '../../../components/label_value_table';
 import { LtrText } from '../../../components/ltr_text';
 import { ProfileImageView } from '../../../components/profile_image_view';
 import { useAppLocalizations } from '../../../localization/use_app_localizations';
@@ -20,20 +21,12 @@ export function UserDetailCard({ user }: { user: UserRecord | undefined }) {
         <ProfileImageView imageUrl={field('photoUrl')} height={80} width={80} />
         <span style={{ ...StyleQuillo.TitleTextStyle, ...styles.name }}>{field('name')}</span>
         <Divider />
-        <table style={styles.table}>
-          <tbody>
-            {(['phone', 'email'] as const).map((key) => (
-              <tr key={key}>
-                <th scope="row" style={{ ...StyleQuillo.Body2TextStyle, ...styles.label }}>
-                  {localizations.translate(key)}
-                </th>
-                <td style={{ ...StyleQuillo.Body2TextStyle, ...styles.value }}>
-                  <LtrText>{field(key)}</LtrText>
-                </td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
+        <LabelValueTable
+          rows={(['phone', 'email'] as const).map((key) => [
+            localizations.translate(key),
+            <LtrText>{field(key)}</LtrText>,
+          ])}
+        />
       </div>
     </CardQuillo>
   );
@@ -42,13 +35,4 @@ export function UserDetailCard({ user }: { user: UserRecord | undefined }) {
 const styles = {
   column: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, padding: 12 },
   name: { textAlign: 'center', overflowWrap: 'anywhere', maxWidth: '100%' },
-  table: { width: '100%', borderCollapse: 'collapse', tableLayout: 'auto' },
-  label: {
-    textAlign: 'start',
-    fontWeight: 500,
-    padding: '4px 12px 4px 0',
-    whiteSpace: 'nowrap',
-    verticalAlign: 'top',
-  },
-  value: { textAlign: 'start', padding: '4px 0', overflowWrap: 'anywhere', width: '100%' },
 } satisfies Record<string, CSSProperties>;

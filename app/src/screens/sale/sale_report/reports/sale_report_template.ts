@@ -1,16 +1,13 @@
-import type { Content } from 'pdfmake/interfaces';
 import { commonPDFTemplate } from '../../../../common/report_templates/common_pdf_template';
 import { reportBody } from '../../../../common/report_templates/report_body';
 import type { ReportTable } from '../../../../common/report_templates/report_table';
 import { Helper } from '../../../../helper/helper';
 import type { PdfDocument } from '../../../../pdf_components/pdf_document';
-import { PdfTitleQuillo } from '../../../../pdf_components/text_components';
 import { translate } from '../../../../pdf_components/translate';
 import { documentDate, plainText } from '../../../../pdf_components/value_text';
 import type { SaleReportRowRecord } from '../../../../service/records';
 
 const headerRowHeight = 20;
-const gapAfterName = 5;
 
 function periodText(row: SaleReportRowRecord, type: string): string {
   return Helper.getTypeWiseDateString(type, documentDate(row['date']));
@@ -60,17 +57,9 @@ export async function saleReportTemplate(
   type: string,
 ): Promise<PdfDocument> {
   const table = getSalesReport2DString(rows, type);
-  const titles: Content[] = [
-    PdfTitleQuillo(translate('sales_report')),
-    { ...PdfTitleQuillo(`[${Helper.getReportTypeText(type)}]`), margin: [gapAfterName, 0, 0, 0] },
-  ];
+  const titles = [translate('sales_report'), `[${Helper.getReportTypeText(type)}]`];
   if (table.length >= 3) {
-    // The writer drops the blanks that begin and end a line; the range keeps them as room at its sides.
-    const blank = 13 * 0.26;
-    const range = PdfTitleQuillo(
-      ` [ ${periodText(rows[0], type)} - ${periodText(rows[rows.length - 2], type)} ] `,
-    );
-    titles.push({ ...range, margin: [blank, 0, blank, 0] });
+    titles.push(`[ ${periodText(rows[0], type)} - ${periodText(rows[rows.length - 2], type)} ]`);
   }
   return commonPDFTemplate(() => reportBody(titles, table, { headerHeight: headerRowHeight }));
 }
