@@ -38,7 +38,7 @@ export const optionalId = { type: 'string', nullable: true, maxLength: 64 } as c
 export const optionalText = { type: 'string', nullable: true, maxLength: 1000 } as const;
 export const dateText = text(40);
 export const optionalDate = { type: 'string', nullable: true, maxLength: 40 } as const;
-export const optionalFlag = { type: 'boolean', nullable: true } as const;
+const optionalFlag = { type: 'boolean', nullable: true } as const;
 export const password = text(1000);
 
 /** A number, or the text the user typed. */
@@ -95,7 +95,7 @@ export const reportBody = objectBody(
 );
 
 /** Whether a request value holds U+0000 anywhere, in a text or in a key. */
-export function holdsNul(value: unknown): boolean {
+function holdsNul(value: unknown): boolean {
   // a loop, not recursion: a deeply nested body must not overflow the stack
   const pending = [value];
   while (pending.length > 0) {
