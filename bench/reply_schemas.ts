@@ -11,6 +11,7 @@ import {
   partySchema,
   periodReportRowSchema,
   record,
+  replyWriting,
   saleReportRowSchema,
   tradeSchema,
   userSchema,
@@ -138,7 +139,7 @@ const replies = [
   },
 ];
 
-const app = Fastify();
+const app = Fastify({ serializerOpts: replyWriting });
 for (const [n, reply] of replies.entries()) {
   app.get(`/schema/${n}`, { schema: { response: { 200: reply.schema } } }, async () => reply.value);
   app.get(`/stringify/${n}`, async () => reply.value);

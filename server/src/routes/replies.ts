@@ -7,6 +7,13 @@ import type { JSONSchema } from 'json-schema-to-ts';
 // number is a "number" (an "integer" would be cut); a map that a client sent and the backend kept is
 // passed through as it is.
 
+/**
+ * How Fastify writes replies by their schemas: a list longer than a page of the app is written by
+ * JSON.stringify, which writes a long list of records faster than the schema's own writer (the whole
+ * list of a business's parties, the exports); shorter ones, and every single record, by the schema.
+ */
+export const replyWriting = { largeArrayMechanism: 'json-stringify', largeArraySize: 100 } as const;
+
 const string = { type: 'string' } as const;
 const number = { type: 'number' } as const;
 const boolean = { type: 'boolean' } as const;
