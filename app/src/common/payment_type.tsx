@@ -85,14 +85,14 @@ export function PaymentTypeSelect({
 }
 
 const styles = {
+  // The drop-down goes under its label when both do not fit; either wraps rather than being cut.
   row: {
     display: 'flex',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 16,
+    columnGap: 16,
     padding: '0 16px',
-    overflowX: 'auto',
-    whiteSpace: 'nowrap',
   },
-  label: StyleQuillo.Body2TextStyle,
-  select: { ...StyleQuillo.Body2TextStyle, minWidth: 140, flex: 1 },
+  label: { ...StyleQuillo.Body2TextStyle, overflowWrap: 'anywhere' },
+  select: { ...StyleQuillo.Body2TextStyle, flex: '1 1 140px', minWidth: 0, whiteSpace: 'normal' },
 } satisfies Record<string, CSSProperties>;

@@ -13,7 +13,7 @@ import { fixedText } from '../shared/number_text';
 import { StyleQuillo } from '../values/styles';
 import { currencySymbol, dateToString } from './formatting';
 import { TradeIcons } from './trade_icons';
-import { LtrText } from '../components/ltr_text';
+import { OwnDirectionText } from '../components/ltr_text';
 
 type Row = [labelKey: string, value: string];
 
@@ -68,7 +68,7 @@ export function RowsCard({ headingKey, rows, margin, testId }: RowsCardProps) {
           <div key={label} style={styles.row}>
             <span>{localizations.translate(label)}</span>
             <span>
-              <LtrText>{value}</LtrText>
+              <OwnDirectionText>{value}</OwnDirectionText>
             </span>
           </div>
         ))}

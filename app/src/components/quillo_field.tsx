@@ -28,6 +28,18 @@ const inputModes = {
   url: 'url',
 } as const;
 
+/**
+ * The fields whose text reads left to right in every language, together with what stands in front of it (the dial
+ * code before a phone number, the currency before an amount).
+ */
+const leftToRightKeyboards: ReadonlySet<KeyboardType> = new Set([
+  'number',
+  'decimal',
+  'phone',
+  'email',
+  'url',
+]);
+
 /** The toolkit's own inset of a filled field's text. */
 export const toolkitContentPadding = { horizontal: 12, vertical: 0 };
 
@@ -60,8 +72,11 @@ export interface CommonFieldProps {
 export interface QuilloFieldProps extends Omit<CommonFieldProps, 'controller' | 'multiline'> {
   label?: string;
   controller: TextEditingController;
-  /** single: one line; grow: one line at first, growing; four: four lines at first, growing. */
-  lines: 'single' | 'grow' | 'four';
+  /**
+   * single: one line; grow: one line at first, growing; four: four lines at first, growing; wrap: one paragraph
+   * shown whole, growing as it wraps, which the keyboard's action key submits rather than breaking the line.
+   */
+  lines: 'single' | 'grow' | 'four' | 'wrap';
   hint?: string;
   prefixIcon?: IconData;
   suffixText?: string;
@@ -112,7 +127,9 @@ export function QuilloField(props: QuilloFieldProps) {
 
   const changed = (event: CustomEvent) => {
     const element = event.target as HTMLElement & { value?: string | null };
-    const raw = String((event.detail as { value?: unknown }).value ?? '');
+    const typed = String((event.detail as { value?: unknown }).value ?? '');
+    // a pasted line break has no place in one paragraph
+    const raw = lines === 'wrap' ? typed.replace(/[\r\n]+/g, ' ') : typed;
     const previous = controller.text;
     const formatted = (props.inputFormatters ?? []).reduce((text, rule) => rule(text, previous), raw);
     const limited =
@@ -120,7 +137,7 @@ export function QuilloField(props: QuilloFieldProps) {
     const kept = limited.text;
     setLimitMessage(limited.cut && limit ? MyValidator.lengthValidate(raw, limit.maxLength) : undefined);
     // The element already shows what was typed; put back what the rules kept.
-    if (kept !== raw) element.value = kept;
+    if (kept !== typed) element.value = kept;
     if (kept === controller.text) return;
     controller.text = kept;
     props.onChanged?.(kept);
@@ -186,7 +203,11 @@ export function QuilloField(props: QuilloFieldProps) {
           type: props.obscureText === true ? 'password' : 'text',
           enterkeyhint: props.enterKeyHint ?? (props.onSubmitted === undefined ? undefined : 'next'),
         }
-      : { autoGrow: true, rows: lines === 'four' ? 4 : 1 }),
+      : {
+          autoGrow: true,
+          rows: lines === 'four' ? 4 : 1,
+          enterkeyhint: lines === 'wrap' ? (props.enterKeyHint ?? 'next') : undefined,
+        }),
   });
   const hostProps = {
     ref: fieldRef,
@@ -196,9 +217,14 @@ export function QuilloField(props: QuilloFieldProps) {
     ...props.inputAttributes,
   };
   const inactive = !enabled || props.invalid === true || errorText !== undefined;
+  const boxClass = [
+    'quillo-field-box',
+    inactive ? 'quillo-field-inactive' : undefined,
+    leftToRightKeyboards.has(keyboardType ?? 'text') ? 'quillo-field-ltr' : undefined,
+  ].filter((name) => name !== undefined);
   return (
     <div style={{ margin: margin === undefined ? undefined : insetsCss(margin), position: 'relative' }}>
-      <div className={`quillo-field-box${inactive ? ' quillo-field-inactive' : ''}`}>
+      <div className={boxClass.join(' ')}>
         {lines === 'single' ? (
           <ion-input
             {...hostProps}
@@ -210,7 +236,15 @@ export function QuilloField(props: QuilloFieldProps) {
             {end}
           </ion-input>
         ) : (
-          <ion-textarea {...hostProps}>
+          <ion-textarea
+            {...hostProps}
+            onKeyDown={(event) => {
+              props.onKeyDown?.(event);
+              if (lines !== 'wrap' || event.key !== 'Enter') return;
+              event.preventDefault();
+              props.onSubmitted?.(controller.text);
+            }}
+          >
             {start}
             {end}
           </ion-textarea>

@@ -60,6 +60,8 @@ interface TextFormFieldQuilloProps extends CommonFieldProps {
   suffixText?: string;
   /** An icon, or a button (the product form's barcode scan). */
   suffixIcon?: IconData | ReactNode;
+  /** One paragraph shown whole however long (a name of up to a thousand letters): it wraps and grows. */
+  wrapLines?: boolean;
 }
 
 const formFieldMargin = EdgeInsets.only({ left: 20, right: 20, top: 15, bottom: 0 });
@@ -71,6 +73,7 @@ export function TextFormFieldQuillo({
   initialValue,
   margin = formFieldMargin,
   multiline = false,
+  wrapLines = false,
   validator,
   onSaved,
   onFieldSubmitted,
@@ -104,7 +107,7 @@ export function TextFormFieldQuillo({
       label={label}
       controller={own}
       margin={margin}
-      lines={multiline ? 'grow' : 'single'}
+      lines={multiline ? 'grow' : wrapLines ? 'wrap' : 'single'}
       contentPadding={toolkitContentPadding}
       errorText={message ?? errorText}
       onSubmitted={onFieldSubmitted}

@@ -131,6 +131,7 @@ function AddParty({ kind, party, screenName }: { kind: PartyKind; party?: JsonMa
       controller={fields[key]}
       required={required}
       multiline={key === 'address'}
+      wrapLines={key === 'name' || key === 'company'}
       focusNode={own}
       limit={FieldLimits.recordText}
       validator={

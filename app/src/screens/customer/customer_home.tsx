@@ -112,7 +112,11 @@ function PartyHome({ kind, party, screenName }: { kind: PartyKind; party: JsonMa
   const _onDelete = () => partyDelete(kind, party, route.id);
   return (
     <ScreenFrame screenName={screenName} title={textOf(party.name) ?? ''} centerTitle>
-      {kind.key === 'customer' ? <CustomerCard customer={party} /> : <VendorCard vendor={party} />}
+      {kind.key === 'customer' ? (
+        <CustomerCard customer={party} wholeName />
+      ) : (
+        <VendorCard vendor={party} wholeName />
+      )}
       {kind.key === 'customer' ? (
         <CustomerHomeOptionCard customer={party} onDelete={_onDelete} />
       ) : (

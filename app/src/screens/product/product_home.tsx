@@ -63,7 +63,7 @@ function ProductHomeOptionCard({ product, onDelete }: { product: ProductRecord; 
 export function ProductHome({ product }: { product: ProductRecord }) {
   return (
     <ScreenFrame screenName={ProductHome.screenName} title={productText(product, 'name')}>
-      <ProductCard product={product} />
+      <ProductCard product={product} wholeName />
       <ProductHomeOptionCard product={product} onDelete={() => _onDelete(product)} />
     </ScreenFrame>
   );
@@ -71,5 +71,5 @@ export function ProductHome({ product }: { product: ProductRecord }) {
 ProductHome.screenName = 'ProductHome';
 
 const styles = {
-  row: { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' },
+  row: { display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))' },
 } satisfies Record<string, CSSProperties>;

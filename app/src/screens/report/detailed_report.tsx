@@ -18,7 +18,7 @@ import { errorText } from '../../service/service_operation';
 import { StyleQuillo } from '../../values/styles';
 import { detailedReportTemplate, rangeDate } from './detailed_report_template';
 import { screenFigure } from './detailed_report_values';
-import { LtrText } from '../../components/ltr_text';
+import { OwnDirectionText } from '../../components/ltr_text';
 
 const icons = { filter: materialIcon(filterListSvg), pdf: materialIcon(pdfSvg) };
 
@@ -41,7 +41,7 @@ function DetailRow({ label, value }: { label: string | undefined; value: string 
     <div style={styles.row} data-testid="DetailRow">
       <span style={StyleQuillo.Body2TextStyle}>{label}</span>
       <span style={{ ...StyleQuillo.Body2TextStyle, whiteSpace: 'nowrap' }}>
-        <LtrText>{value}</LtrText>
+        <OwnDirectionText>{value}</OwnDirectionText>
       </span>
     </div>
   );
