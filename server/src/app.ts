@@ -22,6 +22,7 @@ import { staticAppRoutes } from './routes/static_app';
 import { loggerOptions } from './plugins/logging';
 import { registerSecurity } from './plugins/security';
 import { registerLimits } from './plugins/limits';
+import { registerReplyCompression } from './plugins/compression';
 import type { AttemptStore } from './plugins/attempt_store';
 import { timeoutOptions } from './plugins/timeouts';
 import { capConnectionsPerAddress } from './plugins/connections';
@@ -80,6 +81,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.removeContentTypeParser('text/plain');
 
   registerErrorHandler(app);
+  await registerReplyCompression(app);
   registerAccess(app);
   refuseNulCharacters(app);
   await registerSecurity(app);

@@ -178,3 +178,18 @@ export function currency(): string {
 export function currencyName(): string {
   return localeCurrency().code;
 }
+
+/**
+ * Makes, while the browser is idle, the formatters the home banner shows first (today's date, the currency
+ * symbol) in the locale known so far: the run's first Intl formatter loads Intl's data, tens of milliseconds on a
+ * slow phone, which would otherwise fall in the frame that first shows home. Called again once the user's own
+ * locale is known.
+ */
+export function prepareFirstFormats(): void {
+  const prepare = () => {
+    dateToString(new Date());
+    currencySymbol();
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(prepare, { timeout: 2_000 });
+  else setTimeout(prepare, 0);
+}

@@ -62,7 +62,7 @@ export function DialogButton({ kind, text, onPressed }: DialogButtonProps) {
     textTransform: 'none',
   } as CSSProperties;
   return (
-    <IonButton fill="solid" style={style} onClick={onPressed}>
+    <IonButton className="ledgora-touch-target" fill="solid" style={style} onClick={onPressed}>
       {text}
     </IonButton>
   );
@@ -78,7 +78,11 @@ interface OptionTileProps {
 export function OptionTile({ text, icon, onPressed }: OptionTileProps) {
   return (
     <button type="button" className="ledgora-option-tile" onClick={onPressed}>
-      <IonIcon icon={icon} style={{ fontSize: 30, color: StyleQuillo.primaryColor, padding: 8 }} />
+      <IonIcon
+        aria-hidden="true"
+        icon={icon}
+        style={{ fontSize: 30, color: StyleQuillo.primaryColor, padding: 8 }}
+      />
       <span style={StyleQuillo.Display4TextStyle}>{text}</span>
     </button>
   );

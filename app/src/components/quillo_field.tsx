@@ -120,6 +120,8 @@ export function QuilloField(props: QuilloFieldProps) {
   const [limitMessage, setLimitMessage] = useState<string | undefined>(undefined);
   const errorText = limitMessage ?? props.errorText;
   const fieldRef = useRef<HTMLElement & { setFocus(): Promise<void> }>(null);
+  // Only an Enter pressed in the field submits it, not the end of one that moved the focus here.
+  const enterPressedHere = useRef(false);
   useEffect(() => {
     props.focusNode?.attach(fieldRef.current);
     return () => props.focusNode?.attach(null);
@@ -228,8 +230,14 @@ export function QuilloField(props: QuilloFieldProps) {
         {lines === 'single' ? (
           <ion-input
             {...hostProps}
+            onKeyDown={(event) => {
+              enterPressedHere.current = event.key === 'Enter';
+              props.onKeyDown?.(event);
+            }}
             onKeyUp={(event) => {
-              if (event.key === 'Enter') props.onSubmitted?.(controller.text);
+              if (event.key !== 'Enter' || !enterPressedHere.current) return;
+              enterPressedHere.current = false;
+              props.onSubmitted?.(controller.text);
             }}
           >
             {start}

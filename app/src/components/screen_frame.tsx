@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useAppLocalizations } from '../localization/use_app_localizations';
+import { goBack } from '../navigation/back_action';
 import { C } from '../navigation/constants';
 import { FittedText } from './fitted_text';
 import { useHasRouteBelow } from '../navigation/navigator_host';
@@ -39,6 +40,14 @@ export interface ScreenFrameProps {
 }
 
 /**
+ * The end of a page stays above a phone's gesture bar: its form buttons, or the end of its scrolling content when
+ * it has none outside it.
+ */
+function aboveSafeArea(side: 'paddingBottom' | '--padding-bottom'): CSSProperties {
+  return { [side]: 'var(--ion-safe-area-bottom, 0px)' } as CSSProperties;
+}
+
+/**
  * Every page: the app bar (back arrow, title, actions) above the content, which reports when it is scrolled to its
  * end. The title wraps onto a second line and shrinks before it is ever cut; only a name too long for any size
  * ends in an ellipsis (its screen shows it whole). The back arrow (the same back action as the device's) shows
@@ -71,7 +80,9 @@ export function ScreenFrame({
             <IonButtons slot="start">
               <IonButton
                 aria-label={localizations.translate('back')}
-                onClick={() => void C.navigatorKey.maybePop()}
+                // a finger's 48 × 48 (the app bar is 56 high); the arrow looks as it did
+                style={{ height: 48, minWidth: 48, margin: 0 }}
+                onClick={() => void goBack(C.navigatorKey)}
               >
                 <IconQuillo icon={KitIcons.back} flipRtl />
               </IonButton>
@@ -90,7 +101,7 @@ export function ScreenFrame({
       </IonHeader>
       <IonContent
         data-testid={screenName}
-        style={style}
+        style={footer === undefined ? { ...aboveSafeArea('--padding-bottom'), ...style } : style}
         scrollEvents={onScrollEnd !== undefined}
         onIonScrollEnd={async (event) => {
           const scroller = await event.target.getScrollElement();
@@ -115,7 +126,7 @@ export function ScreenFrame({
           </>
         )}
       </IonContent>
-      {footer}
+      {footer !== undefined && <div style={aboveSafeArea('paddingBottom')}>{footer}</div>}
     </>
   );
 }

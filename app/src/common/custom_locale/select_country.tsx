@@ -33,7 +33,7 @@ export function SelectCountry({ onChanged, countryCode }: SelectCountryProps) {
       icon={KitIcons.flag}
       child={
         <div style={styles.scroller}>
-          <CountryCodePicker onPicked={pick} label={country.name}>
+          <CountryCodePicker onPicked={pick}>
             <CountryFlag countryCode={country.code} />
             <LtrText>{country.dialCode}</LtrText>
             <span data-testid="SelectCountry-name" style={{ color: StyleQuillo.primaryColor }}>

@@ -157,6 +157,7 @@ function AddParty({ kind, party, screenName }: { kind: PartyKind; party?: JsonMa
           height={70}
           editable
           onTap={_selectImage}
+          label={localizations.translate('choose_photo')}
         />
       </div>
       <FormQuillo form={form}>

@@ -84,12 +84,20 @@ export function SellTemplateCard({ template, onTap, onReload }: SellTemplateCard
       </div>
       {menuOpen && (
         <>
+          {/* a pointer's tap beside the menu; the keyboard closes it with Escape */}
+          {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
           <div
             style={styles.backdrop}
             data-testid="template-menu-backdrop"
             onClick={() => setMenuOpen(false)}
           />
-          <div style={styles.menu} role="menu" data-testid="template-menu">
+          <div
+            style={styles.menu}
+            role="menu"
+            tabIndex={-1}
+            data-testid="template-menu"
+            onKeyDown={(event) => event.key === 'Escape' && setMenuOpen(false)}
+          >
             <MenuItemQuillo
               icon={SellTemplateIcons.edit}
               text={localizations.translate('edit')}

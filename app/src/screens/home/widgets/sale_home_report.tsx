@@ -152,8 +152,8 @@ function HomeBannerCard({
 }
 
 /** Material's type scale: headline 5 for a figure that fits, headline 6 for a long one. */
-const headline5 = { fontSize: 24, fontWeight: 400 };
-const headline6 = { fontSize: 20, fontWeight: 500 };
+const headline5 = { fontSize: StyleQuillo.rem(24), fontWeight: 400 };
+const headline6 = { fontSize: StyleQuillo.rem(20), fontWeight: 500 };
 
 function BannerFigure({
   label,
