@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-type RouteKind = 'page' | 'dialog';
+export type RouteKind = 'page' | 'dialog';
 
 /** What a caller hands to `push` or `replaceAll`; the navigator gives it an id. */
 export interface RouteSpec {
