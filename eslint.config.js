@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import { appEntryRules, layerRules, unlayeredFolderRules } from './eslint.layers.js';
 
 export default tseslint.config(
@@ -48,6 +49,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // every control can be named, reached and worked by keyboard and screen reader
+    files: ['app/src/**/*.tsx', 'app/testing/**/*.tsx'],
+    ...jsxA11y.flatConfigs.recommended,
   },
   {
     // tests read replies loosely, and Playwright fixtures take an empty pattern when they need nothing

@@ -1,5 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { buildStamp } from './build/build_stamp';
+import { countryNames } from './build/country_names';
+import { firstScreensPreload } from './build/first_screens_preload';
+import { splashInPage } from './build/page_splash';
+import { precompressed } from './build/precompressed';
 
 // The one server serves the backend and our stand-in services; the dev server hands those paths on to it.
 const serverPaths = '^/(api|identity|links|l|storage|telemetry|dev|geo)(/|$)';
@@ -7,7 +12,7 @@ const serverPaths = '^/(api|identity|links|l|storage|telemetry|dev|geo)(/|$)';
 // `vite build --mode testing` builds the app on its testing entry (app/testing) for the browser tests, apart
 // from the production build, which never holds a testing variant.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), countryNames(), splashInPage(), firstScreensPreload(), precompressed(), buildStamp()],
   ...(mode === 'testing' ? { root: 'testing', publicDir: '../public' } : {}),
   // Relative asset paths: the same build runs from the server's "/" and from the phone's web view.
   base: './',

@@ -1,69 +1,38 @@
-// Start-up: time from navigation to the first real screen, and the JavaScript loaded before it (gzip bytes), for
-// a first start (the get-started screen) and for a returning user (a stored token: the home screen with the
-// banner's figures), each beside a bare Ionic React page built the same way, in headless Chromium with the CPU
-// slowed 4 times, measured in the page up to the first frame that shows the screen. The three pages take turns
-// run by run, after warm-up runs that are not counted.
+// Start-up: time from navigation to the first contentful paint and to the first real screen, and the JavaScript
+// loaded before it (the bytes as they travel, and unpacked), for a first start (the get-started screen) and for a
+// returning user (a stored token: the home screen with the banner's figures), each beside a bare Ionic React page
+// built and served the same way (compressed copies made by the app's build step, sent by Accept-Encoding), in
+// headless Chromium with the CPU slowed 4 times, measured in the page up to the first frame that shows the
+// screen. The three pages take turns run by run, after warm-up runs that are not counted; the median and the
+// worst run are printed, with the machine's load.
 // Run: npm run build && npx tsx bench/startup.ts
-import { createServer } from 'node:http';
-import { readFile } from 'node:fs/promises';
-import { gzipSync } from 'node:zlib';
+// LATENCY=<ms> adds that round-trip time to every request, as a phone's network would.
+// BENCH_TRACE=<folder> writes there a trace of each page's last run, with its CPU profile, for a look.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import path from 'node:path';
-import { build, type ConfigEnv, type UserConfig } from 'vite';
-import react from '@vitejs/plugin-react';
-import { chromium, type Browser, type Response } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
+import { serveBarePage } from './bare_page';
 import { chromiumPath } from '../e2e/support/chromium';
 import { startServer } from '../e2e/support/server';
 
 const warmUps = 2;
 const runs = Number(process.env.RUNS ?? 9);
-// LATENCY=<ms> adds that round-trip time to every request, as a phone's network would.
 const latency = Number(process.env.LATENCY ?? 0);
+const traceDir = process.env.BENCH_TRACE;
+const traceCategories = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+  'loading',
+];
 const here = import.meta.dirname;
-const baselineOut = path.join(here, 'results/baseline-dist');
 const appDist = path.join(here, '../app/dist');
 const returning = { email: 'returning@example.com', password: 'long-enough-password', name: 'Meena' };
-
-/** The bare page, built with the app's own build settings. */
-async function buildBaseline() {
-  const configOf = (await import('../app/vite.config')).default as (env: ConfigEnv) => UserConfig;
-  const appConfig = configOf({ command: 'build', mode: 'production' });
-  await build({
-    ...appConfig,
-    configFile: false,
-    root: path.join(here, 'baseline'),
-    plugins: [react()],
-    logLevel: 'warn',
-    build: { ...appConfig.build, outDir: baselineOut, emptyOutDir: true },
-  });
-}
-
-/** A plain static server for the bare page. */
-function serveStatic(dir: string): Promise<{ url: string; close: () => void }> {
-  const server = createServer(async (request, response) => {
-    const urlPath = (request.url ?? '/').split('?')[0]!;
-    const file = path.join(dir, urlPath === '/' ? 'index.html' : urlPath);
-    try {
-      const body = await readFile(file);
-      const type = file.endsWith('.js')
-        ? 'text/javascript'
-        : file.endsWith('.css')
-          ? 'text/css'
-          : 'text/html';
-      response.writeHead(200, { 'content-type': type }).end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      resolve({
-        url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`,
-        close: () => server.close(),
-      });
-    }),
-  );
-}
+/** What the page says on the console at the frame that shows the ready screen. */
+const readySignal = 'ledgora-bench-ready';
 
 interface Variant {
   name: string;
@@ -76,10 +45,19 @@ interface Variant {
   init?: { script: (value: string) => void; arg: string };
 }
 
+interface Chunk {
+  name: string;
+  /** The body as it travelled (compressed). */
+  sent: number;
+  unpacked: number;
+}
+
 interface RunResult {
   elapsed: number;
-  bytes: number;
-  chunks: { name: string; bytes: number }[];
+  firstPaint: number;
+  sent: number;
+  unpacked: number;
+  chunks: Chunk[];
 }
 
 declare global {
@@ -90,14 +68,19 @@ declare global {
 
 /**
  * Marks in the page the first frame that shows the ready screen, in milliseconds since the navigation began, so
- * that neither the test driver's polling nor what loads after that frame is counted. Plain text: the runner's
- * compiler would wrap a function's inner functions in a helper the page lacks.
+ * that neither the test driver nor what loads after that frame is counted, and says so on the console: waiting
+ * for it through a page function would load the driver's own script into the page mid-start. Plain text: the
+ * runner's compiler would wrap a function's inner functions in a helper the page lacks.
  */
 const watchReady = (selector: string, reply: string | undefined) => `{
   let replied = ${reply === undefined};
   const check = () => {
     if (window.__readyAt !== undefined || !replied || document.querySelector(${JSON.stringify(selector)}) === null) return;
-    requestAnimationFrame(() => (window.__readyAt ??= performance.now()));
+    requestAnimationFrame(() => {
+      if (window.__readyAt !== undefined) return;
+      window.__readyAt = performance.now();
+      console.debug(${JSON.stringify(readySignal)});
+    });
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
   ${
@@ -112,22 +95,11 @@ const watchReady = (selector: string, reply: string | undefined) => `{
   }
 }`;
 
-async function measure(browser: Browser, variant: Variant): Promise<RunResult> {
+async function measure(browser: Browser, variant: Variant, tracing: boolean): Promise<RunResult> {
   const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
   const page = await context.newPage();
   await page.addInitScript({ content: watchReady(variant.selector, variant.reply) });
   if (variant.init) await page.addInitScript(variant.init.script, variant.init.arg);
-  const bodies = new Map<string, Promise<number>>();
-  page.on('response', (response: Response) => {
-    if (response.request().resourceType() !== 'script') return;
-    bodies.set(
-      response.url(),
-      response.body().then(
-        (body) => gzipSync(body).length,
-        () => 0,
-      ),
-    );
-  });
   const client = await context.newCDPSession(page);
   await client.send('Network.setCacheDisabled', { cacheDisabled: true });
   await client.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -139,23 +111,38 @@ async function measure(browser: Browser, variant: Variant): Promise<RunResult> {
       uploadThroughput: -1,
     });
   }
-  await page.goto(variant.url);
-  await page.waitForFunction(() => window.__readyAt !== undefined, undefined, { timeout: 60_000 });
+  if (tracing) await browser.startTracing(page, { categories: traceCategories });
+  const ready = page.waitForEvent('console', {
+    predicate: (message) => message.text() === readySignal,
+    timeout: 60_000,
+  });
+  await page.goto(variant.url, { waitUntil: 'commit' });
+  await ready;
+  if (tracing) {
+    const trace = await browser.stopTracing();
+    writeFileSync(path.join(traceDir!, `${variant.name.replace(/\W+/g, '_')}.json`), trace);
+  }
   // the scripts whose download had ended by that frame
-  const { elapsed, scripts } = await page.evaluate(() => ({
-    elapsed: Math.round(window.__readyAt!),
-    scripts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= window.__readyAt!)
-      .map((entry) => entry.name),
-  }));
-  const chunks = await Promise.all(
-    scripts.map(async (url) => ({
-      name: new URL(url).pathname.split('/').pop() ?? '',
-      bytes: (await bodies.get(url)) ?? 0,
-    })),
-  );
+  const result = await page.evaluate(() => {
+    const readyAt = window.__readyAt!;
+    const chunks = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => /\.m?js$/.test(new URL(entry.name).pathname) && entry.responseEnd <= readyAt)
+      .map((entry) => ({
+        name: new URL(entry.name).pathname.split('/').pop() ?? '',
+        sent: entry.encodedBodySize,
+        unpacked: entry.decodedBodySize,
+      }));
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    return {
+      elapsed: Math.round(readyAt),
+      firstPaint: Math.round(paint?.startTime ?? readyAt),
+      sent: chunks.reduce((sum, chunk) => sum + chunk.sent, 0),
+      unpacked: chunks.reduce((sum, chunk) => sum + chunk.unpacked, 0),
+      chunks,
+    };
+  });
   await context.close();
-  return { elapsed, bytes: chunks.reduce((sum, chunk) => sum + chunk.bytes, 0), chunks };
+  return result;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -177,8 +164,8 @@ async function returningToken(url: string): Promise<string> {
   return `JWT ${token}`;
 }
 
-await buildBaseline();
-const bare = await serveStatic(baselineOut);
+if (traceDir) mkdirSync(traceDir, { recursive: true });
+const bare = await serveBarePage();
 const ledgora = await startServer({
   users: [{ ...returning, phone: '+919876543210' }],
   env: { APP_DIR: appDist },
@@ -187,6 +174,7 @@ const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-background-networking'],
 });
+const loadBefore = loadavg()[0]!;
 try {
   const appUrl = `${ledgora.url.replace(/\/$/, '')}/`;
   const token = await returningToken(appUrl);
@@ -213,33 +201,42 @@ try {
     // each round in the other order, so no variant always runs right after the same one
     const order = round % 2 === 0 ? variants : [...variants].reverse();
     for (const variant of order) {
-      const result = await measure(browser, variant);
+      const result = await measure(browser, variant, traceDir !== undefined && round === warmUps + runs - 1);
       if (round >= warmUps) results.get(variant.name)!.push(result);
     }
   }
 
-  const summary = (name: string) => {
-    const list = results.get(name)!;
-    return { time: median(list.map((run) => run.elapsed)), bytes: median(list.map((run) => run.bytes)) };
+  const figures = (name: string, figure: (run: RunResult) => number) => {
+    const values = results.get(name)!.map(figure);
+    return { median: median(values), worst: Math.max(...values) };
   };
-  const base = summary('bare page');
   console.log(
-    `start-up, CPU slowed 4x${latency > 0 ? `, ${latency} ms a round trip` : ''}, median of ${runs} runs after ${warmUps} warm-up rounds`,
+    `start-up, CPU slowed 4x${latency > 0 ? `, ${latency} ms a round trip` : ''}, median of ${runs} runs after ${warmUps} warm-up rounds; load average ${loadBefore.toFixed(1)} before, ${loadavg()[0]!.toFixed(1)} after`,
   );
-  const row = (label: string, a: number, b: number, unit: string) =>
+  const row = (label: string, name: string, figure: (run: RunResult) => number, unit: string) => {
+    const value = figures(name, figure);
+    const base = figures('bare page', figure);
     console.log(
-      `  ${label.padEnd(24)} ${String(a).padStart(8)} ${unit}   bare ${String(b).padStart(8)} ${unit}   ratio ${(a / b).toFixed(2)}`,
+      `  ${label.padEnd(26)} ${String(value.median).padStart(8)} ${unit} (worst ${value.worst})   bare ${String(base.median).padStart(8)} ${unit} (worst ${base.worst})   ratio ${(value.median / base.median).toFixed(2)}`,
     );
+  };
   for (const variant of variants.slice(1)) {
-    const figures = summary(variant.name);
     console.log(variant.name);
-    row('time to the screen', figures.time, base.time, 'ms');
-    row('JavaScript (gzip)', figures.bytes, base.bytes, 'B ');
+    row('time to the screen', variant.name, (run) => run.elapsed, 'ms');
+    row('first contentful paint', variant.name, (run) => run.firstPaint, 'ms');
+    row('JavaScript sent', variant.name, (run) => run.sent, 'B ');
+    row('JavaScript unpacked', variant.name, (run) => run.unpacked, 'B ');
   }
   for (const variant of variants) {
     const chunks = results.get(variant.name)!.at(-1)!.chunks;
-    console.log(`scripts before the first real screen, ${variant.name} (${chunks.length}):`);
-    for (const chunk of chunks) console.log(`  ${String(chunk.bytes).padStart(7)} B  ${chunk.name}`);
+    console.log(
+      `scripts before the first real screen, ${variant.name} (${chunks.length}), sent and unpacked:`,
+    );
+    for (const chunk of chunks) {
+      console.log(
+        `  ${String(chunk.sent).padStart(7)} B ${String(chunk.unpacked).padStart(8)} B  ${chunk.name}`,
+      );
+    }
   }
 } finally {
   await browser.close();

@@ -1,16 +1,19 @@
 import { IonApp } from '@ionic/react';
 import { Suspense, useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { prepareFirstFormats } from './common/formatting';
 import { FailureView } from './navigation/failure_view';
 import { observeScreenViews } from './navigation/analytics_observer';
+import { goBack } from './navigation/back_action';
 import { C } from './navigation/constants';
 import { Helper } from './helper/helper';
 import { appServiceUi } from './helper/service_ui';
 import { NavigatorHost } from './navigation/navigator_host';
+import { screenCodeLoaded } from './navigation/screen';
 import { AppLocalizations } from './localization/app_localizations';
 import { canonicalLocale, parseLocale, type AppLocale } from './localization/locale';
 import { platform } from './platform';
-import { LazyGetStarted, loadGetStarted } from './screens/get_started/get_started_screens';
-import { loadHome } from './screens/home/home_screens';
+import { LazyGetStarted } from './screens/get_started/get_started_screens';
+import { LazyHome } from './screens/home/home_screens';
 import { Splash } from './screens/splash/splash';
 import { Auth } from './service/auth_service';
 import { registerServiceUi } from './service/ui_port';
@@ -19,7 +22,7 @@ import { StyleQuillo } from './values/styles';
 
 registerServiceUi(appServiceUi);
 
-export const supportedLocales: readonly AppLocale[] = [
+const supportedLocales: readonly AppLocale[] = [
   { languageCode: 'en', countryCode: 'US' },
   { languageCode: 'hi', countryCode: 'IN' },
   { languageCode: 'en', countryCode: 'IN' },
@@ -54,7 +57,7 @@ const rootStyle = {
 /** The app root: theme, the one navigator with the first-screen chooser as its home, and its observers. */
 export function MyApp() {
   useEffect(() => observeScreenViews(C.navigatorKey, platform.analytics), []);
-  useEffect(() => platform.backButton.listen(() => C.navigatorKey.maybePop()), []);
+  useEffect(() => platform.backButton.listen(() => goBack(C.navigatorKey)), []);
   return (
     <IonApp style={rootStyle}>
       <NavigatorHost navigator={C.navigatorKey} home={<ScreenHandler />} />
@@ -67,8 +70,10 @@ export function MyApp() {
  * for a stored sign-in, else get-started. A failed load is left to the screen, which loads it again.
  */
 function fetchFirstScreenCode(storedToken: string | undefined): void {
-  const code = storedToken === undefined ? loadGetStarted() : loadHome();
+  const code = storedToken === undefined ? LazyGetStarted.preload() : LazyHome.preload();
   code.catch(() => {});
+  // home's banner shows a date and amounts: Intl's data can load in the idle moments until then
+  if (storedToken !== undefined) prepareFirstFormats();
 }
 
 /** Restores the sign-in state and picks the first screen; the translations are in place before it shows. */
@@ -79,8 +84,16 @@ async function chooseFirstScreen(): Promise<ReactElement> {
     AppLocalizations.load(locale.languageCode, locale.countryCode),
   ]);
   await Helper.setUserLocal();
-  if (storedToken === undefined) return <LazyGetStarted />;
-  return (await Helper.handleUser({ isNavigator: false })) as ReactElement;
+  let screen: ReactElement;
+  if (storedToken === undefined) {
+    screen = <LazyGetStarted />;
+  } else {
+    // the user's own locale is known now
+    prepareFirstFormats();
+    screen = (await Helper.handleUser({ isNavigator: false })) as ReactElement;
+  }
+  await screenCodeLoaded(screen);
+  return screen;
 }
 
 let earlyChoice: Promise<ReactElement> | undefined;

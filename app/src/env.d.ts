@@ -18,3 +18,10 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The countries' names in each of the app's languages, made at build time (app/build/country_names.ts). */
+declare module 'virtual:country-names' {
+  export const countryNameLoaders: Readonly<
+    Record<string, () => Promise<{ default: Readonly<Record<string, string>> }>>
+  >;
+}

@@ -1,8 +1,10 @@
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
+import './values/focus_and_touch.css';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { MyApp, startChoosingFirstScreen } from './app';
+import { loadCountryNames } from './common/country_picker/country_names';
 import { AppLocalizations } from './localization/app_localizations';
 import { followDocumentLanguage } from './localization/document_language';
 import { ErrorBoundary } from './navigation/error_boundary';
@@ -13,7 +15,10 @@ import { setupLocator } from './service/locator';
 export function startApp(): void {
   setupLocator();
   AppLocalizations.readFilesWith((path) => platform.assets.loadString(path));
+  // the countries' names in a language come with its texts: start-up names its country without Intl's data
+  AppLocalizations.loadWithEachLanguage(loadCountryNames);
   followDocumentLanguage();
+  platform.textSize.follow();
 
   // Whatever nothing handled reaches the crash reporter, and the app keeps running.
   window.addEventListener('error', (event) =>
@@ -23,7 +28,9 @@ export function startApp(): void {
     platform.crashReports.report(event.reason, 'uncaught'),
   );
 
-  setupIonicReact({ mode: 'md' });
+  // The app's own back action closes Ionic's overlays first (navigation/back_action); Ionic's handler of the
+  // phone's back button would close one and let the same press pop the route under it too.
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
   startChoosingFirstScreen();
 
   const root = document.getElementById('root');

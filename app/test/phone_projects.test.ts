@@ -45,6 +45,7 @@ const needs: Record<string, { android: string[]; ios: string[] }> = {
   '@capacitor/filesystem': { android: [], ios: [] },
   '@capacitor/preferences': { android: [], ios: [] },
   '@capacitor/share': { android: [], ios: [] },
+  '@capacitor/text-zoom': { android: [], ios: [] },
   'capacitor-secure-storage-plugin': { android: [], ios: [] },
 };
 

@@ -55,4 +55,19 @@ test.describe('get-started pages', () => {
     await expect(screen(page, 'PhoneNumberVerification')).toBeVisible();
     await expect(page.getByTestId('DialCodeSelect-code')).toHaveText('+977');
   });
+
+  test("names the country in a language the browser's own data lacks, the list as the page", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(screen(page, 'GetStarted')).toBeVisible();
+    await page.getByText('English').click();
+    await page.getByText('ਪੰਜਾਬੀ').click();
+    // the browser names countries in Punjabi as in English; the app's tables made at build time do not
+    await expect(page.getByTestId('SelectCountry-name')).toHaveText('ਭਾਰਤ');
+    await page.getByTestId('SelectCountry-name').click();
+    const countries = page.getByTestId('CountryListDialog');
+    await countries.locator('input').fill('+91');
+    await expect(countries.getByRole('option').first()).toContainText('ਭਾਰਤ');
+  });
 });

@@ -10,10 +10,14 @@ export function screen(page: Page, name: string) {
 
 /**
  * The field whose label is shown (a required field's label ends in "*"), on the screen on top: the screens under it
- * stay in the page, hidden.
+ * stay in the page, hidden. A field that grows with its text (a name) is found by its name as a text box: the label
+ * around it holds its text too.
  */
 export function input(page: Page, label: string) {
-  return page.getByLabel(label, { exact: true }).last();
+  return page
+    .getByLabel(label, { exact: true })
+    .or(page.getByRole('textbox', { name: label, exact: true }))
+    .last();
 }
 
 /** The back arrow in the app bar of the page on top (the pages under it are hidden). */

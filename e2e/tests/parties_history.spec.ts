@@ -83,7 +83,12 @@ test.describe("a customer's payment history", () => {
     await history.getByRole('button', { name: 'PDF / CSV' }).click();
     await page.getByTestId('dialog-export-count').getByRole('button', { name: 'Download' }).click();
     await expect(page.getByTestId('CustomPDFViewer')).toBeVisible();
-    expect(asked.at(-1)).toEqual({ ...party, minAmount: 18, perPage: 10 });
+    // the export is the request without "present" (a page asked for by the late end of a scroll may follow it)
+    expect(asked.filter((sent) => !('present' in sent)).at(-1)).toEqual({
+      ...party,
+      minAmount: 18,
+      perPage: 10,
+    });
     const { list: filtered } = await user.post('customer/pay-list', { ...party, minAmount: 18, perPage: 10 });
     const csv = (await csvOf()).split('\n');
     expect(csv[0]).toBe('Date,Amount');

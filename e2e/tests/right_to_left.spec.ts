@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
 import { fontLoaded } from '../support/fonts';
 import { openScreen } from '../support/screens';
-import { createBusiness } from '../support/shop';
+import { createBusiness, dateTimeText } from '../support/shop';
 import { account, openApp, signIn } from '../support/team';
 import { screen } from './accounts_steps';
 
@@ -22,6 +22,30 @@ async function charLefts(element: Locator, text: string): Promise<[number, numbe
         return range.getBoundingClientRect().left;
       };
       return [left(at), left(at + 1)] as [number, number];
+    }
+    throw new Error(`"${wanted}" is not shown`);
+  }, text);
+}
+
+/**
+ * Whether the text, shown inside the element, is drawn in its own order from left to right: each of its letters and
+ * digits (blanks aside) further right than the one before ("12 Ashoka Road", not "Ashoka Road 12"; "+91", not "91+").
+ */
+async function readsLeftToRight(element: Locator, text: string): Promise<boolean> {
+  return element.evaluate((root, wanted) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const at = node.textContent!.indexOf(wanted);
+      if (at < 0) continue;
+      const lefts: number[] = [];
+      for (let index = at; index < at + wanted.length; index += 1) {
+        if (wanted[index - at] === ' ') continue;
+        const range = document.createRange();
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        lefts.push(range.getBoundingClientRect().left);
+      }
+      return lefts.every((left, index) => index === 0 || left > lefts[index - 1]);
     }
     throw new Error(`"${wanted}" is not shown`);
   }, text);
@@ -108,5 +132,129 @@ test.describe('Urdu, right to left', () => {
     });
     expect(star).toBeLessThan(word);
     await page.screenshot({ path: info.outputPath('ur-change-password.png') });
+  });
+
+  test('at 360 px the country card and the country list read the dial code "+91", not "91+"', async ({
+    page,
+  }, info) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await page.goto('/');
+    await expect(screen(page, 'GetStarted')).toBeVisible();
+    await page.getByText('English').click();
+    await page.getByText('اردو').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const countryCard = page.getByTestId('SelectCountry-name').locator('xpath=..');
+    await expect(countryCard).toContainText('+91');
+    expect.soft(await readsLeftToRight(countryCard, '+91'), 'the country card').toBe(true);
+    await page.screenshot({ path: info.outputPath('ur-360-country-card.png') });
+
+    await page.getByTestId('SelectCountry-name').click();
+    const countries = page.getByTestId('CountryListDialog');
+    await countries.locator('input').fill('91');
+    const india = countries.getByRole('option').filter({ hasText: '+91' }).first();
+    expect.soft(await readsLeftToRight(india, '+91'), 'the country list').toBe(true);
+  });
+
+  test('at 360 px an address, a name, phone numbers and e-mail addresses typed in Latin letters keep their order', async ({
+    page,
+    request,
+    launchServer,
+  }, info) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    const server = await launchServer({ users: [zara] });
+    const owner = await signIn(request, server.url, zara);
+    const businessId = await createBusiness(owner, 'Corner Shop');
+    await owner.post('business/update', {
+      business: businessId,
+      name: 'Corner Shop 24',
+      phone: '+919812345678',
+      email: 'corner.shop@example.com',
+      streetAddress: '12 Ashoka Road',
+      city: 'Chennai 600001',
+      state: 'Tamil Nadu',
+      zip: '600001',
+    });
+    const { customer } = await owner.post('customer/create', {
+      business: businessId,
+      name: 'R. K. Traders 24',
+      phone: '+919822222222',
+      city: '4th Cross, Indiranagar',
+    });
+    const { product } = await owner.post('product/create', {
+      business: businessId,
+      name: 'Tea',
+      sellPrice: '120',
+      buyPrice: '100',
+      margin: '16.67',
+    });
+    await owner.post('sale/create', {
+      business: businessId,
+      date: dateTimeText(new Date()),
+      paymentType: 'CASH',
+      discount: 0,
+      totalAmount: 120,
+      customer: { name: customer.name, _id: customer._id },
+      productDetails: [{ product: product._id, discount: 0, quantity: 1, totalPrice: 120 }],
+    });
+    await owner.post('user/update', { locale: { languageCode: 'ur', countryCode: 'IN' } });
+    await openApp(page, owner);
+    expect(await pageLanguage(page)).toEqual(['ur', 'rtl']);
+
+    await page.getByRole('tab').nth(1).click();
+    const card = page.getByTestId('BusinessDetailCard');
+    await expect(card).toContainText('12 Ashoka Road');
+    for (const text of [
+      'Corner Shop 24',
+      '+919812345678',
+      'corner.shop@example.com',
+      '12 Ashoka Road',
+      'Chennai 600001',
+    ]) {
+      expect.soft(await readsLeftToRight(card, text), `the business tab: ${text}`).toBe(true);
+    }
+    await page.screenshot({ path: info.outputPath('ur-360-business-tab.png') });
+
+    await openScreen(page, 'BusinessList');
+    const business = screen(page, 'BusinessList').locator('.card-quillo').first();
+    for (const text of ['Corner Shop 24', '+919812345678', 'corner.shop@example.com']) {
+      expect.soft(await readsLeftToRight(business, text), `the business list: ${text}`).toBe(true);
+    }
+    await page.goBack();
+
+    await openScreen(page, 'CustomerHome', 'none', { customer });
+    const party = screen(page, 'CustomerHome');
+    for (const text of ['R. K. Traders 24', '+919822222222', '4th Cross, Indiranagar']) {
+      expect.soft(await readsLeftToRight(party, text), `the customer's card: ${text}`).toBe(true);
+    }
+    await page.goBack();
+
+    await openScreen(page, 'SaleHistory');
+    await screen(page, 'SaleHistory').getByTestId('TradeHistoryCard').click();
+    const details = screen(page, 'SaleDetails');
+    await expect(details).toContainText('R. K. Traders 24');
+    for (const text of ['R. K. Traders 24', '+919822222222', '4th Cross, Indiranagar']) {
+      expect.soft(await readsLeftToRight(details, text), `the sale's customer card: ${text}`).toBe(true);
+    }
+    await page.screenshot({ path: info.outputPath('ur-360-sale-details.png') });
+    await page.goBack();
+    await page.goBack();
+
+    await page.getByRole('tab').nth(2).click();
+    const user = page.getByTestId('UserDetailCard');
+    for (const text of [zara.phone!, zara.email]) {
+      expect.soft(await readsLeftToRight(user, text), `the settings tab: ${text}`).toBe(true);
+    }
+
+    // the profile's phone field reads as the number is written: the dial code, then the number
+    await openScreen(page, 'UserProfile');
+    const profile = screen(page, 'UserProfile');
+    const code = profile.getByTestId('DialCodeSelect-code');
+    await expect(code).toHaveText('+91');
+    const number = profile.getByRole('textbox', { name: 'فون*', exact: true });
+    await expect(number).toHaveValue(zara.phone!.slice(-10));
+    expect
+      .soft((await code.boundingBox())!.x, 'the dial code before the number')
+      .toBeLessThan((await number.boundingBox())!.x);
+    await page.screenshot({ path: info.outputPath('ur-360-profile.png') });
   });
 });

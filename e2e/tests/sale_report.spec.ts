@@ -239,4 +239,51 @@ test.describe('sale report', () => {
     await expect(okDialog(page)).toContainText('Something went wrong');
     await expect(page.getByTestId('dialog-progress')).toHaveCount(0);
   });
+
+  for (const code of ['en', 'ur']) {
+    test(`${code}: the days' turned labels stand under the axis, whole, at 360 px`, async ({
+      page,
+      request,
+      launchServer,
+    }) => {
+      await page.setViewportSize({ width: 360, height: 780 });
+      const { user, businessId } = await ownerInApp({ page, request, launchServer }, kiran);
+      await twoDaysOfSales(user, businessId);
+      await user.post('user/update', { locale: { languageCode: code, countryCode: 'IN' } });
+      await page.reload();
+      await expect(page.locator('html')).toHaveAttribute('lang', code);
+      await openScreen(page, 'SaleReport');
+      const chart = graph(page, 'DAILY').getByTestId('CustomBarChart');
+      await expect(chart.locator('svg text')).not.toHaveCount(0);
+      await page.evaluate(async () => {
+        await document.fonts.ready;
+        // the bars and labels move in over a second
+        await new Promise((done) => setTimeout(done, 1_500));
+      });
+      const { axis, frame, labels } = await chart.locator('svg').evaluate((svg) => {
+        const texts = Array.from(svg.querySelectorAll('text')).map((text) => ({
+          text: text.textContent ?? '',
+          box: text.getBoundingClientRect(),
+        }));
+        // the value axis's 0 stands level with the day axis
+        const zero = texts.find(({ text }) => text === '0')!.box;
+        const numbers = /^[\d.,\s]+$/;
+        return {
+          axis: zero.top + zero.height / 2,
+          frame: svg.getBoundingClientRect(),
+          labels: texts.filter(({ text }) => !numbers.test(text)).map(({ text, box }) => ({ text, box })),
+        };
+      });
+      expect(labels.length).toBeGreaterThanOrEqual(7);
+      for (const { text, box } of labels) {
+        expect.soft(box.top, `"${text}" under the axis`).toBeGreaterThanOrEqual(axis);
+        expect
+          .soft(
+            box.left >= frame.left && box.right <= frame.right && box.bottom <= frame.bottom,
+            `"${text}" whole inside the chart`,
+          )
+          .toBe(true);
+      }
+    });
+  }
 });

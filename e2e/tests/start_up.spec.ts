@@ -25,6 +25,37 @@ test.describe('first screen', () => {
     releaseTranslations();
     await expect(page.getByTestId('GetStarted')).toBeVisible();
     await expect(page.getByTestId('Splash')).toHaveCount(0);
+    await expect(page.locator('#page-splash')).toHaveCount(0);
+  });
+
+  test("the page draws the splash before any script has run, and the app's splash takes its place unchanged", async ({
+    page,
+  }) => {
+    let releaseScripts!: () => void;
+    const scriptsHeld = new Promise<void>((resolve) => (releaseScripts = resolve));
+    await page.route('**/assets/*.js', async (route) => {
+      await scriptsHeld;
+      await route.continue();
+    });
+    // the app's splash stays until the translations come
+    let releaseTranslations!: () => void;
+    const translationsHeld = new Promise<void>((resolve) => (releaseTranslations = resolve));
+    await page.route('**/lang/*.json', async (route) => {
+      await translationsHeld;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const pageSplash = page.locator('#page-splash');
+    await expect(pageSplash).toBeVisible();
+    const drawnByThePage = await page.screenshot({ animations: 'disabled' });
+
+    releaseScripts();
+    await expect(page.getByTestId('Splash')).toBeVisible();
+    await expect(pageSplash).toHaveCount(0);
+    expect((await page.screenshot({ animations: 'disabled' })).equals(drawnByThePage)).toBe(true);
+
+    releaseTranslations();
+    await expect(page.getByTestId('GetStarted')).toBeVisible();
   });
 
   test('a stored token routes the user by the profile score and the business count', async ({

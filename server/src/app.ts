@@ -5,6 +5,7 @@ import type { Secrets } from './auth/secrets';
 import { registerErrorHandler } from './plugins/error_handler';
 import { registerAccess } from './plugins/access';
 import { refuseNulCharacters } from './routes/schemas';
+import { replyWriting } from './routes/replies';
 import { registerActionRegistry, registerApiFallback } from './routes/api/actions';
 import { userActions } from './routes/api/user';
 import { saleActions } from './routes/api/sale';
@@ -21,6 +22,7 @@ import { staticAppRoutes } from './routes/static_app';
 import { loggerOptions } from './plugins/logging';
 import { registerSecurity } from './plugins/security';
 import { registerLimits } from './plugins/limits';
+import { registerReplyCompression } from './plugins/compression';
 import type { AttemptStore } from './plugins/attempt_store';
 import { timeoutOptions } from './plugins/timeouts';
 import { capConnectionsPerAddress } from './plugins/connections';
@@ -66,6 +68,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     ...timeoutOptions(options.settings),
     // A number where text belongs (or the reverse) is a bad request, not something to guess at.
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
+    serializerOpts: replyWriting,
   });
   capConnectionsPerAddress(app.server, options.settings.limitConnectionsPerIp, options.settings.trustProxy);
   app.decorate('settings', options.settings);
@@ -78,6 +81,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.removeContentTypeParser('text/plain');
 
   registerErrorHandler(app);
+  await registerReplyCompression(app);
   registerAccess(app);
   refuseNulCharacters(app);
   await registerSecurity(app);

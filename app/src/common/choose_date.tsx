@@ -40,7 +40,7 @@ export function ChooseDate({
   const text = shown === undefined ? localizations.translate('no_date_selected') : dateToString(shown);
   const block = (
     <PrimaryTextBlock>
-      <span style={StyleQuillo.Body2TextStyle} data-testid="ChooseDate-date">
+      <span style={styles.date} data-testid="ChooseDate-date">
         {text}
       </span>
     </PrimaryTextBlock>
@@ -53,11 +53,9 @@ export function ChooseDate({
           {block}
         </div>
       ) : (
-        <div style={styles.scroller}>
-          <div style={styles.row}>
-            <PrimaryButton text={label} onPressed={choose} />
-            {block}
-          </div>
+        <div style={styles.row}>
+          <PrimaryButton text={label} onPressed={choose} />
+          {block}
         </div>
       )}
     </div>
@@ -66,13 +64,13 @@ export function ChooseDate({
 
 const styles = {
   column: { display: 'flex', flexDirection: 'column', alignItems: 'stretch' },
-  scroller: { overflowX: 'auto' },
+  // Side by side while both fit; on a narrow screen the date goes under the button rather than off the screen.
   row: {
     display: 'flex',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 8,
-    width: 'max-content',
-    minWidth: '100%',
+    columnGap: 8,
     justifyContent: 'space-between',
   },
+  date: { ...StyleQuillo.Body2TextStyle, overflowWrap: 'anywhere' },
 } satisfies Record<string, CSSProperties>;

@@ -5,7 +5,7 @@ import type { BarChartHandle } from './chart/bar_chart_engine';
 import { layOutSeries, type BarSelection, type ChartSeries } from './chart/bar_chart_model';
 import { currencySymbol } from './formatting';
 
-export type { BarSelection, ChartSeries } from './chart/bar_chart_model';
+export type { ChartSeries } from './chart/bar_chart_model';
 
 interface CustomBarChartProps<T> {
   seriesList: readonly ChartSeries<T>[];
@@ -21,6 +21,9 @@ interface CustomBarChartProps<T> {
  */
 export function CustomBarChart<T>({ seriesList, onSelectionChanged, height = 320 }: CustomBarChartProps<T>) {
   const element = useRef<HTMLDivElement>(null);
+  const rightToLeft = () =>
+    element.current?.parentElement != null &&
+    getComputedStyle(element.current.parentElement).direction === 'rtl';
   const handle = useRef<BarChartHandle | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
   const [selectedValue, setSelectedValue] = useState('');
@@ -31,7 +34,11 @@ export function CustomBarChart<T>({ seriesList, onSelectionChanged, height = 320
     let shown = true;
     void import('./chart/bar_chart_engine').then(({ mountBarChart }) => {
       if (!shown || element.current === null) return;
-      const model = { data: latest.current.data, currencySymbol: currencySymbol() };
+      const model = {
+        data: latest.current.data,
+        currencySymbol: currencySymbol(),
+        rightToLeft: rightToLeft(),
+      };
       handle.current = mountBarChart(element.current, model, (selection) => {
         setSelectedValue(selection.value);
         latest.current.onSelectionChanged?.(selection);
@@ -46,13 +53,14 @@ export function CustomBarChart<T>({ seriesList, onSelectionChanged, height = 320
   }, [latest]);
 
   useEffect(() => {
-    handle.current?.update({ data, currencySymbol: currencySymbol() });
+    handle.current?.update({ data, currencySymbol: currencySymbol(), rightToLeft: rightToLeft() });
   }, [data, loaded]);
 
   return (
     <div style={styles.frame} data-testid="CustomBarChart" data-selected-value={selectedValue}>
       {!loaded && <LinearProgressIndicatorQuillo />}
-      <div ref={element} style={{ height, width: '100%' }} />
+      {/* Drawn left to right in every language, so a rotated label stands under the axis, as the axis reads. */}
+      <div ref={element} dir="ltr" style={{ height, width: '100%' }} />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import countryToCurrency from 'country-to-currency';
 import { AppLocalizations } from '../localization/app_localizations';
 import { canonicalLocale } from '../localization/locale';
 import { Auth } from '../service/auth_service';
-import { isJsonMap } from '../service/records';
+import { isJsonMap, type LocaleRecord } from '../service/records';
 
 /** The formatter's own locale, for dates when the user has chosen no complete locale, and always for months and years. */
 const DEFAULT_LOCALE = 'en-US';
@@ -20,8 +20,9 @@ type LocaleField = 'languageCode' | 'countryCode';
 
 /** A code of the user record's "locale", when the record has one. */
 function userLocaleCode(field: LocaleField): string | undefined {
-  const locale = Auth.currentUser?.locale;
-  const code = isJsonMap(locale) ? locale[field] : undefined;
+  const stored = Auth.currentUser?.locale;
+  const locale: LocaleRecord = isJsonMap(stored) ? stored : {};
+  const code = locale[field];
   return typeof code === 'string' && code !== '' ? code : undefined;
 }
 
@@ -176,4 +177,19 @@ export function currency(): string {
 /** The currency's three-letter code: "INR". */
 export function currencyName(): string {
   return localeCurrency().code;
+}
+
+/**
+ * Makes, while the browser is idle, the formatters the home banner shows first (today's date, the currency
+ * symbol) in the locale known so far: the run's first Intl formatter loads Intl's data, tens of milliseconds on a
+ * slow phone, which would otherwise fall in the frame that first shows home. Called again once the user's own
+ * locale is known.
+ */
+export function prepareFirstFormats(): void {
+  const prepare = () => {
+    dateToString(new Date());
+    currencySymbol();
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(prepare, { timeout: 2_000 });
+  else setTimeout(prepare, 0);
 }

@@ -1,5 +1,6 @@
 import { FieldLimits } from '../shared/field_limits';
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { EdgeInsets } from '../components/edge_insets';
 import { FocusNode, TextEditingController } from '../components/text_editing_controller';
 import { TextFormFieldQuillo } from '../components/text_field_quillo';
 import { useAppLocalizations } from '../localization/use_app_localizations';
@@ -69,12 +70,19 @@ export function HistoryFilterForm({
         controller={fields.max}
         focusNode={fields.maxFocus}
       />
-      <PaymentTypeSelect noDefault onChanged={(code) => filter.put('paymentType', code)} />
+      <PaymentTypeSelect
+        padding={paymentTypePadding}
+        noDefault
+        onChanged={(code) => filter.put('paymentType', code)}
+      />
       <DateRangeChoosers put={filter.put} />
       <FilterButtons onCancel={onCancel} onApply={apply} />
     </div>
   );
 }
+
+// The same space above as the fields over it keep, so the card never touches the "max_amount" field.
+const paymentTypePadding = EdgeInsets.only({ left: 16, right: 16, top: 15, bottom: 0 });
 
 const styles = {
   column: { display: 'flex', flexDirection: 'column' },

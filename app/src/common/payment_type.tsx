@@ -28,7 +28,22 @@ interface PaymentTypeSelectProps {
 }
 
 const defaultPadding = EdgeInsets.symmetric({ horizontal: 16, vertical: 0 });
-const selectMenuOptions = { cssClass: 'quillo-select-popover' };
+const menuClass = 'quillo-select-popover';
+
+/** The drop-down's menu is a modal dialog named after the picker, so a screen reader says where it is. */
+function selectMenuOptions(name: string | undefined) {
+  return { cssClass: menuClass, htmlAttributes: { role: 'dialog', 'aria-label': name } };
+}
+
+// Ionic's select menu puts its radio group in a list, which may hold list items only; the list is only a frame
+// there. Its role goes as the menu is shown (the list may be drawn only once its entry begins).
+for (const shown of ['ionPopoverWillPresent', 'ionPopoverDidPresent']) {
+  document.addEventListener(shown, (event) => {
+    const menu = event.target;
+    if (!(menu instanceof HTMLElement) || !menu.classList.contains(menuClass)) return;
+    menu.querySelector('ion-list')?.setAttribute('role', 'presentation');
+  });
+}
 
 /** The selection a picker starts with; read once, when it is created. */
 export function initialPaymentType(
@@ -51,7 +66,7 @@ export function PaymentTypeSelect({
   const select = useRef<HTMLElement>(null);
   useElementProperties(select, {
     interface: 'popover',
-    interfaceOptions: selectMenuOptions,
+    interfaceOptions: selectMenuOptions(localizations.translate('payment_type')),
     placeholder: localizations.translate('select_payment_type'),
     value: selected,
   });
@@ -85,14 +100,21 @@ export function PaymentTypeSelect({
 }
 
 const styles = {
+  // The drop-down goes under its label when both do not fit; either wraps rather than being cut.
   row: {
     display: 'flex',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 16,
+    columnGap: 16,
     padding: '0 16px',
-    overflowX: 'auto',
-    whiteSpace: 'nowrap',
   },
-  label: StyleQuillo.Body2TextStyle,
-  select: { ...StyleQuillo.Body2TextStyle, minWidth: 140, flex: 1 },
+  label: { ...StyleQuillo.Body2TextStyle, overflowWrap: 'anywhere' },
+  // 48 high: a finger's least touch target
+  select: {
+    ...StyleQuillo.Body2TextStyle,
+    flex: '1 1 140px',
+    minWidth: 0,
+    minHeight: 48,
+    whiteSpace: 'normal',
+  },
 } satisfies Record<string, CSSProperties>;

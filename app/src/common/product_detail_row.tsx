@@ -26,7 +26,7 @@ export function productDetailRowTexts(
   return [`${name} ${weight}`, quantity, total, discount];
 }
 
-/** One line of a sale, purchase or template in four columns of equal width. */
+/** One line of a sale, purchase or template: its four cells, placed in the columns of the table around it. */
 export function ProductDetailRow({ line }: { line: ProductDetailRecord }) {
   return (
     <div style={rowStyles.row} data-testid="ProductDetailRow">
@@ -39,7 +39,7 @@ export function ProductDetailRow({ line }: { line: ProductDetailRecord }) {
   );
 }
 
-export const rowStyles = {
-  row: { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', flex: 1, gap: 4, alignItems: 'center' },
-  cell: { ...StyleQuillo.Display4TextStyle, overflowWrap: 'anywhere' },
+const rowStyles = {
+  row: { display: 'contents' },
+  cell: { ...StyleQuillo.Display4TextStyle, overflowWrap: 'normal' },
 } satisfies Record<string, CSSProperties>;

@@ -1,13 +1,12 @@
 import { IonButton } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import { Fragment, type CSSProperties } from 'react';
 import { CardQuillo } from '../components/card_quillo';
 import { Divider } from '../components/divider';
 import { EdgeInsets } from '../components/edge_insets';
 import { IconQuillo } from '../components/icon_quillo';
-import type { IconData } from '../components/icons';
 import { useAppLocalizations } from '../localization/use_app_localizations';
 import { StyleQuillo } from '../values/styles';
-import { ProductDetailRow, rowStyles } from './product_detail_row';
+import { ProductDetailRow } from './product_detail_row';
 import type { ProductDetailRecord } from './product_line_rules';
 import { TradeIcons } from './trade_icons';
 
@@ -19,13 +18,17 @@ interface ProductDetailTableProps {
   onRemove?: (line: ProductDetailRecord) => void;
   /** Already translated; the translated "product_list" when absent. */
   title?: string;
-  /** A delete icon when absent. */
-  icon?: IconData;
+  /** What the per-line icon does: takes the line out (a delete icon), or puts it back. */
+  action?: 'remove' | 'restore';
   testId?: string;
 }
 
 const defaultMargin = EdgeInsets.symmetric({ horizontal: 16 });
 const iconSize = 24;
+const actions = {
+  remove: { icon: TradeIcons.delete, labelKey: 'remove_line' },
+  restore: { icon: TradeIcons.restore, labelKey: 'restore_line' },
+} as const;
 
 /** The lines of a sale, purchase or template under a header of four columns; it never changes the lines. */
 export function ProductDetailTable({
@@ -33,48 +36,56 @@ export function ProductDetailTable({
   productDetails,
   onRemove,
   title,
-  icon = TradeIcons.delete,
+  action = 'remove',
   testId = 'ProductDetailTable',
 }: ProductDetailTableProps) {
   const localizations = useAppLocalizations();
+  const { icon, labelKey } = actions[action];
+  const actionLabel = (line: ProductDetailRecord) =>
+    (localizations.translate(labelKey) ?? '').replace('{name}', String(line.name ?? ''));
   const headings = ['product', 'quantity', 'price', 'discount'];
+  const columns = `repeat(4, minmax(min-content, 1fr))${onRemove === undefined ? '' : ' auto'}`;
   return (
     <CardQuillo margin={margin}>
       <div style={styles.body} data-testid={testId}>
         <div style={styles.title}>{title ?? localizations.translate('product_list')}</div>
         <Divider />
-        <div style={styles.line}>
-          <div style={rowStyles.row}>
+        <div style={styles.scroller}>
+          <div style={{ ...styles.grid, gridTemplateColumns: columns }}>
             {headings.map((key) => (
               <span key={key} style={styles.heading}>
                 {localizations.translate(key)}
               </span>
             ))}
-          </div>
-          {onRemove !== undefined && <IconQuillo icon={icon} size={iconSize} style={styles.headerIcon} />}
-        </div>
-        <Divider />
-        {productDetails.length === 0 ? (
-          <span style={StyleQuillo.Display4TextStyle}>{localizations.translate('no_product_added')}</span>
-        ) : (
-          productDetails.map((line, index) => (
-            <div key={index} style={styles.line}>
-              <ProductDetailRow line={line} />
-              {onRemove !== undefined && (
-                <IonButton
-                  fill="clear"
-                  size="small"
-                  style={styles.action}
-                  aria-label={`${title ?? localizations.translate('product_list') ?? ''}: ${String(line.name ?? '')}`}
-                  data-testid="line-action"
-                  onClick={() => onRemove(line)}
-                >
-                  <IconQuillo icon={icon} size={iconSize} color="var(--ion-color-danger, #d32f2f)" />
-                </IonButton>
-              )}
+            {onRemove !== undefined && <IconQuillo icon={icon} size={iconSize} style={styles.headerIcon} />}
+            <div style={styles.wholeRow}>
+              <Divider />
             </div>
-          ))
-        )}
+            {productDetails.length === 0 ? (
+              <span style={{ ...StyleQuillo.Display4TextStyle, ...styles.wholeRow }}>
+                {localizations.translate('no_product_added')}
+              </span>
+            ) : (
+              productDetails.map((line, index) => (
+                <Fragment key={index}>
+                  <ProductDetailRow line={line} />
+                  {onRemove !== undefined && (
+                    <IonButton
+                      fill="clear"
+                      size="small"
+                      style={styles.action}
+                      aria-label={actionLabel(line)}
+                      data-testid="line-action"
+                      onClick={() => onRemove(line)}
+                    >
+                      <IconQuillo icon={icon} size={iconSize} color="var(--ion-color-danger, #d32f2f)" />
+                    </IonButton>
+                  )}
+                </Fragment>
+              ))
+            )}
+          </div>
+        </div>
       </div>
     </CardQuillo>
   );
@@ -82,9 +93,22 @@ export function ProductDetailTable({
 
 const styles = {
   body: { padding: 8 },
+  // The columns share the width, none narrower than its longest word: a table wider than its card (large text, a
+  // zoomed page) scrolls sideways rather than breaking words or cutting its headings.
+  scroller: { overflowX: 'auto' },
+  grid: { display: 'grid', columnGap: 4, alignItems: 'center', minWidth: 'min-content' },
+  wholeRow: { gridColumn: '1 / -1' },
   title: { ...StyleQuillo.Body2TextStyle, color: StyleQuillo.primaryColor, fontWeight: 400 },
   heading: { ...StyleQuillo.Display4TextStyle, fontWeight: 600 },
-  line: { display: 'flex', alignItems: 'center', gap: 4 },
-  headerIcon: { margin: '0 8px', opacity: 0.6 },
-  action: { margin: 0, '--padding-start': '0', '--padding-end': '0' } as CSSProperties,
+  // as wide as the action under it, so the icons stand in one column
+  headerIcon: { margin: '0 12px', opacity: 0.6, flexShrink: 0 },
+  // a finger's 48 × 48 around the icon
+  action: {
+    margin: 0,
+    width: 48,
+    height: 48,
+    flexShrink: 0,
+    '--padding-start': '0',
+    '--padding-end': '0',
+  } as CSSProperties,
 } satisfies Record<string, CSSProperties>;

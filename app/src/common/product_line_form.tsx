@@ -110,7 +110,11 @@ export function ProductLineForm({
   return (
     <div data-testid="ProductLineForm">
       <div style={styles.topButtons}>
-        <PrimaryButton icon={TradeIcons.camera} onPressed={() => void scanBarcode()} />
+        <PrimaryButton
+          icon={TradeIcons.camera}
+          label={localizations.translate('scan_barcode')}
+          onPressed={() => void scanBarcode()}
+        />
         <SecondaryButton
           text={localizations.translate('add_product')}
           icon={TradeIcons.add}

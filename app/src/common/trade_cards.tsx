@@ -13,7 +13,7 @@ import { fixedText } from '../shared/number_text';
 import { StyleQuillo } from '../values/styles';
 import { currencySymbol, dateToString } from './formatting';
 import { TradeIcons } from './trade_icons';
-import { LtrText } from '../components/ltr_text';
+import { OwnDirectionText } from '../components/ltr_text';
 
 type Row = [labelKey: string, value: string];
 
@@ -68,7 +68,7 @@ export function RowsCard({ headingKey, rows, margin, testId }: RowsCardProps) {
           <div key={label} style={styles.row}>
             <span>{localizations.translate(label)}</span>
             <span>
-              <LtrText>{value}</LtrText>
+              <OwnDirectionText>{value}</OwnDirectionText>
             </span>
           </div>
         ))}
@@ -82,7 +82,7 @@ export function EditAction({ onTap }: { onTap: () => void }) {
   const localizations = useAppLocalizations();
   return (
     <div slot="end" style={styles.edit}>
-      <TapArea onTap={onTap} label={localizations.translate('edit')}>
+      <TapArea onTap={onTap} label={localizations.translate('edit')} style={styles.editTarget}>
         <IconQuillo icon={TradeIcons.edit} />
       </TapArea>
     </div>
@@ -99,5 +99,7 @@ const styles = {
     gap: 12,
     padding: '4px 0',
   },
-  edit: { marginInlineEnd: 20, display: 'flex', alignItems: 'center' },
+  // the pencil stands where it did, 20 from the end, in a finger's 48 × 48
+  edit: { marginInlineEnd: 8, display: 'flex', alignItems: 'center' },
+  editTarget: { width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' },
 } satisfies Record<string, CSSProperties>;

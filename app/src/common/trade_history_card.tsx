@@ -8,7 +8,8 @@ import { fixedText } from '../shared/number_text';
 import { StyleQuillo } from '../values/styles';
 import { creditPaymentType } from './entry_totals';
 import { currencySymbol, dateToString } from './formatting';
-import { LtrText } from '../components/ltr_text';
+import { NameText } from '../components/name_text';
+import { LtrText, OwnDirectionText } from '../components/ltr_text';
 
 /** The name of the record's party, or the empty text when it has none. */
 function partyName(record: JsonMap, partyKey: string): string {
@@ -29,11 +30,11 @@ export function TradeHistoryCard({ record, partyKey }: { record: JsonMap; partyK
             <LtrText>{currencySymbol() + fixedText(validDouble(record.totalAmount as number), 1)}</LtrText>
           </span>
           <span style={StyleQuillo.Display4TextStyle}>
-            <LtrText>{date === undefined ? '' : dateToString(date)}</LtrText>
+            <OwnDirectionText>{date === undefined ? '' : dateToString(date)}</OwnDirectionText>
           </span>
         </div>
         <div style={styles.line}>
-          <span style={StyleQuillo.Display4TextStyle}>{partyName(record, partyKey)}</span>
+          <NameText text={partyName(record, partyKey)} style={styles.party} testId="trade-party" />
           <span style={{ ...StyleQuillo.Display4TextStyle, color: typeColor }}>
             {getLocalPaymentType(paymentType)}
           </span>
@@ -45,6 +46,7 @@ export function TradeHistoryCard({ record, partyKey }: { record: JsonMap; partyK
 
 const styles = {
   body: { padding: 12, display: 'flex', flexDirection: 'column', gap: 6 },
-  line: { display: 'flex', justifyContent: 'space-between', gap: 12 },
+  line: { display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 12 },
+  party: { ...StyleQuillo.Display4TextStyle, flex: '1 1 0', minWidth: 0 },
   total: { ...StyleQuillo.Body2TextStyle, color: StyleQuillo.primaryColor },
 } satisfies Record<string, CSSProperties>;

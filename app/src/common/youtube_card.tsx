@@ -20,16 +20,20 @@ export function YoutubeCard() {
 }
 
 const styles = {
+  // As wide as the picture (narrower on a narrow screen), wherever it stands: a card stretched by its column
+  // would show a band of the page beside the picture.
   card: {
     position: 'relative',
-    display: 'inline-block',
-    margin: 8,
+    display: 'block',
+    width: 340,
+    maxWidth: 'calc(100% - 16px)',
+    margin: '8px auto',
     borderRadius: 15,
     overflow: 'hidden',
     boxShadow: elevationShadow(4),
     lineHeight: 0,
   },
-  picture: { display: 'block', maxWidth: '100%', height: 'auto' },
+  picture: { display: 'block', width: '100%', height: 'auto' },
   // At 145, 75 of the 340 × 220 picture, 50 × 35, in shares of the picture, so the logo stays on it when a narrow
   // screen shrinks the picture. Its file is four times that size, so it stays sharp on dense screens.
   logo: {

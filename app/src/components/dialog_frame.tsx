@@ -36,7 +36,7 @@ export function DialogFrame({ testId, title, msg, children, actions }: DialogFra
   );
 }
 
-export type DialogButtonKind = 'primary' | 'secondary' | 'negative';
+type DialogButtonKind = 'primary' | 'secondary' | 'negative';
 
 const buttonColours: Record<DialogButtonKind, { background: string; color: string }> = {
   primary: { background: StyleQuillo.primaryColor, color: StyleQuillo.whiteColor },
@@ -62,7 +62,7 @@ export function DialogButton({ kind, text, onPressed }: DialogButtonProps) {
     textTransform: 'none',
   } as CSSProperties;
   return (
-    <IonButton fill="solid" style={style} onClick={onPressed}>
+    <IonButton className="ledgora-touch-target" fill="solid" style={style} onClick={onPressed}>
       {text}
     </IonButton>
   );
@@ -78,7 +78,11 @@ interface OptionTileProps {
 export function OptionTile({ text, icon, onPressed }: OptionTileProps) {
   return (
     <button type="button" className="ledgora-option-tile" onClick={onPressed}>
-      <IonIcon icon={icon} style={{ fontSize: 30, color: StyleQuillo.primaryColor, padding: 8 }} />
+      <IonIcon
+        aria-hidden="true"
+        icon={icon}
+        style={{ fontSize: 30, color: StyleQuillo.primaryColor, padding: 8 }}
+      />
       <span style={StyleQuillo.Display4TextStyle}>{text}</span>
     </button>
   );

@@ -7,3 +7,12 @@ import type { ReactNode } from 'react';
 export function LtrText({ children }: { children: ReactNode }) {
   return <bdi dir="ltr">{children}</bdi>;
 }
+
+/**
+ * A text set apart in the direction its first letter gives: a name, city or address as the user typed it ("12 Ashoka
+ * Road" stays so in an Urdu page), a date written in the page's language, or a value that may be either; a text
+ * without letters (an amount) reads left to right.
+ */
+export function OwnDirectionText({ children }: { children: ReactNode }) {
+  return <bdi dir="auto">{children}</bdi>;
+}

@@ -3,8 +3,8 @@ import { useAppLocalizations } from '../localization/use_app_localizations';
 import { StyleQuillo } from '../values/styles';
 
 /**
- * What a list shows while it holds no rows: the no-data picture, or the failure's text when its page failed, so a
- * failed load never reads as "nothing there".
+ * What a list shows while it holds no rows: the no-data picture with its words under it, for every reader, or the
+ * failure's text when its page failed, so a failed load never reads as "nothing there".
  */
 export function NoData({ failure }: { failure?: string }) {
   const localizations = useAppLocalizations();
@@ -16,17 +16,17 @@ export function NoData({ failure }: { failure?: string }) {
     );
   }
   return (
-    <img
-      src="assets/vector/no_data.svg"
-      alt={localizations.translate('no_data')}
-      data-testid="no-data"
-      style={styles.picture}
-    />
+    <figure data-testid="no-data" style={styles.figure}>
+      <img src="assets/vector/no_data.svg" alt="" style={styles.picture} />
+      <figcaption style={styles.words}>{localizations.translate('no_data')}</figcaption>
+    </figure>
   );
 }
 
 const styles = {
-  picture: { display: 'block', width: '70%', maxWidth: 320, margin: '24px auto' },
+  figure: { margin: '24px auto', width: '70%', maxWidth: 320 },
+  picture: { display: 'block', width: '100%' },
+  words: { ...StyleQuillo.Body2TextStyle, textAlign: 'center', marginTop: 8 },
   failure: {
     ...StyleQuillo.Body1TextStyle,
     color: 'var(--ion-color-danger)',

@@ -4,9 +4,16 @@ import {
   useEffect,
   useImperativeHandle,
   useRef,
+  useState,
   type PointerEvent,
   type ReactNode,
 } from 'react';
+import {
+  containsDeep,
+  focusFirstControlOnceShown,
+  focusIsLost,
+  tabPastHidden,
+} from '../navigation/focus_scope';
 import './page_view.css';
 
 /** Moves a page view to a page, animated; the view reports the page it lands on through its onPageChanged. */
@@ -63,6 +70,8 @@ export const PageView = forwardRef<PageController, PageViewProps>(function PageV
 ) {
   const track = useRef<HTMLDivElement>(null);
   const shownPage = useRef(0);
+  // For the focus: the page shown, as state, so that a page coming into view can take the focus.
+  const [focusablePage, setFocusablePage] = useState(0);
   const animation = useRef<{ frame: number; to: number } | undefined>(undefined);
   const drag = useRef<MouseDrag | undefined>(undefined);
   const dragEnded = useRef(false);
@@ -71,6 +80,7 @@ export const PageView = forwardRef<PageController, PageViewProps>(function PageV
     (index: number) => {
       if (index === shownPage.current) return;
       shownPage.current = index;
+      setFocusablePage(index);
       onPageChanged(index);
     },
     [onPageChanged],
@@ -124,6 +134,29 @@ export const PageView = forwardRef<PageController, PageViewProps>(function PageV
   useImperativeHandle(controller, () => ({ animateToPage }), [animateToPage]);
 
   useEffect(() => () => stopAnimation(), [stopAnimation]);
+
+  // Tab passes over the pages beside the shown one: focusing a control there would scroll its page into the view.
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      const pagesBeside = Array.from(track.current?.children ?? []).filter(
+        (_, index) => index !== shownPage.current,
+      );
+      tabPastHidden(event, (control) => pagesBeside.some((besidePage) => containsDeep(besidePage, control)));
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  }, []);
+
+  // A page that comes into view when the focus had nowhere to stay (the button that moved the pager is gone) takes it.
+  const shownAtFirst = useRef(true);
+  useEffect(() => {
+    const element = track.current?.children[focusablePage];
+    if (shownAtFirst.current || !(element instanceof HTMLElement) || !focusIsLost()) {
+      shownAtFirst.current = false;
+      return;
+    }
+    return focusFirstControlOnceShown(element, { skipTextFields: true });
+  }, [focusablePage]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     dragEnded.current = false;

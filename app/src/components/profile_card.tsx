@@ -3,6 +3,7 @@ import { StyleQuillo } from '../values/styles';
 import { CardQuillo } from './card_quillo';
 import type { EdgeInsets } from './edge_insets';
 import { LtrText } from './ltr_text';
+import { NameText } from './name_text';
 import { ProfileImageView } from './profile_image_view';
 import { TapArea } from './tap_area';
 
@@ -95,7 +96,7 @@ export function ContactCard({
   return (
     <ProfileCard {...card} caption={caption}>
       <div style={styles.details}>
-        <span style={coloured ? styles.colouredName : styles.name}>{name ?? ''}</span>
+        <NameText text={name} style={coloured ? styles.colouredName : styles.name} />
         <span style={styles.line}>
           <LtrText>{phone ?? ''}</LtrText>
         </span>

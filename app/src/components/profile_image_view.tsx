@@ -5,7 +5,7 @@ import { IconQuillo } from './icon_quillo';
 import { KitIcons } from './icons';
 import { TapArea } from './tap_area';
 
-interface ProfileImageViewProps {
+interface PictureProps {
   imageUrl?: string;
   height?: number;
   width?: number;
@@ -13,11 +13,15 @@ interface ProfileImageViewProps {
   file?: Blob;
   /** The forms set it: a camera badge sits at the bottom right. */
   editable?: boolean;
-  onTap?: () => void;
   padding?: EdgeInsets;
   /** A business logo: its placeholder is the business picture. */
   isBusiness?: boolean;
 }
+
+/** A picture that takes taps says what a tap does (already translated): a screen reader has no words to read. */
+type ProfileImageViewProps =
+  | (PictureProps & { onTap?: undefined; label?: undefined })
+  | (PictureProps & { onTap: () => void; label: string | undefined });
 
 const defaultPadding = EdgeInsets.all(8);
 
@@ -50,6 +54,7 @@ export function ProfileImageView({
   file,
   editable = false,
   onTap,
+  label,
   padding = defaultPadding,
   isBusiness = false,
 }: ProfileImageViewProps) {
@@ -57,7 +62,7 @@ export function ProfileImageView({
   const source = file !== undefined ? fileAddress : profileImageSource(imageUrl, isBusiness);
   return (
     <div style={{ ...paddingStyle(padding), display: 'inline-block' }}>
-      <TapArea onTap={onTap} style={{ position: 'relative', width, height }}>
+      <TapArea onTap={onTap} label={label} style={{ position: 'relative', width, height }}>
         <div style={{ ...styles.picture, width, height, borderRadius: height }}>
           {source !== undefined && (
             <img src={source} alt="" style={styles.image} data-testid="ProfileImageView-image" />

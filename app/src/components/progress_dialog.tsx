@@ -52,7 +52,14 @@ function ProgressView({ message }: { message: string }) {
       style={{ display: 'flex', alignItems: 'center', gap: 20, padding: '20px 24px', background: '#fff' }}
     >
       <IonSpinner name="circular" color="primary" />
-      <span style={{ fontFamily: StyleQuillo.fontStack, color: '#000', fontSize: 19, fontWeight: 600 }}>
+      <span
+        style={{
+          fontFamily: StyleQuillo.fontStack,
+          color: '#000',
+          fontSize: StyleQuillo.rem(19),
+          fontWeight: 600,
+        }}
+      >
         {message}
       </span>
     </div>

@@ -6,16 +6,20 @@ import { elevationShadow, kitRadius, type Elevation } from './elevation';
 import { IconQuillo } from './icon_quillo';
 import type { IconData } from './icons';
 
-/** What the three raised buttons share: a label, the press (none draws the button disabled), padding and icon. */
-export interface QuilloButtonProps {
-  /** Already translated; absent shows no text. */
-  text?: string;
+/** What the three raised buttons share: the press (none draws the button disabled) and the padding. */
+interface ButtonBase {
   onPressed?: () => void;
   /** Inner padding; 25 left and right, 11 above and below when absent. */
   padding?: EdgeInsets;
-  /** Stands before the text. */
-  icon?: IconData;
 }
+
+/**
+ * A button with a text, and perhaps an icon before it; or an icon alone, which must say what it does in `label`
+ * (already translated), since a screen reader has nothing else to read.
+ */
+export type QuilloButtonProps =
+  | (ButtonBase & { text: string | undefined; icon?: IconData; label?: undefined })
+  | (ButtonBase & { text?: undefined; icon: IconData; label: string | undefined });
 
 interface ButtonLook {
   fill: string;
@@ -34,6 +38,7 @@ export function QuilloButton({
   onPressed,
   padding = defaultPadding,
   icon,
+  label,
   look,
 }: QuilloButtonProps & { look: ButtonLook }) {
   const hasText = text !== undefined && text !== '';
@@ -55,7 +60,13 @@ export function QuilloButton({
     letterSpacing: 'normal',
   } as CSSProperties;
   return (
-    <IonButton style={style} disabled={onPressed === undefined} onClick={() => onPressed?.()}>
+    <IonButton
+      className="ledgora-touch-target"
+      style={style}
+      aria-label={label}
+      disabled={onPressed === undefined}
+      onClick={() => onPressed?.()}
+    >
       <span style={styles.content}>
         {icon !== undefined && (
           <IconQuillo

@@ -16,7 +16,7 @@ defineInput();
 defineTextarea();
 
 /** The keyboard a field asks for. */
-export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'multiline';
+type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'multiline';
 
 const inputModes = {
   text: 'text',
@@ -27,6 +27,18 @@ const inputModes = {
   email: 'email',
   url: 'url',
 } as const;
+
+/**
+ * The fields whose text reads left to right in every language, together with what stands in front of it (the dial
+ * code before a phone number, the currency before an amount).
+ */
+const leftToRightKeyboards: ReadonlySet<KeyboardType> = new Set([
+  'number',
+  'decimal',
+  'phone',
+  'email',
+  'url',
+]);
 
 /** The toolkit's own inset of a filled field's text. */
 export const toolkitContentPadding = { horizontal: 12, vertical: 0 };
@@ -60,8 +72,11 @@ export interface CommonFieldProps {
 export interface QuilloFieldProps extends Omit<CommonFieldProps, 'controller' | 'multiline'> {
   label?: string;
   controller: TextEditingController;
-  /** single: one line; grow: one line at first, growing; four: four lines at first, growing. */
-  lines: 'single' | 'grow' | 'four';
+  /**
+   * single: one line; grow: one line at first, growing; four: four lines at first, growing; wrap: one paragraph
+   * shown whole, growing as it wraps, which the keyboard's action key submits rather than breaking the line.
+   */
+  lines: 'single' | 'grow' | 'four' | 'wrap';
   hint?: string;
   prefixIcon?: IconData;
   suffixText?: string;
@@ -89,7 +104,7 @@ function isIconData(value: unknown): value is IconData {
 }
 
 /** The label with "*" when the field is required. */
-export function fieldLabel(label: string | undefined, required: boolean | undefined): string | undefined {
+function fieldLabel(label: string | undefined, required: boolean | undefined): string | undefined {
   if (label === undefined) return undefined;
   return required === true ? `${label}*` : label;
 }
@@ -105,6 +120,8 @@ export function QuilloField(props: QuilloFieldProps) {
   const [limitMessage, setLimitMessage] = useState<string | undefined>(undefined);
   const errorText = limitMessage ?? props.errorText;
   const fieldRef = useRef<HTMLElement & { setFocus(): Promise<void> }>(null);
+  // Only an Enter pressed in the field submits it, not the end of one that moved the focus here.
+  const enterPressedHere = useRef(false);
   useEffect(() => {
     props.focusNode?.attach(fieldRef.current);
     return () => props.focusNode?.attach(null);
@@ -112,7 +129,9 @@ export function QuilloField(props: QuilloFieldProps) {
 
   const changed = (event: CustomEvent) => {
     const element = event.target as HTMLElement & { value?: string | null };
-    const raw = String((event.detail as { value?: unknown }).value ?? '');
+    const typed = String((event.detail as { value?: unknown }).value ?? '');
+    // a pasted line break has no place in one paragraph
+    const raw = lines === 'wrap' ? typed.replace(/[\r\n]+/g, ' ') : typed;
     const previous = controller.text;
     const formatted = (props.inputFormatters ?? []).reduce((text, rule) => rule(text, previous), raw);
     const limited =
@@ -120,7 +139,7 @@ export function QuilloField(props: QuilloFieldProps) {
     const kept = limited.text;
     setLimitMessage(limited.cut && limit ? MyValidator.lengthValidate(raw, limit.maxLength) : undefined);
     // The element already shows what was typed; put back what the rules kept.
-    if (kept !== raw) element.value = kept;
+    if (kept !== typed) element.value = kept;
     if (kept === controller.text) return;
     controller.text = kept;
     props.onChanged?.(kept);
@@ -186,7 +205,11 @@ export function QuilloField(props: QuilloFieldProps) {
           type: props.obscureText === true ? 'password' : 'text',
           enterkeyhint: props.enterKeyHint ?? (props.onSubmitted === undefined ? undefined : 'next'),
         }
-      : { autoGrow: true, rows: lines === 'four' ? 4 : 1 }),
+      : {
+          autoGrow: true,
+          rows: lines === 'four' ? 4 : 1,
+          enterkeyhint: lines === 'wrap' ? (props.enterKeyHint ?? 'next') : undefined,
+        }),
   });
   const hostProps = {
     ref: fieldRef,
@@ -196,21 +219,40 @@ export function QuilloField(props: QuilloFieldProps) {
     ...props.inputAttributes,
   };
   const inactive = !enabled || props.invalid === true || errorText !== undefined;
+  const boxClass = [
+    'quillo-field-box',
+    inactive ? 'quillo-field-inactive' : undefined,
+    leftToRightKeyboards.has(keyboardType ?? 'text') ? 'quillo-field-ltr' : undefined,
+  ].filter((name) => name !== undefined);
   return (
     <div style={{ margin: margin === undefined ? undefined : insetsCss(margin), position: 'relative' }}>
-      <div className={`quillo-field-box${inactive ? ' quillo-field-inactive' : ''}`}>
+      <div className={boxClass.join(' ')}>
         {lines === 'single' ? (
           <ion-input
             {...hostProps}
+            onKeyDown={(event) => {
+              enterPressedHere.current = event.key === 'Enter';
+              props.onKeyDown?.(event);
+            }}
             onKeyUp={(event) => {
-              if (event.key === 'Enter') props.onSubmitted?.(controller.text);
+              if (event.key !== 'Enter' || !enterPressedHere.current) return;
+              enterPressedHere.current = false;
+              props.onSubmitted?.(controller.text);
             }}
           >
             {start}
             {end}
           </ion-input>
         ) : (
-          <ion-textarea {...hostProps}>
+          <ion-textarea
+            {...hostProps}
+            onKeyDown={(event) => {
+              props.onKeyDown?.(event);
+              if (lines !== 'wrap' || event.key !== 'Enter') return;
+              event.preventDefault();
+              props.onSubmitted?.(controller.text);
+            }}
+          >
             {start}
             {end}
           </ion-textarea>

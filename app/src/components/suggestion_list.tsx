@@ -31,6 +31,8 @@ export function SuggestionList<T>({
         <li className="quillo-suggestions-message">{message}</li>
       ) : (
         items.map((item, index) => (
+          // The field keeps the focus and takes the keys for the list (arrows, Enter, Escape): the options only click.
+          // eslint-disable-next-line jsx-a11y/click-events-have-key-events
           <li
             key={index}
             id={`${id}-${index}`}

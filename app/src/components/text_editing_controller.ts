@@ -51,6 +51,8 @@ export function useControllerText(controller: TextEditingController): string {
 
 interface Focusable {
   setFocus(): Promise<void>;
+  /** Ionic's fields: settles once the field has drawn its native input, which is what takes the focus. */
+  componentOnReady?(): Promise<unknown>;
 }
 
 /** The focus handle of one field: a form moves the focus to the next field when one is submitted. */
@@ -63,6 +65,8 @@ export class FocusNode {
   }
 
   requestFocus(): void {
-    void this.field?.setFocus();
+    const field = this.field;
+    if (field === undefined) return;
+    void Promise.resolve(field.componentOnReady?.()).then(() => field.setFocus());
   }
 }

@@ -14,8 +14,6 @@ import {
   type TextEditingController,
 } from './text_editing_controller';
 
-export type { KeyboardType } from './quillo_field';
-
 interface TextFieldQuilloProps extends CommonFieldProps {
   /** Already translated. */
   label?: string;
@@ -62,6 +60,8 @@ interface TextFormFieldQuilloProps extends CommonFieldProps {
   suffixText?: string;
   /** An icon, or a button (the product form's barcode scan). */
   suffixIcon?: IconData | ReactNode;
+  /** One paragraph shown whole however long (a name of up to a thousand letters): it wraps and grows. */
+  wrapLines?: boolean;
 }
 
 const formFieldMargin = EdgeInsets.only({ left: 20, right: 20, top: 15, bottom: 0 });
@@ -73,6 +73,7 @@ export function TextFormFieldQuillo({
   initialValue,
   margin = formFieldMargin,
   multiline = false,
+  wrapLines = false,
   validator,
   onSaved,
   onFieldSubmitted,
@@ -106,7 +107,7 @@ export function TextFormFieldQuillo({
       label={label}
       controller={own}
       margin={margin}
-      lines={multiline ? 'grow' : 'single'}
+      lines={multiline ? 'grow' : wrapLines ? 'wrap' : 'single'}
       contentPadding={toolkitContentPadding}
       errorText={message ?? errorText}
       onSubmitted={onFieldSubmitted}
@@ -128,7 +129,7 @@ interface AutoCompleteTextFieldQuilloProps<T> {
 }
 
 /** How many suggestions the completion list shows at most. */
-export const maxSuggestions = 5;
+const maxSuggestions = 5;
 
 /** The suggestions for the text: those the filter accepts, in the sorter's order, at most five. */
 export function offeredSuggestions<T>(

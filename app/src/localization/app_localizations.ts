@@ -11,6 +11,9 @@ export class NoTranslationFileError extends Error {
 
 type Listener = () => void;
 
+/** Loads what a language brings besides its texts, given its canonical code. */
+export type LanguageCompanion = (languageCode: string) => Promise<void>;
+
 /** Reads one of the app's asset files as text. */
 export type AssetTextReader = (path: string) => Promise<string>;
 
@@ -23,12 +26,21 @@ export class AppLocalizations {
   private static current = new AppLocalizations({ languageCode: 'en' });
   private static readonly listeners = new Set<Listener>();
   private static readAsset: AssetTextReader | undefined;
+  private static readonly companions: LanguageCompanion[] = [];
 
   constructor(readonly locale: AppLocale) {}
 
   /** Where the translation files are read from: the entry hands in the device's asset reader. */
   static readFilesWith(reader: AssetTextReader): void {
     AppLocalizations.readAsset = reader;
+  }
+
+  /**
+   * Something else a language brings (the countries' names), loaded with its texts, in parallel; one that fails
+   * to load leaves its users to their fallback and the language loads all the same.
+   */
+  static loadWithEachLanguage(companion: LanguageCompanion): void {
+    AppLocalizations.companions.push(companion);
   }
 
   /** The object of the language loaded last; its lookups read the one table. */
@@ -63,7 +75,10 @@ export class AppLocalizations {
       throw new NoTranslationFileError(this.locale.languageCode);
     }
     if (AppLocalizations.readAsset === undefined) throw new Error('No reader for the translation files');
-    const text = await AppLocalizations.readAsset(`lang/${code}.json`);
+    const [text] = await Promise.all([
+      AppLocalizations.readAsset(`lang/${code}.json`),
+      ...AppLocalizations.companions.map((companion) => companion(code).catch(() => undefined)),
+    ]);
     const table: unknown = JSON.parse(text);
     if (typeof table !== 'object' || table === null || Array.isArray(table)) {
       throw new Error(`The translation file for "${code}" is not a JSON object`);

@@ -7,9 +7,12 @@ import {
   useState,
   useSyncExternalStore,
   type ReactElement,
+  type RefObject,
 } from 'react';
 import { ErrorBoundary } from './error_boundary';
+import { keepTabInside } from './focus_scope';
 import { currentPage, type AppNavigator, type BackGuard, type Route } from './navigator';
+import { useRouteFocus } from './route_focus';
 import './navigator_host.css';
 
 interface RouteContextValue {
@@ -77,7 +80,13 @@ export function NavigatorHost({ navigator, home }: NavigatorHostProps) {
     <div className="ledgora-navigator">
       {routes.map((route, index) => (
         <RouteContext.Provider key={route.id} value={{ navigator, route }}>
-          <RouteLayer navigator={navigator} route={route} depth={index} visible={index >= firstVisible} />
+          <RouteLayer
+            navigator={navigator}
+            route={route}
+            depth={index}
+            visible={index >= firstVisible}
+            isTop={index === routes.length - 1}
+          />
         </RouteContext.Provider>
       ))}
     </div>
@@ -89,32 +98,80 @@ interface RouteLayerProps {
   route: Route;
   depth: number;
   visible: boolean;
+  /** Only the top route takes the keyboard and the pointer; the routes under it are inert. */
+  isTop: boolean;
 }
 
-function RouteLayer({ navigator, route, depth, visible }: RouteLayerProps) {
-  const content = (
+function RouteLayer(props: RouteLayerProps) {
+  return props.route.kind === 'page' ? <PageLayer {...props} /> : <DialogLayer {...props} />;
+}
+
+function RouteContent({ route }: { route: Route }) {
+  return (
     <ErrorBoundary>
       <Suspense fallback={null}>{route.element}</Suspense>
     </ErrorBoundary>
   );
-  const hiddenClass = visible ? '' : ' ion-page-hidden';
-  if (route.kind === 'page') {
-    return (
-      <div className={`ion-page${hiddenClass}`} style={{ zIndex: depth }} aria-hidden={!visible}>
-        {content}
-      </div>
-    );
-  }
+}
+
+const hiddenClass = (visible: boolean) => (visible ? '' : ' ion-page-hidden');
+
+function PageLayer({ route, depth, visible, isTop }: RouteLayerProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  useRouteFocus(layer, route.kind, isTop);
+  return (
+    <div
+      ref={layer}
+      className={`ion-page${hiddenClass(visible)}`}
+      style={{ zIndex: depth }}
+      aria-hidden={!visible}
+    >
+      <RouteContent route={route} />
+    </div>
+  );
+}
+
+function DialogLayer({ navigator, route, depth, visible, isTop }: RouteLayerProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  useRouteFocus(layer, route.kind, isTop);
   const dismiss = () => {
     const closesOnTap = route.barrierDismissible ?? route.dismissible !== false;
     if (closesOnTap && navigator.top?.id === route.id) navigator.remove(route.id);
   };
+  useDialogKeys(box, dismiss);
   return (
-    <div className={`ledgora-dialog-layer${hiddenClass}`} style={{ zIndex: depth }} aria-hidden={!visible}>
+    <div
+      ref={layer}
+      className={`ledgora-dialog-layer${hiddenClass(visible)}`}
+      style={{ zIndex: depth }}
+      aria-hidden={!visible}
+    >
+      {/* a pointer's tap outside; the keyboard's is Escape */}
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
       <div className="ledgora-dialog-backdrop" data-testid="dialog-backdrop" onClick={dismiss} />
-      <div className="ledgora-dialog-box" role="dialog" aria-modal="true">
-        {content}
+      <div ref={box} className="ledgora-dialog-box" role="dialog" aria-modal="true">
+        <RouteContent route={route} />
       </div>
     </div>
   );
+}
+
+/** Tab stays inside a dialog; Escape is the keyboard's tap outside, closing the dialogs that such a tap closes. */
+function useDialogKeys(box: RefObject<HTMLElement | null>, dismiss: () => void): void {
+  const latestDismiss = useRef(dismiss);
+  useEffect(() => {
+    latestDismiss.current = dismiss;
+  });
+  useEffect(() => {
+    const element = box.current;
+    if (element === null) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return keepTabInside(element, event);
+      event.stopPropagation();
+      latestDismiss.current();
+    };
+    element.addEventListener('keydown', onKeyDown);
+    return () => element.removeEventListener('keydown', onKeyDown);
+  }, [box]);
 }

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type ReactElement } from 'react';
+import { createElement, lazy, useState, type ComponentType, type ReactElement } from 'react';
 
 /**
  * A screen component names itself (`AddSale.screenName = 'AddSale'`): minified builds lose function names, and the
@@ -16,11 +16,32 @@ export type LazyScreenComponent<P = object> = ScreenComponent<P> & {
   preload: () => Promise<ComponentType<P>>;
 };
 
-/** A screen whose code loads only when it is first shown, so that start-up loads just what the first screen needs. */
+/**
+ * A screen whose code loads only when it is first shown, so that start-up loads just what the first screen needs.
+ * Once its code is in (`preload` fetched it while start-up waited for other things), it draws at once: a lazy
+ * component suspends at its first drawing even then, and React draws what a suspension held back in slices of a
+ * few milliseconds, a frame's work apart.
+ */
 export function lazyScreen<P extends object>(
   screenName: string,
   load: () => Promise<ComponentType<P>>,
 ): LazyScreenComponent<P> {
-  const component = lazy(async () => ({ default: await load() }));
-  return Object.assign(component, { screenName, preload: load }) as unknown as LazyScreenComponent<P>;
+  let loaded: ComponentType<P> | undefined;
+  const preload = () =>
+    load().then((component) => {
+      loaded = component;
+      return component;
+    });
+  const Lazy = lazy(async () => ({ default: await preload() })) as unknown as ComponentType<P>;
+  function Screen(props: P) {
+    // chosen once per screen shown: a change of component would draw it afresh and lose its state
+    const [shown] = useState(() => ({ component: loaded ?? Lazy }));
+    return createElement(shown.component, props);
+  }
+  return Object.assign(Screen, { screenName, preload });
+}
+
+/** Waits until the code of a lazily loaded screen is in, so that it draws at once; other screens have it. */
+export async function screenCodeLoaded(screen: ReactElement): Promise<void> {
+  await (screen.type as Partial<LazyScreenComponent>).preload?.();
 }

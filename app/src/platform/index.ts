@@ -16,6 +16,7 @@ import type { PrintDialog } from './print/print';
 import type { ShareSheet } from './share/share';
 import type { TextSharer } from './share_text/share_text';
 import type { ShortLinks } from './short_links/short_links';
+import type { TextSize } from './text_size/text_size';
 import type { FileStorage } from './storage/file_storage';
 import type { UpiPayments } from './upi/upi';
 import type { UrlOpener } from './url_opener/url_opener';
@@ -26,6 +27,7 @@ export interface Platform {
   preferences: PreferenceStore;
   assets: AssetBundle;
   backButton: BackButton;
+  textSize: TextSize;
   geolocation: IpGeolocation;
   crashReports: CrashReporter;
   analytics: Analytics;

@@ -23,6 +23,8 @@ import { WebPermissionService } from './permissions/web';
 import { WebPreferenceStore } from './preferences/web';
 import { WebTextSharer } from './share_text/web';
 import { WebShortLinks } from './short_links/web';
+import { NativeTextSize } from './text_size/native';
+import { WebTextSize } from './text_size/web';
 import { WebFileStorage } from './storage/web';
 import { WebUpiPayments, type SimulatedUpiSheet } from './upi/web';
 import { WebUrlOpener } from './url_opener/web';
@@ -43,8 +45,11 @@ export interface BrowserStandIns {
   scannerScreen: ScannerScreen;
 }
 
-/** The layers every setting shares: the page's own storage and files, and the device's back action. */
-export function deviceLayers(): Pick<Platform, 'credentials' | 'preferences' | 'assets' | 'backButton'> {
+/** The layers every setting shares: the page's own storage and files, the device's back action and text size. */
+export function deviceLayers(): Pick<
+  Platform,
+  'credentials' | 'preferences' | 'assets' | 'backButton' | 'textSize'
+> {
   return {
     credentials: Capacitor.isNativePlatform()
       ? lazyLayer<CredentialStore>(() =>
@@ -54,6 +59,7 @@ export function deviceLayers(): Pick<Platform, 'credentials' | 'preferences' | '
     preferences: new WebPreferenceStore(),
     assets: new WebAssetBundle(),
     backButton: Capacitor.isNativePlatform() ? new NativeBackButton() : new WebBackButton(),
+    textSize: Capacitor.isNativePlatform() ? new NativeTextSize() : new WebTextSize(),
   };
 }
 
@@ -102,7 +108,7 @@ function contactLayers(): Pick<Platform, 'contacts' | 'permissions'> {
 }
 
 /** Sharing falls back to the clipboard where there is no share sheet, so both go through the same clipboard. */
-export function textLayers(clipboard: TextClipboard): Pick<Platform, 'clipboard' | 'shareText'> {
+function textLayers(clipboard: TextClipboard): Pick<Platform, 'clipboard' | 'shareText'> {
   return { clipboard, shareText: new WebTextSharer(clipboard) };
 }
 

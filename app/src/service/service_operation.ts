@@ -26,7 +26,7 @@ export type ServiceOperation<A extends unknown[]> = (
 export type RequestFailureVariant = 'error' | 'errorText' | 'fixed' | 'none';
 
 /** Whom a request speaks for: the current business (token and business id), the user (token only) or nobody. */
-export type Audience = 'business' | 'user' | 'public';
+type Audience = 'business' | 'user' | 'public';
 
 /** One operation's whole contract with the backend. */
 export interface OperationContract<A extends unknown[]> {

@@ -26,6 +26,17 @@ const fontStack = [
   'sans-serif',
 ].join(', ');
 
+/** The browser's own text size, against which the sizes below are given in logical pixels. */
+const defaultRootTextSize = 16;
+
+/**
+ * A text size in logical pixels, stated relative to the root's text size: a reader who sets a larger text size
+ * (the browser's setting, the phone's font scale) gets every text larger by the same factor.
+ */
+function rem(pixels: number): string {
+  return `${pixels / defaultRootTextSize}rem`;
+}
+
 /** The theme's constants, read by screens, the app's own views and the documents alike. */
 export class StyleQuillo {
   static readonly primaryColor = '#00838F';
@@ -34,6 +45,8 @@ export class StyleQuillo {
   static readonly navBarColor = '#FFFFFF';
   static readonly whiteColor = '#FDFFFF';
   static readonly textColor = '#000000';
+  /** The primary colour darkened for text on the background colour: 4.7:1 against it, where AA asks 4.5:1. */
+  static readonly primaryTextColor = '#006A74';
 
   static readonly fontFamily = fontFamily;
   /** The font family with its fallbacks, for CSS. */
@@ -46,6 +59,9 @@ export class StyleQuillo {
   static readonly navTitleSize = 22;
   static readonly Body1TextSize = 14;
 
+  /** A size of the sizes above (or another text size) in the CSS that follows the reader's text size. */
+  static readonly rem = rem;
+
   static readonly Display4TextStyle = textStyle(StyleQuillo.textColor, StyleQuillo.display4TextSize, 400);
   static readonly NavigationStyle = textStyle(StyleQuillo.textColor, StyleQuillo.navTitleSize, 500);
   static readonly TitleTextStyle = textStyle('#000000', StyleQuillo.TitleTextSize, 500);
@@ -55,5 +71,5 @@ export class StyleQuillo {
 }
 
 function textStyle(color: string, fontSize: number, fontWeight: number): Readonly<CSSProperties> {
-  return Object.freeze({ color, fontSize, fontWeight, fontFamily: fontStack });
+  return Object.freeze({ color, fontSize: rem(fontSize), fontWeight, fontFamily: fontStack });
 }

@@ -106,7 +106,7 @@ export function KitPage() {
         <KitSection title="buttons">
           <div style={styles.wrap}>
             <PrimaryButton text="Primary" onPressed={() => record('button')('primary')} />
-            <PrimaryButton icon={icons.sell} onPressed={() => record('button')('icon-only')} />
+            <PrimaryButton icon={icons.sell} label="Sell" onPressed={() => record('button')('icon-only')} />
             <PrimaryButton text="Disabled" />
             <SecondaryButton
               text="Secondary"
@@ -171,7 +171,7 @@ export function KitPage() {
 
         <KitSection title="pictures">
           <div style={styles.wrap}>
-            <ProfileImageView editable onTap={() => record('picture')('tapped')} />
+            <ProfileImageView editable onTap={() => record('picture')('tapped')} label="Choose a photo" />
             <ProfileImageView isBusiness height={80} width={80} />
           </div>
           <DetailButton

@@ -93,8 +93,9 @@ export function registerAccess(app: FastifyInstance): void {
 
   app.addHook('preHandler', async (request) => {
     if (!isBusinessScoped(accessOf(request))) return;
-    const body = request.body as Record<string, unknown> | undefined;
-    const businessId = body?.business;
+    const { body } = request;
+    const businessId =
+      typeof body === 'object' && body !== null && 'business' in body ? body.business : undefined;
     if (typeof businessId !== 'string' || businessId === '') throw badRequest('"business" is missing');
     request.businessId = businessId;
   });
@@ -139,7 +140,6 @@ async function inCheckingStatements<T>(
   access: BusinessAccess,
   handler: () => Promise<T>,
 ): Promise<T> {
-  request.tx = app.db as unknown as Tx;
   request.caller = {
     ...callerOf(request, access),
     admit: (row) => {

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { noTermsPage, tutorialPage } from '../help/help_pages';
-import { pageLanguage } from '../help/page_texts';
+import { pageLanguage, type LanguageCode } from '../help/page_texts';
 import { TermsFile } from '../help/terms_file';
 import { checkTermsFile, termsFilePath } from '../help/terms_file_rules';
+import { precompress, sendPrecompressed, type PrecompressedBody } from './precompressed';
 
 /** The reader's language: `?lang=`, else the browser's Accept-Language, else English. */
 export const requestLanguage = (request: FastifyRequest) =>
@@ -16,10 +17,18 @@ export function helpRoutes(app: FastifyInstance): void {
   const terms = new TermsFile(termsFilePath(dataDir, termsFile), dataDir, app.secrets, (message) =>
     app.log.warn(message),
   );
+  // the guide never changes while the server runs: each language's page is made and compressed once
+  const tutorials = new Map<LanguageCode, PrecompressedBody>();
 
-  app.get('/help/tutorial', async (request, reply) =>
-    reply.type(html).send(tutorialPage(requestLanguage(request))),
-  );
+  app.get('/help/tutorial', async (request, reply) => {
+    const language = requestLanguage(request);
+    let page = tutorials.get(language);
+    if (page === undefined) {
+      page = precompress(tutorialPage(language));
+      tutorials.set(language, page);
+    }
+    return sendPrecompressed(request, reply.type(html), page);
+  });
 
   app.get('/help/terms', async (request, reply) => {
     if (termsUrl) return reply.redirect(termsUrl, 302);

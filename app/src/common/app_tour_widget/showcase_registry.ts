@@ -1,3 +1,5 @@
+import { controlsIn } from '../../navigation/focus_scope';
+
 /** What one step of a guided tour shows next to the element it highlights. */
 export interface ShowcaseStep {
   title?: string;
@@ -25,7 +27,12 @@ export function showcaseStep(key: ShowcaseKey): ShowcaseStep | undefined {
   return steps.get(key);
 }
 
-/** The on-screen element a step highlights, if its view is shown. */
+/**
+ * The on-screen element a step highlights, if its view is shown: the wrapped view's own control when it has one, so
+ * the tour's marks (expanded, has a pop-up) are on the element a screen reader names, and the focus can rest there.
+ */
 export function showcaseElement(key: ShowcaseKey): Element | null {
-  return document.querySelector(`[data-showcase="${key.id}"]`);
+  const wrapper = document.querySelector(`[data-showcase="${key.id}"]`);
+  if (wrapper === null) return null;
+  return controlsIn(wrapper)[0] ?? wrapper;
 }

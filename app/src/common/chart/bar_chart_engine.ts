@@ -19,7 +19,7 @@ echarts.use([BarChart, GridComponent, DataZoomInsideComponent, MarkPointComponen
  * left edge and 28 pixels above its top, the currency symbol and the selected value in black at size 15. It keeps
  * the currency symbol of the chart that made it.
  */
-export class CustomCircleSymbolRenderer {
+class CustomCircleSymbolRenderer {
   constructor(private readonly currencySymbol: string) {}
 
   /** The chart's mark for the selection of one series; nothing for a series without one. */
@@ -53,7 +53,12 @@ export interface BarChartModel {
   data: ChartData;
   /** Written before the selected value in the label above the highlighted bar. */
   currencySymbol: string;
+  /** The page reads right to left: the axis labels are words of that direction in a chart drawn left to right. */
+  rightToLeft: boolean;
 }
+
+/** Right-to-left isolate: the label keeps its own order inside the left-to-right drawing. */
+const rightToLeftLabel = (label: string) => `\u2067${label}\u2069`;
 
 export interface BarChartHandle {
   update(model: BarChartModel): void;
@@ -82,7 +87,12 @@ export function mountBarChart(
           type: 'category',
           data: domains,
           axisTick: { show: true, length: 3, alignWithLabel: true },
-          axisLabel: { rotate: 70, interval: 0, color: StyleQuillo.textColor },
+          axisLabel: {
+            rotate: 70,
+            interval: 0,
+            color: StyleQuillo.textColor,
+            formatter: model.rightToLeft ? rightToLeftLabel : undefined,
+          },
         },
         yAxis: { type: 'value' },
         dataZoom: replace

@@ -1,3 +1,4 @@
+import { countryName } from './country_names';
 import { dialCodesByCountry } from './dial_codes';
 
 /** One country of the pickers: its two-letter code, its dialling code ("+91") and its name in a language. */
@@ -8,11 +9,12 @@ export interface CountryEntry {
 }
 
 /** Where neither the user nor the device names a country: the country the app is chiefly made for. */
-export const fallbackCountryCode = 'IN';
+const fallbackCountryCode = 'IN';
 
 const entriesByLanguage = new Map<string, readonly CountryEntry[]>();
 const namesByLanguage = new Map<string, Intl.DisplayNames>();
 
+/** Intl's names, where the language's table made at build time (loaded with its texts) is not there. */
 function regionNames(languageCode: string): Intl.DisplayNames {
   let names = namesByLanguage.get(languageCode);
   if (names === undefined) {
@@ -26,17 +28,17 @@ function regionNames(languageCode: string): Intl.DisplayNames {
   return names;
 }
 
-function entryOf(code: string, dialCode: string, names: Intl.DisplayNames): CountryEntry {
-  return { code, dialCode, name: names.of(code) ?? code };
+function entryOf(code: string, dialCode: string, languageCode: string): CountryEntry {
+  const name = countryName(code, languageCode) ?? regionNames(languageCode).of(code) ?? code;
+  return { code, dialCode, name };
 }
 
 /** Every country that has a dialling code, named in the language, in that language's alphabetical order. */
 export function countryEntries(languageCode: string): readonly CountryEntry[] {
   const cached = entriesByLanguage.get(languageCode);
   if (cached !== undefined) return cached;
-  const names = regionNames(languageCode);
   const entries = [...dialCodesByCountry()]
-    .map(([code, dialCode]) => entryOf(code, dialCode, names))
+    .map(([code, dialCode]) => entryOf(code, dialCode, languageCode))
     .sort((a, b) => a.name.localeCompare(b.name, languageCode));
   entriesByLanguage.set(languageCode, entries);
   return entries;
@@ -47,7 +49,7 @@ export function countryOf(countryCode: string | undefined, languageCode: string)
   const dialCodes = dialCodesByCountry();
   const wanted = countryCode?.toUpperCase();
   const code = wanted !== undefined && dialCodes.has(wanted) ? wanted : fallbackCountryCode;
-  return entryOf(code, dialCodes.get(code) as string, regionNames(languageCode));
+  return entryOf(code, dialCodes.get(code) as string, languageCode);
 }
 
 /** The countries whose name, code or dialling code holds the search text, ignoring case and accents. */

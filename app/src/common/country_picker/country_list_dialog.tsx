@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { StyleQuillo } from '../../values/styles';
 import { countryEntries, searchCountries, type CountryEntry } from './countries';
 import { CountryFlag } from './country_flag';
+import { LtrText } from '../../components/ltr_text';
 import { languageCode } from '../formatting';
 
 interface CountryListDialogProps {
@@ -45,7 +46,9 @@ export function CountryListDialog({ onPicked }: CountryListDialogProps) {
             }}
           >
             <CountryFlag countryCode={country.code} />
-            <span style={styles.dialCode}>{country.dialCode}</span>
+            <span style={styles.dialCode}>
+              <LtrText>{country.dialCode}</LtrText>
+            </span>
             <span>{country.name}</span>
           </li>
         ))}

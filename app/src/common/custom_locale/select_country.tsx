@@ -6,6 +6,7 @@ import { StyleQuillo } from '../../values/styles';
 import { CountryCodePicker } from '../country_picker/country_code_picker';
 import { countryOf, type CountryEntry } from '../country_picker/countries';
 import { CountryFlag } from '../country_picker/country_flag';
+import { LtrText } from '../../components/ltr_text';
 import { countryCode as userCountryCode, languageCode } from '../formatting';
 
 export type { CountryEntry } from '../country_picker/countries';
@@ -32,9 +33,9 @@ export function SelectCountry({ onChanged, countryCode }: SelectCountryProps) {
       icon={KitIcons.flag}
       child={
         <div style={styles.scroller}>
-          <CountryCodePicker onPicked={pick} label={country.name}>
+          <CountryCodePicker onPicked={pick}>
             <CountryFlag countryCode={country.code} />
-            <span>{country.dialCode}</span>
+            <LtrText>{country.dialCode}</LtrText>
             <span data-testid="SelectCountry-name" style={{ color: StyleQuillo.primaryColor }}>
               {country.name}
             </span>

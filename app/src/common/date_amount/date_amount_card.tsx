@@ -6,7 +6,7 @@ import { currencySymbol, dateToString } from '../formatting';
 import { fixedText } from '../../shared/number_text';
 import { readDateTime } from '../../shared/date_time_text';
 import { validDouble } from '../../shared/number_reading';
-import { LtrText } from '../../components/ltr_text';
+import { LtrText, OwnDirectionText } from '../../components/ltr_text';
 
 interface DateAmountCardProps {
   payment: PaymentRecord;
@@ -25,7 +25,7 @@ export function DateAmountCard({ payment }: DateAmountCardProps) {
           <LtrText>{amountText}</LtrText>
         </span>
         <span style={StyleQuillo.Body2TextStyle}>
-          <LtrText>{date === undefined ? '' : dateToString(date)}</LtrText>
+          <OwnDirectionText>{date === undefined ? '' : dateToString(date)}</OwnDirectionText>
         </span>
       </div>
     </CardQuillo>

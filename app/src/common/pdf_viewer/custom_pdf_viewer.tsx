@@ -12,7 +12,9 @@ import { StyleQuillo } from '../../values/styles';
 const PdfPages = lazy(() => import('./pdf_pages'));
 
 const barActions = { display: 'flex', alignItems: 'center' } as const;
-const excelAction = { '--padding-start': '3px', '--padding-end': '3px', margin: 0 } as const;
+const excelAction = { '--padding-start': '3px', '--padding-end': '3px', margin: 0, height: 48 } as const;
+// a finger's 48 × 48, as every app bar's back arrow
+const touchTarget = { height: 48, minWidth: 48, margin: 0 } as const;
 
 /** The fixed label of the CSV action (a file format's name, the same in every language). */
 const excelLabel = 'EXCEL';
@@ -46,7 +48,12 @@ export const CustomPDFViewer: ScreenComponent<CustomPDFViewerProps> = ({ bytes, 
         <IonToolbar style={{ '--background': StyleQuillo.primaryColor, '--color': StyleQuillo.whiteColor }}>
           {/* Plain rows rather than IonButtons, whose code would otherwise join the start-up bundle. */}
           <div slot="start" style={barActions}>
-            <IonButton fill="clear" aria-label={localizations.translate('back')} onClick={() => pop()}>
+            <IonButton
+              fill="clear"
+              aria-label={localizations.translate('back')}
+              style={touchTarget}
+              onClick={() => pop()}
+            >
               <IconQuillo icon={KitIcons.back} color={StyleQuillo.whiteColor} flipRtl />
             </IonButton>
           </div>
@@ -68,6 +75,7 @@ export const CustomPDFViewer: ScreenComponent<CustomPDFViewerProps> = ({ bytes, 
             <IonButton
               fill="clear"
               aria-label={localizations.translate('share')}
+              style={touchTarget}
               data-testid="pdf-viewer-share"
               onClick={run(() => sharePDF(title, bytes))}
             >
@@ -76,6 +84,7 @@ export const CustomPDFViewer: ScreenComponent<CustomPDFViewerProps> = ({ bytes, 
             <IonButton
               fill="clear"
               aria-label={localizations.translate('print')}
+              style={touchTarget}
               data-testid="pdf-viewer-print"
               onClick={run(() => printPDF(bytes))}
             >
@@ -87,7 +96,7 @@ export const CustomPDFViewer: ScreenComponent<CustomPDFViewerProps> = ({ bytes, 
       {/* The pages scroll and zoom in a view of their own (see PdfPages). */}
       <IonContent scrollY={false} style={{ '--background': StyleQuillo.backgroundColor }}>
         <Suspense fallback={null}>
-          <PdfPages bytes={bytes} />
+          <PdfPages bytes={bytes} title={title} />
         </Suspense>
       </IonContent>
     </>

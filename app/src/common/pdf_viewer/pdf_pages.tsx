@@ -5,6 +5,7 @@ import {
   type PDFDocumentProxy,
   type PDFPageProxy,
 } from 'pdfjs-dist';
+import type { TextContent } from 'pdfjs-dist/types/src/display/api';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
@@ -35,6 +36,21 @@ const maxCanvasPixels = 4_000_000;
 /** How long scrolling rests before the pages come into view are drawn sharp at the zoom. */
 const scrollSettleMillis = 150;
 
+/** Out of sight and kept for screen readers, which read the page's text instead of its picture. */
+const readerOnly = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'pre-line',
+} as const;
+
+/** A page's text in reading order, a line break where the document ends a line. */
+function pageText(content: TextContent): string {
+  return content.items.map((item) => ('str' in item ? item.str + (item.hasEOL ? '\n' : '') : '')).join('');
+}
+
 /** One page on screen: its size fitted to the view's width, and the scale its canvas was drawn at. */
 interface ShownPage {
   number: number;
@@ -50,7 +66,7 @@ interface ShownPage {
  * density. Pinch, double tap (or double click, or ctrl and the wheel) zoom them, and the view pans over the zoomed
  * pages; the pages in view are drawn anew, sharp, when a gesture ends.
  */
-export default function PdfPages({ bytes }: { bytes: Uint8Array }) {
+export default function PdfPages({ bytes, title }: { bytes: Uint8Array; title: string }) {
   const localizations = useAppLocalizations();
   const scrollerRef = useRef<HTMLDivElement>(null);
   const container = useRef<HTMLDivElement>(null);
@@ -130,6 +146,19 @@ export default function PdfPages({ bytes }: { bytes: Uint8Array }) {
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
 
+    // What a screen reader finds in a page's place: the document, the page, and the page's text.
+    const readerText = (number: number, count: number) => {
+      const words = window.document.createElement('div');
+      words.setAttribute('role', 'group');
+      const name = localizations.translate('pdf_page_name') ?? '';
+      words.setAttribute(
+        'aria-label',
+        name.replace('{title}', title).replace('{page}', String(number)).replace('{count}', String(count)),
+      );
+      Object.assign(words.style, readerOnly);
+      return words;
+    };
+
     // pdf.js takes over the buffer it is given; the viewer keeps its own bytes for share and print.
     const task = getDocument({ data: bytes.slice(), isEvalSupported: false, worker: startParser() });
     const load = async () => {
@@ -144,6 +173,8 @@ export default function PdfPages({ bytes }: { bytes: Uint8Array }) {
           boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
         });
         canvas.dataset.testid = `pdf-page-${number}`;
+        canvas.setAttribute('aria-hidden', 'true');
+        const words = readerText(number, document.numPages);
         const entry: ShownPage = {
           number,
           page,
@@ -153,7 +184,11 @@ export default function PdfPages({ bytes }: { bytes: Uint8Array }) {
         };
         shown.push(entry);
         place(entry);
-        host.append(canvas);
+        host.append(canvas, words);
+        page.getTextContent().then(
+          (content) => (words.textContent = pageText(content)),
+          () => undefined,
+        );
         entry.drawing = draw(entry, scale);
         await entry.drawing;
         entry.drawing = undefined;
@@ -173,6 +208,8 @@ export default function PdfPages({ bytes }: { bytes: Uint8Array }) {
       host.replaceChildren();
       void task.destroy();
     };
+    // The page names are read in the language of the moment the document opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bytes]);
 
   return (

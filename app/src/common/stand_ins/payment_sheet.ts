@@ -63,7 +63,7 @@ function button(text: string, testId: string, color: string): HTMLButtonElement 
       borderRadius: '6px',
       background: color,
       color: StyleQuillo.whiteColor,
-      fontSize: `${StyleQuillo.ButtonTextSize}px`,
+      fontSize: StyleQuillo.rem(StyleQuillo.ButtonTextSize),
       fontFamily: StyleQuillo.fontStack,
       cursor: 'pointer',
     },
@@ -105,15 +105,15 @@ export function showPaymentSheet(app: UpiApp, request: UpiPaymentRequest): Promi
   icon.alt = '';
   sheet.append(
     icon,
-    element('div', { fontSize: `${StyleQuillo.TitleTextSize}px`, fontWeight: '500' }, app.name),
+    element('div', { fontSize: StyleQuillo.rem(StyleQuillo.TitleTextSize), fontWeight: '500' }, app.name),
     element('div', { marginTop: '12px' }, `${translate('upi_pay_to') ?? ''} ${request.payeeName}`),
-    element('div', { fontSize: `${StyleQuillo.display4TextSize}px` }, request.payeeAddress),
+    element('div', { fontSize: StyleQuillo.rem(StyleQuillo.display4TextSize) }, request.payeeAddress),
     element(
       'div',
-      { margin: '12px 0', fontSize: '28px', fontWeight: '500' },
+      { margin: '12px 0', fontSize: StyleQuillo.rem(28), fontWeight: '500' },
       `${request.currency} ${request.amount}`,
     ),
-    element('div', { fontSize: `${StyleQuillo.display4TextSize}px` }, request.transactionNote),
+    element('div', { fontSize: StyleQuillo.rem(StyleQuillo.display4TextSize) }, request.transactionNote),
   );
   const succeed = button(translate('upi_payment_succeeds') ?? '', 'upi-success', StyleQuillo.primaryColor);
   const fail = button(translate('upi_payment_fails') ?? '', 'upi-failure', StyleQuillo.accentColor);

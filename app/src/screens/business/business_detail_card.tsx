@@ -6,7 +6,7 @@ import { textOf, type BusinessRecord } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
 import { Divider } from '../../components/divider';
 import { LabelValueTable, type LabelValueRow } from '../../components/label_value_table';
-import { LtrText } from '../../components/ltr_text';
+import { LtrText, OwnDirectionText } from '../../components/ltr_text';
 
 interface BusinessDetailCardProps {
   business: BusinessRecord | undefined;
@@ -16,17 +16,27 @@ interface BusinessDetailCardProps {
 export function BusinessDetailCard({ business = {} }: BusinessDetailCardProps) {
   const localizations = useAppLocalizations();
   const field = (key: keyof BusinessRecord) => textOf(business[key]) ?? '';
-  const address = `${field('streetAddress')}\n${field('city')}\n${field('state')}, ${field('zip')}`;
+  const addressLines = [field('streetAddress'), field('city'), `${field('state')}, ${field('zip')}`];
   const rows: LabelValueRow[] = [
     [localizations.translate('phone'), <LtrText>{field('phone')}</LtrText>],
     [localizations.translate('email'), <LtrText>{field('email')}</LtrText>],
-    [localizations.translate('address'), address],
+    [
+      localizations.translate('address'),
+      // each line as typed, in its own direction: "12 Ashoka Road" stays so in an Urdu page
+      addressLines.map((line, index) => (
+        <div key={index}>
+          <OwnDirectionText>{line}</OwnDirectionText>
+        </div>
+      )),
+    ],
   ];
   return (
     <CardQuillo>
       <div style={styles.column} data-testid="BusinessDetailCard">
         <ProfileImageView imageUrl={field('logoUrl')} isBusiness />
-        <span style={styles.name}>{field('name')}</span>
+        <span style={styles.name}>
+          <OwnDirectionText>{field('name')}</OwnDirectionText>
+        </span>
         <Divider />
         <LabelValueTable rows={rows} />
       </div>

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { FATTextIcon } from '../../common/fat_text_icon';
 import { Helper } from '../../helper/helper';
 import { translate } from '../../localization/translate';
@@ -52,25 +51,16 @@ export function BusinessList() {
       title={localizations.translate('businesses')}
       centerTitle
       floating={
-        <div style={styles.floating} slot="fixed">
-          <FATTextIcon
-            text={localizations.translate('add')}
-            onPressed={() => void Helper.navigateTo(<LazyBusinessProfile />)}
-          />
-        </div>
+        <FATTextIcon
+          text={localizations.translate('add')}
+          onPressed={() => void Helper.navigateTo(<LazyBusinessProfile />)}
+        />
       }
     >
-      <div style={styles.list}>
-        {memberships().map((membership, index) => (
-          <BusinessCard key={index} membership={membership} onTap={() => openOptions(membership)} />
-        ))}
-      </div>
+      {memberships().map((membership, index) => (
+        <BusinessCard key={index} membership={membership} onTap={() => openOptions(membership)} />
+      ))}
     </ScreenFrame>
   );
 }
 BusinessList.screenName = 'BusinessList';
-
-const styles = {
-  list: { paddingBottom: 80 },
-  floating: { position: 'absolute', right: 16, bottom: 16 },
-} satisfies Record<string, CSSProperties>;

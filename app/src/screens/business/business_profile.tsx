@@ -133,6 +133,7 @@ export function BusinessProfile({ business }: BusinessProfileProps) {
           editable
           isBusiness
           onTap={selectImage}
+          label={localizations.translate('choose_logo')}
         />
       </div>
       <FormQuillo form={form}>

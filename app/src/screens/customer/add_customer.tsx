@@ -131,6 +131,7 @@ function AddParty({ kind, party, screenName }: { kind: PartyKind; party?: JsonMa
       controller={fields[key]}
       required={required}
       multiline={key === 'address'}
+      wrapLines={key === 'name' || key === 'company'}
       focusNode={own}
       limit={FieldLimits.recordText}
       validator={
@@ -156,6 +157,7 @@ function AddParty({ kind, party, screenName }: { kind: PartyKind; party?: JsonMa
           height={70}
           editable
           onTap={_selectImage}
+          label={localizations.translate('choose_photo')}
         />
       </div>
       <FormQuillo form={form}>

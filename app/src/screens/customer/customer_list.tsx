@@ -1,10 +1,8 @@
 import { FieldLimits } from '../../shared/field_limits';
-import type { CSSProperties } from 'react';
 import { useEffect, useState } from 'react';
 import { FATTextIcon } from '../../common/fat_text_icon';
 import { PagedList, usePagedList } from '../../common/paged_list';
 import { KitIcons } from '../../components/icons';
-import { LinearProgressIndicatorQuillo } from '../../components/linear_progress_indicator_quillo';
 import { NoData } from '../../components/no_data';
 import { ScreenFrame } from '../../components/screen_frame';
 import { TextFieldQuillo } from '../../components/text_field_quillo';
@@ -45,35 +43,27 @@ function PartyList({ kind, screenName }: { kind: PartyKind; screenName: string }
       title={localizations.translate(kind.key)}
       centerTitle
       onScrollEnd={() => pages.loadAtEnd()}
-      floating={
-        <div style={styles.floating} slot="fixed">
-          <FATTextIcon text={localizations.translate(kind.list.addText)} onPressed={() => open()} />
-        </div>
+      floating={<FATTextIcon text={localizations.translate(kind.list.addText)} onPressed={() => open()} />}
+      header={
+        <TextFieldQuillo
+          label={localizations.translate(kind.list.searchLabel)}
+          limit={FieldLimits.search}
+          suffixIcon={KitIcons.search}
+          onChanged={(text) => pages.setQuery({ name: text })}
+        />
       }
+      loading={loading}
     >
-      <TextFieldQuillo
-        label={localizations.translate(kind.list.searchLabel)}
-        limit={FieldLimits.search}
-        suffixIcon={KitIcons.search}
-        onChanged={(text) => pages.setQuery({ name: text })}
-      />
-      {loading && <LinearProgressIndicatorQuillo />}
       {rows.length === 0 ? (
         <NoData failure={failure} />
       ) : (
-        <div style={styles.list}>
-          {rows.map((party, index) =>
-            kind.key === 'customer' ? (
-              <CustomerCard
-                key={`${String(party._id)}-${index}`}
-                customer={party}
-                onTap={() => open(party)}
-              />
-            ) : (
-              <VendorCard key={`${String(party._id)}-${index}`} vendor={party} onTap={() => open(party)} />
-            ),
-          )}
-        </div>
+        rows.map((party, index) =>
+          kind.key === 'customer' ? (
+            <CustomerCard key={`${String(party._id)}-${index}`} customer={party} onTap={() => open(party)} />
+          ) : (
+            <VendorCard key={`${String(party._id)}-${index}`} vendor={party} onTap={() => open(party)} />
+          ),
+        )
       )}
     </ScreenFrame>
   );
@@ -88,9 +78,3 @@ export function VendorList() {
   return <PartyList kind={vendorParty} screenName={VendorList.screenName} />;
 }
 VendorList.screenName = 'VendorList';
-
-const styles = {
-  // Room below the last card, so the add button never covers it.
-  list: { paddingBottom: 80 },
-  floating: { position: 'absolute', right: 16, bottom: 16 },
-} satisfies Record<string, CSSProperties>;

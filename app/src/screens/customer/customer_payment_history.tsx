@@ -8,7 +8,6 @@ import {
 } from '../../common/report_templates/payment_history_template';
 import { ExportCountDialog } from '../../common/export_count_dialog';
 import { openDialog } from '../../components/dialogs';
-import { LinearProgressIndicatorQuillo } from '../../components/linear_progress_indicator_quillo';
 import { NoData } from '../../components/no_data';
 import { ScreenFrame } from '../../components/screen_frame';
 import { SecondaryButton } from '../../components/secondary_button';
@@ -156,9 +155,9 @@ function PartyPaymentHistory({
       title={localizations.translate('payment_history')}
       centerTitle
       onScrollEnd={() => pages.loadAtEnd()}
+      header={buttons}
+      loading={loading}
     >
-      {buttons}
-      {loading && <LinearProgressIndicatorQuillo />}
       {rows.length === 0 ? (
         <NoData failure={failure} />
       ) : (

@@ -11,7 +11,7 @@ import { CustomerService } from '../../service/customer_service';
 import { isJsonMap, type CustomerRecord, type CustomerReportRecord } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
 import { reportDiscount } from './report_discount';
-import { LtrText } from '../../components/ltr_text';
+import { OwnDirectionText } from '../../components/ltr_text';
 
 const cardMargin = EdgeInsets.symmetric({ horizontal: 16, vertical: 8 });
 
@@ -28,7 +28,7 @@ function SummaryCard({ heading, summary }: { heading: string; summary: ShownSumm
     <div style={styles.row}>
       <span>{localizations.translate(label)}</span>
       <span>
-        <LtrText>{value}</LtrText>
+        <OwnDirectionText>{value}</OwnDirectionText>
       </span>
     </div>
   );

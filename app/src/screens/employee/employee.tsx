@@ -3,7 +3,6 @@ import type { CSSProperties } from 'react';
 import { useEffect, useState } from 'react';
 import { PagedList, usePagedList } from '../../common/paged_list';
 import { KitIcons } from '../../components/icons';
-import { LinearProgressIndicatorQuillo } from '../../components/linear_progress_indicator_quillo';
 import { TextFieldQuillo } from '../../components/text_field_quillo';
 import { Helper } from '../../helper/helper';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
@@ -36,14 +35,16 @@ export function EmployeeList() {
       screenName={EmployeeList.screenName}
       title={localizations.translate('employee')}
       onScrollEnd={() => pages.loadAtEnd()}
+      header={
+        <TextFieldQuillo
+          label={localizations.translate('search_employee')}
+          limit={FieldLimits.search}
+          suffixIcon={KitIcons.search}
+          onChanged={(text) => pages.setQuery({ name: text })}
+        />
+      }
+      loading={loading}
     >
-      <TextFieldQuillo
-        label={localizations.translate('search_employee')}
-        limit={FieldLimits.search}
-        suffixIcon={KitIcons.search}
-        onChanged={(text) => pages.setQuery({ name: text })}
-      />
-      {loading && <LinearProgressIndicatorQuillo />}
       {members.length === 0 ? (
         <NoData failure={failure} />
       ) : (

@@ -4,7 +4,6 @@ import { ExpenditureTable } from '../../common/expenditure_table/expenditure_tab
 import type { FilterRecord } from '../../common/filter_record';
 import { PagedList, usePagedList } from '../../common/paged_list';
 import { materialIcon } from '../../components/icons';
-import { LinearProgressIndicatorQuillo } from '../../components/linear_progress_indicator_quillo';
 import { NoData } from '../../components/no_data';
 import { ScreenFrame } from '../../components/screen_frame';
 import { SecondaryButton } from '../../components/secondary_button';
@@ -26,7 +25,7 @@ import { voucherLines } from './voucher';
 const filterIcon = materialIcon(filterListSvg);
 
 /** One voucher: its lines without delete icons, then its date and total. */
-export function ExpenditureCard({ expenditure }: { expenditure: ExpenditureRecord }) {
+function ExpenditureCard({ expenditure }: { expenditure: ExpenditureRecord }) {
   const localizations = useAppLocalizations();
   const date = typeof expenditure.date === 'string' ? Helper.readDateTime(expenditure.date) : undefined;
   return (
@@ -90,11 +89,17 @@ export function ExpenditureHistory() {
       title={localizations.translate('expenditure_history')}
       centerTitle
       onScrollEnd={() => list.loadAtEnd()}
+      header={
+        <div style={styles.actions}>
+          <SecondaryButton
+            text={localizations.translate('filter')}
+            icon={filterIcon}
+            onPressed={openFilter}
+          />
+        </div>
+      }
+      loading={loading}
     >
-      <div style={styles.actions}>
-        <SecondaryButton text={localizations.translate('filter')} icon={filterIcon} onPressed={openFilter} />
-      </div>
-      {loading && <LinearProgressIndicatorQuillo />}
       {rows.length === 0 ? (
         <NoData failure={failure} />
       ) : (

@@ -115,5 +115,7 @@ const styles = {
     justifyContent: 'space-between',
     alignItems: 'center',
     padding: 8,
+    // above a phone's gesture bar
+    paddingBottom: 'calc(8px + var(--ion-safe-area-bottom, 0px))',
   },
 } satisfies Record<string, CSSProperties>;

@@ -1,5 +1,5 @@
 import { FieldLimits } from '../../shared/field_limits';
-import { useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { YoutubeCard } from '../../common/youtube_card';
 import { FormQuillo, useFormState } from '../../components/form_quillo';
 import { PrimaryButton } from '../../components/primary_button';
@@ -37,6 +37,11 @@ export function Login() {
   const [errorText, setErrorText] = useState('');
   const [emailFormShown, setEmailFormShown] = useState(false);
   const passwordFocus = useMemo(() => new FocusNode(), []);
+  const emailFocus = useMemo(() => new FocusNode(), []);
+  // The button that asked for the form is gone: the focus goes where the user is about to type.
+  useEffect(() => {
+    if (emailFormShown) emailFocus.requestFocus();
+  }, [emailFormShown, emailFocus]);
 
   const addData = (key: string, value: string) => {
     signInRecord[key] = value;
@@ -86,6 +91,7 @@ export function Login() {
               limit={FieldLimits.email}
               required
               validator={MyValidator.emailValidate}
+              focusNode={emailFocus}
               onSaved={(text) => addData('email', text)}
               onFieldSubmitted={() => passwordFocus.requestFocus()}
             />
@@ -149,7 +155,7 @@ const styles = {
   or: { ...StyleQuillo.Body2TextStyle, textAlign: 'center', margin: '8px 0 0' },
   error: { ...StyleQuillo.Body1TextStyle, color: 'var(--ion-color-danger, #d32f2f)', margin: '8px 20px 0' },
   forgetRow: { display: 'flex', justifyContent: 'flex-end', padding: '8px 20px' },
-  link: { ...StyleQuillo.Body2TextStyle, color: StyleQuillo.primaryColor, fontWeight: 500 },
+  link: { ...StyleQuillo.Body2TextStyle, color: StyleQuillo.primaryTextColor, fontWeight: 500 },
   terms: { ...StyleQuillo.Body1TextStyle, textAlign: 'center', margin: '16px 20px 4px' },
   termsLink: { textAlign: 'center' },
 } satisfies Record<string, CSSProperties>;

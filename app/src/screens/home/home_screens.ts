@@ -1,5 +1,4 @@
 import { lazyScreen } from '../../navigation/screen';
 
 // The home screen, loaded on first use.
-export const loadHome = () => import('./home').then((module) => module.Home);
-export const LazyHome = lazyScreen('Home', loadHome);
+export const LazyHome = lazyScreen('Home', () => import('./home').then((module) => module.Home));

@@ -133,6 +133,7 @@ export function AddProduct({ product }: { product?: ProductRecord }) {
         <TextFormFieldQuillo
           label={t('product_name')}
           required
+          wrapLines
           validator={MyValidator.nameValidate}
           {...field('name', 'barcode')}
         />

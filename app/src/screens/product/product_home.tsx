@@ -43,13 +43,7 @@ function _onDelete(product: ProductRecord): void {
 }
 
 /** The edit and delete tiles of a product's home, between two empty cells. */
-export function ProductHomeOptionCard({
-  product,
-  onDelete,
-}: {
-  product: ProductRecord;
-  onDelete: () => void;
-}) {
+function ProductHomeOptionCard({ product, onDelete }: { product: ProductRecord; onDelete: () => void }) {
   const localizations = useAppLocalizations();
   return (
     <div style={styles.row}>
@@ -69,7 +63,7 @@ export function ProductHomeOptionCard({
 export function ProductHome({ product }: { product: ProductRecord }) {
   return (
     <ScreenFrame screenName={ProductHome.screenName} title={productText(product, 'name')}>
-      <ProductCard product={product} />
+      <ProductCard product={product} wholeName />
       <ProductHomeOptionCard product={product} onDelete={() => _onDelete(product)} />
     </ScreenFrame>
   );
@@ -77,5 +71,5 @@ export function ProductHome({ product }: { product: ProductRecord }) {
 ProductHome.screenName = 'ProductHome';
 
 const styles = {
-  row: { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' },
+  row: { display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))' },
 } satisfies Record<string, CSSProperties>;

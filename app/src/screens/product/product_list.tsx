@@ -1,8 +1,7 @@
 import { FieldLimits } from '../../shared/field_limits';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { FATTextIcon } from '../../common/fat_text_icon';
 import { PagedList, usePagedList } from '../../common/paged_list';
-import { LinearProgressIndicatorQuillo } from '../../components/linear_progress_indicator_quillo';
 import { NoData } from '../../components/no_data';
 import { ScreenFrame } from '../../components/screen_frame';
 import { TapArea } from '../../components/tap_area';
@@ -38,43 +37,36 @@ export function ProductList() {
       title={localizations.translate('product')}
       onScrollEnd={() => list.loadAtEnd()}
       floating={
-        <div style={styles.floating} slot="fixed">
-          <FATTextIcon
-            text={localizations.translate('add_product')}
-            onPressed={() => void Helper.navigateTo(<LazyAddProduct />, { callback: onReceive })}
-          />
-        </div>
+        <FATTextIcon
+          text={localizations.translate('add_product')}
+          onPressed={() => void Helper.navigateTo(<LazyAddProduct />, { callback: onReceive })}
+        />
       }
+      header={
+        <TextFieldQuillo
+          label={localizations.translate('search_product')}
+          limit={FieldLimits.search}
+          suffixIcon={ProductIcons.search}
+          onChanged={_searchProduct}
+        />
+      }
+      loading={loading}
     >
-      <TextFieldQuillo
-        label={localizations.translate('search_product')}
-        limit={FieldLimits.search}
-        suffixIcon={ProductIcons.search}
-        onChanged={_searchProduct}
-      />
-      {loading && <LinearProgressIndicatorQuillo />}
       {rows.length === 0 ? (
         <NoData failure={failure} />
       ) : (
-        <div style={styles.list}>
-          {rows.map((product, index) => (
-            <TapArea
-              key={index}
-              onTap={() =>
-                void Helper.navigateTo(<LazyProductHome product={product} />, { callback: onReceive })
-              }
-            >
-              <ProductCard product={product} />
-            </TapArea>
-          ))}
-        </div>
+        rows.map((product, index) => (
+          <TapArea
+            key={index}
+            onTap={() =>
+              void Helper.navigateTo(<LazyProductHome product={product} />, { callback: onReceive })
+            }
+          >
+            <ProductCard product={product} />
+          </TapArea>
+        ))
       )}
     </ScreenFrame>
   );
 }
 ProductList.screenName = 'ProductList';
-
-const styles = {
-  list: { paddingBottom: 80 },
-  floating: { position: 'absolute', right: 16, bottom: 16 },
-} satisfies Record<string, CSSProperties>;

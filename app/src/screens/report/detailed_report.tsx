@@ -18,12 +18,12 @@ import { errorText } from '../../service/service_operation';
 import { StyleQuillo } from '../../values/styles';
 import { detailedReportTemplate, rangeDate } from './detailed_report_template';
 import { screenFigure } from './detailed_report_values';
-import { LtrText } from '../../components/ltr_text';
+import { OwnDirectionText } from '../../components/ltr_text';
 
 const icons = { filter: materialIcon(filterListSvg), pdf: materialIcon(pdfSvg) };
 
 /** A titled card of the detailed report. */
-export function DetailCard({ title, children }: { title: string | undefined; children: ReactNode }) {
+function DetailCard({ title, children }: { title: string | undefined; children: ReactNode }) {
   return (
     <CardQuillo margin={EdgeInsets.all(10)}>
       <div style={styles.card} data-testid="DetailCard">
@@ -36,12 +36,12 @@ export function DetailCard({ title, children }: { title: string | undefined; chi
 }
 
 /** One figure: its label on the left, wrapping when narrow, its value on the right. */
-export function DetailRow({ label, value }: { label: string | undefined; value: string }) {
+function DetailRow({ label, value }: { label: string | undefined; value: string }) {
   return (
     <div style={styles.row} data-testid="DetailRow">
       <span style={StyleQuillo.Body2TextStyle}>{label}</span>
       <span style={{ ...StyleQuillo.Body2TextStyle, whiteSpace: 'nowrap' }}>
-        <LtrText>{value}</LtrText>
+        <OwnDirectionText>{value}</OwnDirectionText>
       </span>
     </div>
   );

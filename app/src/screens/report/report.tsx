@@ -78,5 +78,5 @@ export function Report() {
 Report.screenName = 'Report';
 
 const styles = {
-  tiles: { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', margin: 8 },
+  tiles: { display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', margin: 8 },
 } satisfies Record<string, CSSProperties>;

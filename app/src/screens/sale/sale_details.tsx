@@ -151,7 +151,7 @@ export function SaleDetails({ sale }: { sale: SaleRecord }) {
                 testId="delete-list"
                 productDetails={deleteList}
                 title={localizations.translate('delete_list')}
-                icon={TradeIcons.restore}
+                action="restore"
                 onRemove={removeFromDeleteList}
               />
               <div style={styles.deleteListButtons}>

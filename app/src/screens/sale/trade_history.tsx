@@ -22,7 +22,6 @@ import { RoundedDialog } from '../../common/rounded_dialog';
 import { TradeIcons } from '../../common/trade_icons';
 import { cardMargin } from '../../components/card_quillo';
 import { openDialog } from '../../components/dialogs';
-import { LinearProgressIndicatorQuillo } from '../../components/linear_progress_indicator_quillo';
 import { NoData } from '../../components/no_data';
 import { ScreenFrame } from '../../components/screen_frame';
 import { SecondaryButton } from '../../components/secondary_button';
@@ -130,20 +129,22 @@ export function TradeHistory({
       title={localizations.translate(titleKey)}
       centerTitle
       onScrollEnd={() => paged.loadAtEnd()}
+      header={
+        <div style={styles.buttons}>
+          <SecondaryButton
+            text={localizations.translate('pdf_csv')}
+            icon={TradeIcons.download}
+            onPressed={downloadOption}
+          />
+          <SecondaryButton
+            text={localizations.translate('filter')}
+            icon={TradeIcons.filter}
+            onPressed={openFilter}
+          />
+        </div>
+      }
+      loading={loading}
     >
-      <div style={styles.buttons}>
-        <SecondaryButton
-          text={localizations.translate('pdf_csv')}
-          icon={TradeIcons.download}
-          onPressed={downloadOption}
-        />
-        <SecondaryButton
-          text={localizations.translate('filter')}
-          icon={TradeIcons.filter}
-          onPressed={openFilter}
-        />
-      </div>
-      {loading && <LinearProgressIndicatorQuillo />}
       {rows.length === 0 ? (
         <NoData failure={failure} />
       ) : (

@@ -1,9 +1,8 @@
 import { FieldLimits } from '../../shared/field_limits';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { FATTextIcon } from '../../common/fat_text_icon';
 import { PagedList, usePagedList } from '../../common/paged_list';
 import { KitIcons } from '../../components/icons';
-import { LinearProgressIndicatorQuillo } from '../../components/linear_progress_indicator_quillo';
 import { NoData } from '../../components/no_data';
 import { ScreenFrame } from '../../components/screen_frame';
 import { TextFieldQuillo } from '../../components/text_field_quillo';
@@ -58,33 +57,29 @@ export function SellTemplate() {
           onPressed={() => void Helper.navigateTo(<LazyAddSellTemplate />, { callback: onReceive })}
         />
       }
+      header={
+        <TextFieldQuillo
+          label={localizations.translate('search')}
+          limit={FieldLimits.search}
+          suffixIcon={KitIcons.search}
+          onChanged={(text) => pages.setQuery({ name: text })}
+        />
+      }
+      loading={loading}
     >
-      <TextFieldQuillo
-        label={localizations.translate('search')}
-        limit={FieldLimits.search}
-        suffixIcon={KitIcons.search}
-        onChanged={(text) => pages.setQuery({ name: text })}
-      />
-      {loading && <LinearProgressIndicatorQuillo />}
       {templates.length === 0 ? (
         <NoData failure={failure} />
       ) : (
-        <div style={styles.list}>
-          {templates.map((template, index) => (
-            <SellTemplateCard
-              key={`${String(template['_id'])}-${index}`}
-              template={template}
-              onTap={() => onPress(template)}
-              onReload={onReceive}
-            />
-          ))}
-        </div>
+        templates.map((template, index) => (
+          <SellTemplateCard
+            key={`${String(template['_id'])}-${index}`}
+            template={template}
+            onTap={() => onPress(template)}
+            onReload={onReceive}
+          />
+        ))
       )}
     </ScreenFrame>
   );
 }
 SellTemplate.screenName = 'SellTemplate';
-
-const styles = {
-  list: { paddingBottom: 80 },
-} satisfies Record<string, CSSProperties>;

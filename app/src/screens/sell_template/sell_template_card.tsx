@@ -13,6 +13,8 @@ import { LazyAddSellTemplate } from '../home/home_destinations';
 import { SellTemplateIcons } from './sell_template_icons';
 import { templateForEdit } from './template_lines';
 import { useLongPress } from './use_long_press';
+import { LtrText } from '../../components/ltr_text';
+import { NameText } from '../../components/name_text';
 
 interface SellTemplateCardProps {
   template: SaleTemplateRecord;
@@ -65,10 +67,10 @@ export function SellTemplateCard({ template, onTap, onReload }: SellTemplateCard
       <div {...press} style={styles.tapSurface} role="button" tabIndex={0}>
         <CardQuillo>
           <div style={styles.body}>
-            <div style={styles.name}>{plainText(template['name'])}</div>
+            <NameText text={plainText(template['name'])} style={styles.name} testId="template-name" />
             <div style={styles.row}>
               <span>{localizations.translate('total_amount')}</span>
-              <span>{totalText}</span>
+              <LtrText>{totalText}</LtrText>
               <span>{discountText}</span>
             </div>
             <div style={styles.line}>
@@ -82,12 +84,20 @@ export function SellTemplateCard({ template, onTap, onReload }: SellTemplateCard
       </div>
       {menuOpen && (
         <>
+          {/* a pointer's tap beside the menu; the keyboard closes it with Escape */}
+          {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
           <div
             style={styles.backdrop}
             data-testid="template-menu-backdrop"
             onClick={() => setMenuOpen(false)}
           />
-          <div style={styles.menu} role="menu" data-testid="template-menu">
+          <div
+            style={styles.menu}
+            role="menu"
+            tabIndex={-1}
+            data-testid="template-menu"
+            onKeyDown={(event) => event.key === 'Escape' && setMenuOpen(false)}
+          >
             <MenuItemQuillo
               icon={SellTemplateIcons.edit}
               text={localizations.translate('edit')}
@@ -110,7 +120,14 @@ const styles = {
   tapSurface: { cursor: 'pointer', userSelect: 'none', WebkitUserSelect: 'none' },
   body: { padding: 12 },
   name: { ...StyleQuillo.Body2TextStyle, color: StyleQuillo.primaryColor },
-  row: { ...StyleQuillo.Display4TextStyle, display: 'flex', justifyContent: 'space-between', marginTop: 6 },
+  row: {
+    ...StyleQuillo.Display4TextStyle,
+    display: 'flex',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: 12,
+    marginTop: 6,
+  },
   line: { ...StyleQuillo.Display4TextStyle, marginTop: 6 },
   credit: { color: StyleQuillo.accentColor },
   backdrop: { position: 'fixed', inset: 0, zIndex: 10 },

@@ -1,10 +1,11 @@
-import { useEffect, useRef, type MouseEvent } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
 
 const pressMillis = 500;
 
 /**
  * A press held in place for half a second, or the system's own long-press (the context menu, also a right click),
- * runs `onLongPress`; the click that ends such a press is swallowed, so the card's tap does not follow it.
+ * runs `onLongPress`; the click that ends such a press is swallowed, so the card's tap does not follow it. From the
+ * keyboard, Enter or Space is the tap and the context-menu key (or Shift+F10) the long press.
  */
 export function useLongPress(onLongPress: () => void, onTap: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -35,6 +36,11 @@ export function useLongPress(onLongPress: () => void, onTap: () => void) {
     onClick: () => {
       if (fired.current) fired.current = false;
       else onTap();
+    },
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      onTap();
     },
   };
 }

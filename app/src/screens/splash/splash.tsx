@@ -1,62 +1,15 @@
-import type { CSSProperties } from 'react';
-import { C } from '../../navigation/constants';
+import { useLayoutEffect, useRef } from 'react';
 import { AppLocalizations } from '../../localization/app_localizations';
-import { StyleQuillo } from '../../values/styles';
+import { takeOverPageSplash } from './page_splash';
+import { SplashView } from './splash_view';
 import './splash_progress.css';
-
-// The name spelled over the three bands; it is the brand, the same in every language.
-const letters = C.appName.toUpperCase();
-const nameParts = [letters.slice(0, 3), letters.slice(3, 5), letters.slice(5)];
 
 /** Shown while start-up restores the sign-in state; it does nothing itself. */
 export function Splash() {
+  const screen = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => takeOverPageSplash(screen.current), []);
   return (
-    <div style={styles.screen} data-testid="Splash">
-      <div style={{ ...styles.band, ...styles.top }}>
-        <span style={{ ...styles.name, color: '#FFFFFF' }}>{nameParts[0]}</span>
-      </div>
-      <div style={{ ...styles.band, ...styles.middle }}>
-        <span style={{ ...styles.name, color: StyleQuillo.textColor }}>{nameParts[1]}</span>
-        <div
-          className="splash-progress"
-          role="progressbar"
-          aria-valuemin={0}
-          aria-valuemax={1}
-          aria-label={AppLocalizations.of().translate('loading')}
-        >
-          <div className="splash-progress-primary">
-            <span />
-          </div>
-          <div className="splash-progress-secondary">
-            <span />
-          </div>
-        </div>
-      </div>
-      <div style={{ ...styles.band, ...styles.bottom }}>
-        <span style={{ ...styles.name, color: '#FFFFFF' }}>{nameParts[2]}</span>
-      </div>
-    </div>
+    <SplashView ref={screen} testId="Splash" progressLabel={AppLocalizations.of().translate('loading')} />
   );
 }
 Splash.screenName = 'Splash';
-
-const styles = {
-  screen: { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' },
-  band: {
-    width: '100%',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // A radius of the screen's width; the browser scales it down to the band, as the phone's toolkit does.
-  top: { height: '33%', background: StyleQuillo.primaryColor, borderBottomLeftRadius: '100vw' },
-  middle: { height: '34%', background: '#FFFFFF' },
-  bottom: { height: '33%', background: StyleQuillo.accentColor, borderTopRightRadius: '100vw' },
-  name: {
-    fontFamily: StyleQuillo.fontStack,
-    fontSize: 45,
-    fontWeight: 400,
-    textShadow: `${Math.cos(1).toFixed(3)}px ${Math.sin(1).toFixed(3)}px 0 #000000`,
-  },
-} satisfies Record<string, CSSProperties>;

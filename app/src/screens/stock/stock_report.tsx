@@ -7,7 +7,6 @@ import { PagedList, usePagedList } from '../../common/paged_list';
 import { CardQuillo } from '../../components/card_quillo';
 import { EdgeInsets } from '../../components/edge_insets';
 import { materialIcon } from '../../components/icons';
-import { LinearProgressIndicatorQuillo } from '../../components/linear_progress_indicator_quillo';
 import { NoData } from '../../components/no_data';
 import { ScreenFrame } from '../../components/screen_frame';
 import { SecondaryButton } from '../../components/secondary_button';
@@ -26,7 +25,7 @@ import { getStockReport2DString, stockReportTemplate } from './stock_report_temp
 const icons = { download: materialIcon(cloudDownloadSvg), filter: materialIcon(filterListSvg) };
 
 /** What was sold of one product in the range. */
-export function StockCard({ row }: { row: StockReportRowRecord }) {
+function StockCard({ row }: { row: StockReportRowRecord }) {
   const localizations = useAppLocalizations();
   return (
     <CardQuillo margin={EdgeInsets.symmetric({ horizontal: 16, vertical: 8 })}>
@@ -89,20 +88,22 @@ export function StockReport() {
       title={localizations.translate('stock_report')}
       centerTitle
       onScrollEnd={() => list.loadAtEnd()}
+      header={
+        <div style={styles.buttons}>
+          <SecondaryButton
+            text={localizations.translate('pdf_csv')}
+            icon={icons.download}
+            onPressed={() => _openPDF(query)}
+          />
+          <SecondaryButton
+            text={localizations.translate('filter')}
+            icon={icons.filter}
+            onPressed={() => Helper.openDateFilter(_applyFilter, DateFilter)}
+          />
+        </div>
+      }
+      loading={loading}
     >
-      <div style={styles.buttons}>
-        <SecondaryButton
-          text={localizations.translate('pdf_csv')}
-          icon={icons.download}
-          onPressed={() => _openPDF(query)}
-        />
-        <SecondaryButton
-          text={localizations.translate('filter')}
-          icon={icons.filter}
-          onPressed={() => Helper.openDateFilter(_applyFilter, DateFilter)}
-        />
-      </div>
-      {loading && <LinearProgressIndicatorQuillo />}
       {rows.length === 0 ? (
         <NoData failure={failure} />
       ) : (

@@ -13,6 +13,7 @@ import type { UpiApp } from '../../platform/upi/upi';
 import { addDonation } from '../../service/extra_service';
 import { ScreenFrame } from '../../components/screen_frame';
 import { BankDetails } from './bank_details';
+import { StyleQuillo } from '../../values/styles';
 import { donationRecord, initiateTransaction } from './donation';
 import { Divider } from '../../components/divider';
 import { translate } from '../../localization/translate';
@@ -124,6 +125,6 @@ const styles = {
   apps: { display: 'flex', flexWrap: 'wrap', justifyContent: 'center', padding: 8 },
   tile: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: 12, width: 104 },
   icon: { width: 48, height: 48 },
-  appName: { fontSize: 13, textAlign: 'center', overflowWrap: 'break-word' },
+  appName: { fontSize: StyleQuillo.rem(13), textAlign: 'center', overflowWrap: 'break-word' },
   other: { display: 'flex', justifyContent: 'center', padding: 16 },
 } satisfies Record<string, CSSProperties>;

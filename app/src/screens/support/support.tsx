@@ -82,5 +82,5 @@ export function Support() {
 Support.screenName = 'Support';
 
 const styles = {
-  options: { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', padding: 8 },
+  options: { display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', padding: 8 },
 } satisfies Record<string, CSSProperties>;

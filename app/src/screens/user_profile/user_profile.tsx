@@ -85,7 +85,13 @@ export function UserProfile() {
       actions={firstProfile ? <LogOutAction /> : undefined}
     >
       <div style={styles.picture}>
-        <ProfileImageView imageUrl={stored('photoUrl')} file={pickedPhoto} editable onTap={uploadImage} />
+        <ProfileImageView
+          imageUrl={stored('photoUrl')}
+          file={pickedPhoto}
+          editable
+          onTap={uploadImage}
+          label={localizations.translate('choose_photo')}
+        />
       </div>
       <FormQuillo form={form}>
         <ContactFields

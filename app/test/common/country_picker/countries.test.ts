@@ -1,5 +1,7 @@
 import { getCountries, getCountryCallingCode } from 'libphonenumber-js/min';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { languages } from '../../../src/localization/custom_local';
+import { countryName, loadCountryNames } from '../../../src/common/country_picker/country_names';
 import { countryEntries, countryOf, searchCountries } from '../../../src/common/country_picker/countries';
 import { dialCodesByCountry } from '../../../src/common/country_picker/dial_codes';
 
@@ -45,5 +47,30 @@ describe('the country pickers', () => {
     expect(codes('de')).toContain('DE');
     expect(codes('+49')).toEqual(['DE']);
     expect(codes('')).toHaveLength(entries.length);
+  });
+});
+
+describe("the countries' names made at build time", () => {
+  it('name every country as Intl does, in each of our languages', async () => {
+    for (const language of Object.keys(languages)) {
+      await loadCountryNames(language);
+      const intl = new Intl.DisplayNames([language, 'en'], { type: 'region', fallback: 'code' });
+      const codes = [...dialCodesByCountry().keys()];
+      const names = (name: (code: string) => string | undefined) =>
+        Object.fromEntries(codes.map((code) => [code, name(code)]));
+      expect(names((code) => countryName(code, language))).toEqual(names((code) => intl.of(code)));
+    }
+  });
+
+  it("name the start-up's country without Intl's region data", async () => {
+    const tamilIndia = new Intl.DisplayNames(['ta'], { type: 'region' }).of('IN');
+    await loadCountryNames('ta');
+    const displayNames = vi.spyOn(Intl, 'DisplayNames');
+    try {
+      expect(countryOf('in', 'ta').name).toBe(tamilIndia);
+      expect(displayNames).not.toHaveBeenCalled();
+    } finally {
+      displayNames.mockRestore();
+    }
   });
 });

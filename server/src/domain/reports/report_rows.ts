@@ -5,7 +5,7 @@ import type { PeriodSums } from './period_sums';
 const cents = (value: number) => roundHalfAway(value, 2);
 
 /** The share of the target reached, in percent; 0 when there is no target. */
-export const targetAchieve = (sellValue: number, target: number) =>
+const targetAchieve = (sellValue: number, target: number) =>
   target > 0 ? cents((sellValue / target) * 100) : 0;
 
 /** What every report says of one period's (or the total's) sales, purchases and profit. */

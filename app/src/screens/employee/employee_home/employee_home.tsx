@@ -124,5 +124,5 @@ export function EmployeeHome({ employee }: EmployeeHomeProps) {
 EmployeeHome.screenName = 'EmployeeHome';
 
 const styles = {
-  options: { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', padding: '8px 9px' },
+  options: { display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', padding: '8px 9px' },
 } satisfies Record<string, CSSProperties>;

@@ -162,7 +162,7 @@ export function Dashboard({ homeRedraws }: DashboardProps) {
   return (
     <div style={tabLayout.column} data-testid="Dashboard">
       <SaleHomeExpansion redraw={homeRedraws + redraws} />
-      <div style={styles.largeRow}>
+      <div style={tabLayout.tileRow}>
         {largeTiles.map((tile, index) => (
           <TileView key={index} tile={tile} large />
         ))}
@@ -185,6 +185,5 @@ export function Dashboard({ homeRedraws }: DashboardProps) {
 }
 
 const styles = {
-  largeRow: { display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' },
   centred: { display: 'flex', justifyContent: 'center', padding: 8 },
 } as const;

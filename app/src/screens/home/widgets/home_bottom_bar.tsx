@@ -20,24 +20,26 @@ interface HomeBottomBarProps {
 export function HomeBottomBar({ items, selectedIndex, onItemTapped }: HomeBottomBarProps) {
   return (
     <footer className="home-bottom-bar">
-      <nav role="tablist">
-        {items.map((item, index) => {
-          const selected = index === selectedIndex;
-          return (
-            <button
-              key={index}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              className="home-bottom-bar-item"
-              style={{ color: selected ? StyleQuillo.primaryColor : undefined }}
-              onClick={() => onItemTapped(index)}
-            >
-              {item.icon}
-              <span>{item.label}</span>
-            </button>
-          );
-        })}
+      <nav>
+        <div role="tablist" className="home-bottom-bar-tabs">
+          {items.map((item, index) => {
+            const selected = index === selectedIndex;
+            return (
+              <button
+                key={index}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                className="home-bottom-bar-item"
+                style={{ color: selected ? StyleQuillo.primaryColor : undefined }}
+                onClick={() => onItemTapped(index)}
+              >
+                {item.icon}
+                <span>{item.label}</span>
+              </button>
+            );
+          })}
+        </div>
       </nav>
     </footer>
   );

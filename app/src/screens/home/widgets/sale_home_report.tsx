@@ -98,7 +98,7 @@ interface SaleHomeReportProps {
 }
 
 /** One banner view: its two labels and figures on a banner card. */
-export function SaleHomeReport({ view, data }: SaleHomeReportProps) {
+function SaleHomeReport({ view, data }: SaleHomeReportProps) {
   const localizations = useAppLocalizations();
   const shown = bannerView(view);
   return (
@@ -121,7 +121,7 @@ interface HomeBannerCardProps {
 }
 
 /** Today's date over two figures, the left one in the accent colour, the right one in the primary colour. */
-export function HomeBannerCard({
+function HomeBannerCard({
   leftLabel,
   leftValue,
   rightLabel,
@@ -152,8 +152,8 @@ export function HomeBannerCard({
 }
 
 /** Material's type scale: headline 5 for a figure that fits, headline 6 for a long one. */
-const headline5 = { fontSize: 24, fontWeight: 400 };
-const headline6 = { fontSize: 20, fontWeight: 500 };
+const headline5 = { fontSize: StyleQuillo.rem(24), fontWeight: 400 };
+const headline6 = { fontSize: StyleQuillo.rem(20), fontWeight: 500 };
 
 function BannerFigure({
   label,

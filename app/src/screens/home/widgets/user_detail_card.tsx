@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { CardQuillo } from '../../../components/card_quillo';
 import { Divider } from '../../../components/divider';
 import { LabelValueTable } from '../../../components/label_value_table';
-import { LtrText } from '../../../components/ltr_text';
+import { LtrText, OwnDirectionText } from '../../../components/ltr_text';
 import { ProfileImageView } from '../../../components/profile_image_view';
 import { useAppLocalizations } from '../../../localization/use_app_localizations';
 import { textOf, type UserRecord } from '../../../service/records';
@@ -19,7 +19,9 @@ export function UserDetailCard({ user }: { user: UserRecord | undefined }) {
     <CardQuillo>
       <div style={styles.column} data-testid="UserDetailCard">
         <ProfileImageView imageUrl={field('photoUrl')} height={80} width={80} />
-        <span style={{ ...StyleQuillo.TitleTextStyle, ...styles.name }}>{field('name')}</span>
+        <span style={{ ...StyleQuillo.TitleTextStyle, ...styles.name }}>
+          <OwnDirectionText>{field('name')}</OwnDirectionText>
+        </span>
         <Divider />
         <LabelValueTable
           rows={(['phone', 'email'] as const).map((key) => [

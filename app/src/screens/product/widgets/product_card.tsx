@@ -5,12 +5,15 @@ import { useAppLocalizations } from '../../../localization/use_app_localizations
 import type { ProductRecord } from '../../../service/records';
 import { StyleQuillo } from '../../../values/styles';
 import { productLabel } from './product_label';
-import { LtrText } from '../../../components/ltr_text';
+import { FittedText } from '../../../components/fitted_text';
+import { NameText } from '../../../components/name_text';
 
 interface ProductCardProps {
   product: ProductRecord;
   /** Around each table cell; 2 on every side when absent. */
   cellSpacing?: number;
+  /** The label whole (the product's own home); a list's card shows at most three lines of it. */
+  wholeName?: boolean;
 }
 
 function shown(value: unknown, absent = ''): string {
@@ -23,10 +26,10 @@ function barcodeLine(label: string | undefined, code: string): string {
 }
 
 /** A card of one product: its label, its prices, margin and stock, and its barcode when it has one. */
-export function ProductCard({ product, cellSpacing = 2 }: ProductCardProps) {
+export function ProductCard({ product, cellSpacing = 2, wholeName }: ProductCardProps) {
   const localizations = useAppLocalizations();
   const symbol = Helper.currencySymbol();
-  const cell = { ...StyleQuillo.Body1TextStyle, padding: cellSpacing };
+  const cell = { padding: cellSpacing, verticalAlign: 'top' } as const;
   const rows: [string | undefined, string][][] = [
     [
       [localizations.translate('sell_price'), symbol + shown(product.sellPrice)],
@@ -42,17 +45,22 @@ export function ProductCard({ product, cellSpacing = 2 }: ProductCardProps) {
   return (
     <CardQuillo>
       <div style={styles.body} data-testid="ProductCard">
-        <div style={styles.label}>{productLabel(product)}</div>
+        <NameText
+          text={productLabel(product)}
+          style={styles.label}
+          whole={wholeName}
+          testId="product-label"
+        />
         <table style={styles.table}>
           <tbody>
             {rows.map((row, index) => (
               <tr key={index}>
                 {row.flatMap(([heading, value], column) => [
-                  <td key={`h${column}`} style={{ ...cell, fontWeight: 500 }}>
-                    {heading}
+                  <td key={`h${column}`} style={cell}>
+                    <FittedText text={heading} style={styles.heading} />
                   </td>,
                   <td key={`v${column}`} style={cell}>
-                    <LtrText>{value}</LtrText>
+                    <FittedText text={value} style={styles.value} maxLines={1} dir="ltr" />
                   </td>,
                 ])}
               </tr>
@@ -60,7 +68,7 @@ export function ProductCard({ product, cellSpacing = 2 }: ProductCardProps) {
           </tbody>
         </table>
         {barcode !== undefined && (
-          <div style={{ ...cell, whiteSpace: 'pre' }}>
+          <div style={{ ...styles.barcode, padding: cellSpacing }}>
             {barcodeLine(localizations.translate('barcode'), barcode)}
           </div>
         )}
@@ -72,5 +80,10 @@ export function ProductCard({ product, cellSpacing = 2 }: ProductCardProps) {
 const styles = {
   body: { padding: 8 },
   label: { ...StyleQuillo.Body2TextStyle, color: StyleQuillo.primaryColor, fontWeight: 500, marginBottom: 4 },
-  table: { width: '100%', borderCollapse: 'collapse' },
+  // Columns of equal width, so that a long heading or a seven-figure price shrinks inside its own cell rather than
+  // pushing the table past the card's edge.
+  table: { width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' },
+  heading: { ...StyleQuillo.Body1TextStyle, fontWeight: 500 },
+  value: StyleQuillo.Body1TextStyle,
+  barcode: { ...StyleQuillo.Body1TextStyle, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' },
 } satisfies Record<string, CSSProperties>;

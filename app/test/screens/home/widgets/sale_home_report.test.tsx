@@ -79,8 +79,8 @@ describe('the home banner', () => {
     const [left, right] = screen
       .getByTestId('banner-title')
       .querySelectorAll<HTMLElement>('[data-testid="banner-figure"] span:first-child');
-    expect(left.style.fontSize).toBe('24px');
-    expect(right.style.fontSize).toBe('20px');
+    expect(left.style.fontSize).toBe('1.5rem');
+    expect(right.style.fontSize).toBe('1.25rem');
   });
 
   it('reloads on every redraw and keeps what it shows until a newer reply comes', async () => {

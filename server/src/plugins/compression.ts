@@ -1,0 +1,23 @@
+import type { FastifyInstance } from 'fastify';
+import fastifyCompress from '@fastify/compress';
+
+/**
+ * Below about a kilobyte a reply fits in one packet and compressing it gains nothing. Above it, compressing
+ * costs the server 0.1-0.4 ms for a list page or a month's report and saves a phone on a slow network tens of
+ * milliseconds (bench/reply_compression.ts).
+ */
+const smallestCompressed = 1024;
+
+/**
+ * Replies the client may take compressed go out as brotli at a fast level, else gzip; a reply already encoded
+ * (a file of the built app with its own compressed copy) is sent as it is. Request bodies are never unpacked:
+ * a small compressed body could unfold far past the body limit.
+ */
+export async function registerReplyCompression(app: FastifyInstance): Promise<void> {
+  await app.register(fastifyCompress, {
+    global: true,
+    threshold: smallestCompressed,
+    encodings: ['br', 'gzip'],
+    globalDecompression: false,
+  });
+}
