@@ -64,8 +64,9 @@ export const isBusinessScoped = (access: Access): access is BusinessAccess =>
  * handler's work; handlers only declare what they need. The token's signature is checked as the
  * request arrives, so an anonymous caller is told to sign in whatever its body holds. For an action
  * of a business, the token's version and the membership in the body's "business" are read in one
- * statement, the first of the action's own transaction (`inCallersBusiness`); other signed-in actions
- * read the token's version as the request arrives.
+ * statement, the first of the action's own transaction (`inCallersBusiness`), or in each of the
+ * action's own statements (`CheckMode`); other signed-in actions read the token's version as the
+ * request arrives.
  */
 export function registerAccess(app: FastifyInstance): void {
   app.decorateRequest('userId', '');
