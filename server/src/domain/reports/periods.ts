@@ -1,5 +1,13 @@
 import { badRequest } from '../../errors';
-import { addDays, addPeriods, dayOf, periodStart, periodsBetween, type PeriodType } from '../calendar';
+import {
+  addDays,
+  addPeriods,
+  dayOf,
+  periodStart,
+  periodStarts,
+  periodsBetween,
+  type PeriodType,
+} from '../calendar';
 import { readDateTime } from '../dates';
 
 export const periodTypes = ['DAILY', 'MONTHLY', 'YEARLY'] as const;
@@ -58,7 +66,7 @@ export function periodGrid(run: PeriodRun): PeriodGrid {
   return {
     shape: run.type,
     step: interval[run.type],
-    starts: Array.from({ length: count }, (_, n) => `${addPeriods(run.type, run.first, n)} 00:00:00.000`),
+    starts: periodStarts(run.type, run.first, count).map((day) => `${day} 00:00:00.000`),
   };
 }
 

@@ -1,6 +1,6 @@
 import type { PeriodType } from '../calendar';
 import { roundHalfAway } from '../numbers';
-import type { PeriodSums } from './period_sums';
+import { allFigures, type PeriodSums } from './period_sums';
 
 const cents = (value: number) => roundHalfAway(value, 2);
 
@@ -37,13 +37,10 @@ export function totalOf(periods: PeriodSums[]): PeriodSums {
     expenditure: 0,
   };
   for (const period of periods) {
-    for (const key of Object.keys(total) as (keyof PeriodSums)[]) {
-      if (key !== 'start') total[key] += period[key];
-    }
+    for (const figure of allFigures) total[figure] += period[figure];
   }
-  for (const key of Object.keys(total) as (keyof PeriodSums)[]) {
-    if (key !== 'start') total[key] = roundHalfAway(total[key], key === 'quantity' ? 3 : 5);
-  }
+  for (const figure of allFigures)
+    total[figure] = roundHalfAway(total[figure], figure === 'quantity' ? 3 : 5);
   return total;
 }
 
