@@ -4,7 +4,8 @@
 // with the worst round beside it:
 //   sale creation through the API, 8 clients, across 8 businesses  vs  plain inserts of the same rows, as raw
 //     prepared node-postgres statements (BEGIN, the sale, its lines, COMMIT); the same inserts through drizzle
-//     beside them, labelled
+//     beside them, labelled, and a bare node:http server running the API's own statement (what the server's
+//     framework, checks and compression cost, apart from the HTTP exchange itself)
 //   sale creation through the API, 8 clients, one business          vs  a hand-written gap-free sale doing the
 //     same writes (stock, the business's next invoice number, the sale, its lines) in raw prepared statements,
 //     and the same written as one statement, beside it
@@ -25,6 +26,9 @@ import { poolSize } from '../server/src/db/embedded/postgres_settings';
 import type { DatabaseTarget } from '../server/src/db/database';
 import { newId } from '../server/src/ids';
 import { addDays, dayOf, localNow } from '../server/src/domain/calendar';
+import { createTrade } from '../server/src/domain/trades/create_trade';
+import { readTradeInput } from '../server/src/domain/trades/trade_input';
+import { saleRules } from '../server/src/domain/trades/trade_kinds';
 import { fillHistory } from './trade_history';
 import { startBenchServer, type BenchDatabase } from './bench_server';
 import { startLoadWorker, type ApiRequest } from './load_worker';
@@ -110,6 +114,33 @@ async function run(kind: BenchDatabase) {
   });
   await new Promise<void>((resolve) => bare.listen(0, '127.0.0.1', resolve));
   const bareLoad = startLoadWorker(`http://127.0.0.1:${(bare.address() as AddressInfo).port}`);
+  // A bare node:http server that runs the API's own statement for a sale, and nothing else: no framework, no
+  // session or schema check, no compression. The API against it is what the server's own layers cost.
+  const bareSales = http.createServer((incoming, response) => {
+    let body = '';
+    incoming.setEncoding('utf8');
+    incoming.on('data', (chunk: string) => (body += chunk));
+    incoming.on('end', async () => {
+      const sent = JSON.parse(body);
+      const caller = {
+        userId,
+        tokenVersion: 0,
+        businessId: sent.business,
+        access: 'member' as const,
+        admit() {},
+      };
+      const text = JSON.stringify({
+        sale: await createTrade(db, caller, saleRules, readTradeInput(saleRules, sent)),
+      });
+      response.writeHead(200, {
+        'content-type': 'application/json',
+        'content-length': Buffer.byteLength(text),
+      });
+      response.end(text);
+    });
+  });
+  await new Promise<void>((resolve) => bareSales.listen(0, '127.0.0.1', resolve));
+  const bareSalesLoad = startLoadWorker(`http://127.0.0.1:${(bareSales.address() as AddressInfo).port}`);
   // The baselines' own connections, as the server's pool has them.
   const raw = new pg.Pool({ ...configOf(server.target), max: poolSize, options: '-c jit=off' });
   raw.on('error', (error) => console.error(error));
@@ -334,19 +365,22 @@ async function run(kind: BenchDatabase) {
   const creations = 1000;
   const sized = (warmUp: boolean) => (warmUp ? creations / 4 : creations);
   const shopOf = (spread: boolean, i: number) => (spread ? shopIds[i % shops]! : businessId);
-  const apiSales = (spread: boolean) => (warmUp: boolean) =>
-    load.rate(
-      Array.from({ length: sized(warmUp) }, (_, i) =>
-        request('sale/create', shopOf(spread, i), saleBody(shopOf(spread, i), i)),
-      ),
-      clients,
-    );
+  const apiSales =
+    (spread: boolean, through = load) =>
+    (warmUp: boolean) =>
+      through.rate(
+        Array.from({ length: sized(warmUp) }, (_, i) =>
+          request('sale/create', shopOf(spread, i), saleBody(shopOf(spread, i), i)),
+        ),
+        clients,
+      );
   const inProcess =
     (sale: (shop: string, i: number) => Promise<unknown>, spread: boolean) => (warmUp: boolean) =>
       throughput(sized(warmUp), (i) => sale(shopOf(spread, i), i));
   if (measures('sales')) {
     const creation = await alternate({
       apiSpread: apiSales(true),
+      bareSpread: apiSales(true, bareSalesLoad),
       rawSpread: inProcess(rawPlainSale, true),
       drizzleSpread: inProcess(drizzlePlainSale, true),
       apiOne: apiSales(false),
@@ -367,6 +401,13 @@ async function run(kind: BenchDatabase) {
       '(target >= 0.5)',
     );
     rateFigure(`${what}, ${shops} businesses`, 'apiSpread', 'drizzleSpread', 'drizzle inserts', '');
+    rateFigure(
+      `${what}, ${shops} businesses`,
+      'apiSpread',
+      'bareSpread',
+      'a bare node:http server, the same statement',
+      '',
+    );
     rateFigure(
       `${what}, one business`,
       'apiOne',
@@ -538,7 +579,9 @@ async function run(kind: BenchDatabase) {
 
   await load.close();
   await bareLoad.close();
+  await bareSalesLoad.close();
   bare.close();
+  bareSales.close();
   await raw.end();
   await server.close();
 }
