@@ -14,7 +14,8 @@ export function useDialogName(box: RefObject<HTMLElement | null>): void {
       const title = element.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]');
       if (title === null) return element.removeAttribute('aria-labelledby');
       if (title.id === '') title.id = `ledgora-dialog-title-${++titleCount}`;
-      if (element.getAttribute('aria-labelledby') !== title.id) element.setAttribute('aria-labelledby', title.id);
+      if (element.getAttribute('aria-labelledby') !== title.id)
+        element.setAttribute('aria-labelledby', title.id);
     };
     nameByTitle();
     const observer = new MutationObserver(nameByTitle);
