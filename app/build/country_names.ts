@@ -5,7 +5,7 @@ import { languages } from '../src/localization/custom_local';
 const moduleId = 'virtual:country-names';
 
 /** The countries of the pickers named in the language, as the Intl data of the build's Node.js names them. */
-export function countryNamesIn(languageCode: string): Record<string, string> {
+function countryNamesIn(languageCode: string): Record<string, string> {
   const names = new Intl.DisplayNames([languageCode, 'en'], { type: 'region', fallback: 'code' });
   return Object.fromEntries([...dialCodesByCountry().keys()].map((code) => [code, names.of(code) ?? code]));
 }

@@ -2,7 +2,7 @@ import countryToCurrency from 'country-to-currency';
 import { AppLocalizations } from '../localization/app_localizations';
 import { canonicalLocale } from '../localization/locale';
 import { Auth } from '../service/auth_service';
-import { isJsonMap } from '../service/records';
+import { isJsonMap, type LocaleRecord } from '../service/records';
 
 /** The formatter's own locale, for dates when the user has chosen no complete locale, and always for months and years. */
 const DEFAULT_LOCALE = 'en-US';
@@ -20,8 +20,9 @@ type LocaleField = 'languageCode' | 'countryCode';
 
 /** A code of the user record's "locale", when the record has one. */
 function userLocaleCode(field: LocaleField): string | undefined {
-  const locale = Auth.currentUser?.locale;
-  const code = isJsonMap(locale) ? locale[field] : undefined;
+  const stored = Auth.currentUser?.locale;
+  const locale: LocaleRecord = isJsonMap(stored) ? stored : {};
+  const code = locale[field];
   return typeof code === 'string' && code !== '' ? code : undefined;
 }
 

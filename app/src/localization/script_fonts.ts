@@ -47,7 +47,7 @@ export const scriptFaces: Readonly<Record<string, ScriptFace>> = {
 };
 
 /** The languages that have a script font. */
-export const scriptFontLanguages: readonly string[] = Object.keys(scriptFaces);
+const scriptFontLanguages: readonly string[] = Object.keys(scriptFaces);
 
 // A failed load is forgotten (and its face taken back), so that the next time the language shows tries again.
 const loads = new Map<string, Promise<unknown>>();
