@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
 import {
@@ -27,6 +29,19 @@ async function signIn(page: Page, address: string, password: string) {
   await fill(page, 'E-mail*', address);
   await fill(page, 'Password*', password);
   await tap(page, 'Login');
+}
+
+/** The app's texts in one language, by key. */
+function languageTexts(code: string): Record<string, string> {
+  const file = path.resolve(import.meta.dirname, `../../app/public/lang/${code}.json`);
+  return JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
+}
+
+/** Signs in by e-mail on a form labelled in the texts' language. */
+async function signInWith(page: Page, texts: Record<string, string>, address: string, password: string) {
+  await fill(page, `${texts.email}*`, address);
+  await fill(page, `${texts.password}*`, password);
+  await tap(page, texts.login);
 }
 
 async function openSettings(page: Page, tab = 'Settings') {
@@ -167,4 +182,24 @@ test.describe('e-mail accounts', () => {
     await openSettings(page, 'அமைப்புகள்');
     await expect(page.getByText('மொழி மற்றும் நாட்டை மாற்று')).toBeVisible();
   });
+
+  // the refusal in the language picked on get-started, as every other text there
+  for (const [code, language, refusal] of [
+    ['ta', 'தமிழ்', 'தவறான மின்னஞ்சல் அல்லது கடவுச்சொல்!'],
+    ['ur', 'اردو', 'غلط ای میل یا پاس ورڈ!'],
+    ['fr', 'Française', 'E-mail ou mot de passe incorrect !'],
+  ]) {
+    test(`a wrong password is told in ${language}`, async ({ page, launchServer }) => {
+      const texts = languageTexts(code);
+      const server = await launchServer({ users });
+      await page.goto(server.url);
+      await expect(screen(page, 'GetStarted')).toBeVisible();
+      await page.getByText('English').click();
+      await page.getByText(language, { exact: true }).click();
+      await tap(page, texts.skip);
+      await tap(page, texts.login_with_email_password);
+      await signInWith(page, texts, email, 'not-the-password');
+      await expect(page.getByTestId('login-error')).toHaveText(refusal);
+    });
+  }
 });

@@ -273,10 +273,12 @@ test.describe('the date chooser and the filters', () => {
     await expectKitResult(page, 'dateAmountFilter', {});
   });
 
-  test('a payment card shows the amount without decimals and the day', async ({ page }) => {
+  test('a payment card shows the amount with its paise, never rounded to the rupee, and the day', async ({
+    page,
+  }) => {
     await openKitPage(page);
     const card = section(page, 'dates').locator('.card-quillo', { hasText: 'Mar 5 2021' });
-    await expect(card).toContainText('₹1235');
+    await expect(card).toContainText('₹1234.56');
   });
 });
 

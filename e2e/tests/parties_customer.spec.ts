@@ -122,8 +122,8 @@ test.describe('customers', () => {
     await card(page, 'CustomerList', 'Meena Iyer').click();
     await tile(page, 'CustomerHome', 'Payment history');
     const history = page.getByTestId('CustomerPaymentHistory');
-    await expect(history.getByText(`${symbol}121`, { exact: true })).toBeVisible();
-    await history.getByText(`${symbol}121`, { exact: true }).click();
+    await expect(history.getByText(`${symbol}120.5`, { exact: true })).toBeVisible();
+    await history.getByText(`${symbol}120.5`, { exact: true }).click();
     await page.getByTestId('dialog-delete').getByRole('button', { name: 'Delete' }).click();
     await expect(list).toBeVisible();
     await expect(cardDue(page, 'CustomerList', 'Meena Iyer')).toHaveText(`${symbol}450.00`);

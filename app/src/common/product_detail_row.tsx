@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { validDouble } from '../shared/number_reading';
-import { fixedText, numberText } from '../shared/number_text';
+import { fixedText, moneyText, numberText } from '../shared/number_text';
+import { shrinkableSize } from '../components/use_shrink_to_fit';
 import { StyleQuillo } from '../values/styles';
 import { currencySymbol } from './formatting';
 import type { ProductDetailRecord } from './product_line_rules';
@@ -11,7 +12,7 @@ function figure(value: unknown, show: (n: number) => string): string {
   return show(validDouble(value as string | number));
 }
 
-/** The four cells of a line: name (weight), quantity as the line holds it, total with one decimal, discount. */
+/** The four cells of a line: name (weight), quantity as the line holds it, total with its cents, discount. */
 export function productDetailRowTexts(
   line: ProductDetailRecord,
   symbol: string,
@@ -21,7 +22,7 @@ export function productDetailRowTexts(
     line.weight === undefined || line.weight === null || line.weight === '' ? '' : `(${String(line.weight)})`;
   const quantity =
     typeof line.quantity === 'number' ? numberText(line.quantity) : String(line.quantity ?? '');
-  const total = figure(line.totalPrice, (n) => symbol + fixedText(n, 1));
+  const total = figure(line.totalPrice, (n) => symbol + moneyText(n, 1));
   const discount = figure(line.discount, (n) => `${fixedText(n, 1)}%`);
   return [`${name} ${weight}`, quantity, total, discount];
 }
@@ -31,7 +32,7 @@ export function ProductDetailRow({ line }: { line: ProductDetailRecord }) {
   return (
     <div style={rowStyles.row} data-testid="ProductDetailRow">
       {productDetailRowTexts(line, currencySymbol()).map((text, index) => (
-        <span key={index} style={rowStyles.cell}>
+        <span key={index} style={index === 0 ? rowStyles.name : rowStyles.figure}>
           {text}
         </span>
       ))}
@@ -39,7 +40,12 @@ export function ProductDetailRow({ line }: { line: ProductDetailRecord }) {
   );
 }
 
+const cell = { ...StyleQuillo.Display4TextStyle, fontSize: shrinkableSize(StyleQuillo.display4TextSize) };
+
 const rowStyles = {
   row: { display: 'contents' },
-  cell: { ...StyleQuillo.Display4TextStyle, overflowWrap: 'normal' },
+  // the name wraps between its words only
+  name: { ...cell, overflowWrap: 'normal' },
+  // a figure never breaks: "₹1,250.50" stays on one line
+  figure: { ...cell, whiteSpace: 'nowrap' },
 } satisfies Record<string, CSSProperties>;

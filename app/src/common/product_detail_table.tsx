@@ -1,9 +1,10 @@
 import { IonButton } from '@ionic/react';
-import { Fragment, type CSSProperties } from 'react';
+import { Fragment, useRef, type CSSProperties } from 'react';
 import { CardQuillo } from '../components/card_quillo';
 import { Divider } from '../components/divider';
 import { EdgeInsets } from '../components/edge_insets';
 import { IconQuillo } from '../components/icon_quillo';
+import { shrinkableSize, useShrinkToFit } from '../components/use_shrink_to_fit';
 import { useAppLocalizations } from '../localization/use_app_localizations';
 import { StyleQuillo } from '../values/styles';
 import { ProductDetailRow } from './product_detail_row';
@@ -24,6 +25,8 @@ interface ProductDetailTableProps {
 }
 
 const defaultMargin = EdgeInsets.symmetric({ horizontal: 16 });
+// a seven-figure total beside a long word still fits a phone's 360 pixels at this share of the text size
+const leastTextScale = 0.7;
 const iconSize = 24;
 const actions = {
   remove: { icon: TradeIcons.delete, labelKey: 'remove_line' },
@@ -44,13 +47,15 @@ export function ProductDetailTable({
   const actionLabel = (line: ProductDetailRecord) =>
     (localizations.translate(labelKey) ?? '').replace('{name}', String(line.name ?? ''));
   const headings = ['product', 'quantity', 'price', 'discount'];
-  const columns = `repeat(4, minmax(min-content, 1fr))${onRemove === undefined ? '' : ' auto'}`;
+  const columns = `minmax(min-content, 1fr) repeat(3, max-content)${onRemove === undefined ? '' : ' auto'}`;
+  const scroller = useRef<HTMLDivElement>(null);
+  useShrinkToFit(scroller, leastTextScale, productDetails);
   return (
     <CardQuillo margin={margin}>
       <div style={styles.body} data-testid={testId}>
         <div style={styles.title}>{title ?? localizations.translate('product_list')}</div>
         <Divider />
-        <div style={styles.scroller}>
+        <div ref={scroller} style={styles.scroller}>
           <div style={{ ...styles.grid, gridTemplateColumns: columns }}>
             {headings.map((key) => (
               <span key={key} style={styles.heading}>
@@ -93,13 +98,18 @@ export function ProductDetailTable({
 
 const styles = {
   body: { padding: 8 },
-  // The columns share the width, none narrower than its longest word: a table wider than its card (large text, a
-  // zoomed page) scrolls sideways rather than breaking words or cutting its headings.
+  // The figures take the room they need on one line and the name the rest, wrapped between its words. A table
+  // wider than its card draws its texts smaller, and past the least size (large text, a zoomed page) scrolls
+  // sideways rather than breaking words or figures or cutting its headings.
   scroller: { overflowX: 'auto' },
-  grid: { display: 'grid', columnGap: 4, alignItems: 'center', minWidth: 'min-content' },
+  grid: { display: 'grid', columnGap: 8, alignItems: 'center', minWidth: 'min-content' },
   wholeRow: { gridColumn: '1 / -1' },
   title: { ...StyleQuillo.Body2TextStyle, color: StyleQuillo.primaryColor, fontWeight: 400 },
-  heading: { ...StyleQuillo.Display4TextStyle, fontWeight: 600 },
+  heading: {
+    ...StyleQuillo.Display4TextStyle,
+    fontSize: shrinkableSize(StyleQuillo.display4TextSize),
+    fontWeight: 600,
+  },
   // as wide as the action under it, so the icons stand in one column
   headerIcon: { margin: '0 12px', opacity: 0.6, flexShrink: 0 },
   // a finger's 48 × 48 around the icon

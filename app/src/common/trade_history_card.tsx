@@ -4,7 +4,7 @@ import type { JsonMap } from '../service/records';
 import { readDateTime } from '../shared/date_time_text';
 import { getLocalPaymentType } from '../shared/labels';
 import { validDouble } from '../shared/number_reading';
-import { fixedText } from '../shared/number_text';
+import { moneyText } from '../shared/number_text';
 import { StyleQuillo } from '../values/styles';
 import { creditPaymentType } from './entry_totals';
 import { currencySymbol, dateToString } from './formatting';
@@ -27,7 +27,7 @@ export function TradeHistoryCard({ record, partyKey }: { record: JsonMap; partyK
       <div style={styles.body} data-testid="TradeHistoryCard">
         <div style={styles.line}>
           <span style={styles.total}>
-            <LtrText>{currencySymbol() + fixedText(validDouble(record.totalAmount as number), 1)}</LtrText>
+            <LtrText>{currencySymbol() + moneyText(validDouble(record.totalAmount as number), 1)}</LtrText>
           </span>
           <span style={StyleQuillo.Display4TextStyle}>
             <OwnDirectionText>{date === undefined ? '' : dateToString(date)}</OwnDirectionText>

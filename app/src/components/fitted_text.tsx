@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { refitOnChange } from './refit';
 
 interface FittedTextProps {
   text: string | undefined;
@@ -76,20 +77,7 @@ export function FittedText({ text, style, maxLines = 2, tooLong = 'break', dir }
       }
     };
     fit();
-    let width = element.clientWidth;
-    const resized = new ResizeObserver(() => {
-      if (element.clientWidth === width) return;
-      width = element.clientWidth;
-      fit();
-    });
-    resized.observe(element);
-    // A late web font changes the text's width; not every page host has a font set to listen to.
-    const fonts = document.fonts as FontFaceSet | undefined;
-    fonts?.addEventListener('loadingdone', fit);
-    return () => {
-      resized.disconnect();
-      fonts?.removeEventListener('loadingdone', fit);
-    };
+    return refitOnChange(element, fit);
   }, [text, fullSize, maxLines, tooLong]);
 
   return (

@@ -1,4 +1,5 @@
 import { AppLocalizations } from '../localization/app_localizations';
+import { translate } from '../localization/translate';
 import { serviceUi } from './ui_port';
 import { setUserLocal } from './user_locale';
 import { platform } from '../platform';
@@ -12,7 +13,8 @@ import { callService, errorText, type OnError, type OperationContract } from './
 /** How long a phone may read its SMS code by itself before the user is asked to type it. */
 export const PHONE_AUTO_RETRIEVAL_MS = 5_000;
 
-const LOGIN_FAILURE_TEXT = 'Wrong Email or Password!';
+/** The sign-in refusal, in the reader's language: the first failure a new user is likely to meet. */
+const loginRefusal = () => translate('wrong_email_or_password') ?? 'Wrong Email or Password!';
 
 /**
  * Signs in with a sign-in reply ({"token", "user"}): the token is kept (which forgets the business chosen on the
@@ -43,7 +45,7 @@ export function loginUser(request: JsonMap, _onSuccess: () => void, onError: OnE
   const contract: OperationContract<[]> = {
     path: 'user/login',
     audience: 'public',
-    failureText: LOGIN_FAILURE_TEXT,
+    failureText: loginRefusal(),
     requestFailure: 'error',
     onOk: signInThen(() => serviceUi().handleUser()),
   };
@@ -66,7 +68,7 @@ export function loginWithFirebase(user: IdentityUser, onSuccess: () => void, onE
   const contract: OperationContract<[]> = {
     path: 'user/login-firebase',
     audience: 'public',
-    failureText: LOGIN_FAILURE_TEXT,
+    failureText: loginRefusal(),
     requestFailure: 'errorText',
     statuses: { 204: (callbacks) => createUserWithFirebase(user, callbacks.onSuccess, callbacks.onError) },
     onOk: signInThen(onSuccess),

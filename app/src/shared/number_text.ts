@@ -37,3 +37,16 @@ export function roundToCent(value: number): number {
   const rounded = Math.round(scaled + scaled * Number.EPSILON) / 100;
   return Math.sign(value) * rounded || 0;
 }
+
+/**
+ * Money as a screen shows it: `digits` decimals, and the cents whenever the amount has them, so that a figure
+ * never differs from the one the books keep (2914.25 stays "2914.25" where one decimal would show "2914.3", and
+ * 2501 still shows as "2501.0" with one). Not finite gives the empty text.
+ */
+export function moneyText(value: number, digits: 0 | 1 | 2): string {
+  if (!Number.isFinite(value)) return '';
+  const [whole, cents] = roundToCent(value).toFixed(2).split('.');
+  let shown = cents;
+  while (shown.length > digits && shown.endsWith('0')) shown = shown.slice(0, -1);
+  return shown === '' ? whole : `${whole}.${shown}`;
+}

@@ -2,9 +2,10 @@ import type { CSSProperties } from 'react';
 
 const fontFamily = 'Roboto';
 /**
- * The web fonts of the scripts our languages write in besides Latin, each loaded with the language that needs it.
- * They stand after the system's fonts, so Latin text keeps Roboto or the system's sans-serif and only the letters
- * those lack come from them: no language shows as empty boxes.
+ * The web fonts of the scripts our languages write in besides Latin, each loaded with the language that needs it
+ * and declared for its script's letters alone, so Latin text passes over them to Roboto or the system's font.
+ * They stand first: a letter that falls past an installed font to a web font still loading is drawn as the
+ * installed font's empty box, and Chromium does not draw it again when the web font arrives.
  */
 const scriptFontFamilies = [
   'Noto Sans Devanagari Variable',
@@ -17,12 +18,12 @@ const scriptFontFamilies = [
   'Noto Naskh Arabic Variable',
 ];
 const fontStack = [
+  ...scriptFontFamilies.map((family) => `"${family}"`),
   `"${fontFamily}"`,
   'system-ui',
   '-apple-system',
   '"Segoe UI"',
   '"Noto Sans"',
-  ...scriptFontFamilies.map((family) => `"${family}"`),
   'sans-serif',
 ].join(', ');
 

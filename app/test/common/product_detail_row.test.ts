@@ -9,9 +9,9 @@ describe('a line table row', () => {
       ['Sugar (1 kg)', '2.0', '₹200.0', '0.0%'],
     ],
     [
-      'a purchase line keeps the typed quantity',
+      'a purchase line keeps the typed quantity, and its total the cents it holds',
       { name: 'Tea', quantity: '5', totalPrice: 90.25, discount: 12.345 },
-      ['Tea ', '5', '₹90.3', '12.3%'],
+      ['Tea ', '5', '₹90.25', '12.3%'],
     ],
     ['a stored line without figures', { name: 'Rice', weight: '' }, ['Rice ', '', '', '']],
     [

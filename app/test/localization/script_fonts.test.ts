@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { languages } from '../../src/localization/custom_local';
-import { loadScriptFont } from '../../src/localization/script_fonts';
+import { loadScriptFont, scriptFaces } from '../../src/localization/script_fonts';
 import { StyleQuillo } from '../../src/values/styles';
+import { failingFontFiles } from '../support/font_face_stand_in';
 
 const langDir = path.resolve(import.meta.dirname, '../../public/lang');
 
@@ -18,37 +19,56 @@ function lettersBeyondLatin(code: string): Set<number> {
   return letters;
 }
 
-interface FontFaceRule {
-  family: string;
-  ranges: [number, number][];
+function ranges(unicodeRange: string): [number, number][] {
+  return unicodeRange.split(',').map((range) => {
+    const [from, to = from] = range.trim().replace(/^U\+/i, '').split('-');
+    return [parseInt(from, 16), parseInt(to, 16)];
+  });
 }
 
-/** The font faces the page's style elements declare. */
-function declaredFaces(): FontFaceRule[] {
-  const css = [...document.querySelectorAll('style')].map((style) => style.textContent).join('\n');
-  return [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => ({
-    family: /font-family:\s*['"]([^'"]+)['"]/.exec(body)![1],
-    ranges: /unicode-range:\s*([^;]+)/
-      .exec(body)![1]
-      .split(',')
-      .map((range) => {
-        const [from, to = from] = range.trim().replace(/^U\+/i, '').split('-');
-        return [parseInt(from, 16), parseInt(to, 16)] as [number, number];
-      }),
-  }));
-}
+/** The faces the page's font set holds, by family. */
+const familiesInPage = () =>
+  [...(document.fonts as unknown as Iterable<FontFace>)].map((face) => face.family);
 
 describe('script fonts', () => {
   it.each(Object.keys(languages))(
-    '%s: every letter of its texts has a font on the theme stack',
-    async (code) => {
-      document.head.querySelectorAll('style').forEach((style) => style.remove());
-      await loadScriptFont(code);
-      const faces = declaredFaces().filter((face) => StyleQuillo.fontStack.includes(`"${face.family}"`));
+    '%s: every letter of its texts is in the range of its face, a family of the theme stack',
+    (code) => {
+      const face = scriptFaces[code];
+      const covered = face === undefined ? [] : ranges(face.unicodeRange);
       const uncovered = [...lettersBeyondLatin(code)].filter(
-        (point) => !faces.some((face) => face.ranges.some(([from, to]) => point >= from && point <= to)),
+        (point) => !covered.some(([from, to]) => point >= from && point <= to),
       );
       expect(uncovered.map((point) => String.fromCodePoint(point))).toEqual([]);
+      if (face !== undefined) expect(StyleQuillo.fontStack).toContain(`"${face.family}"`);
     },
   );
+
+  it('a face holds no Latin letters, so Latin text keeps the system font before it on the stack', () => {
+    const latin = Object.entries(scriptFaces).filter(([, face]) =>
+      ranges(face.unicodeRange).some(([from]) => from <= 0x7a),
+    );
+    expect(latin).toEqual([]);
+  });
+
+  describe('loading', () => {
+    afterEach(() => failingFontFiles.clear());
+
+    it('adds the face once; a failed load takes it back and the next showing tries again', async () => {
+      failingFontFiles.add(scriptFaces.kn.file);
+      await expect(loadScriptFont('kn')).rejects.toThrow();
+      expect(familiesInPage()).not.toContain(scriptFaces.kn.family);
+
+      failingFontFiles.clear();
+      await loadScriptFont('kn');
+      await loadScriptFont('kn');
+      expect(familiesInPage().filter((family) => family === scriptFaces.kn.family)).toHaveLength(1);
+    });
+
+    it('a language written in Latin letters adds nothing', async () => {
+      const before = familiesInPage().length;
+      await loadScriptFont('fr');
+      expect(familiesInPage()).toHaveLength(before);
+    });
+  });
 });

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { fixedText, numberText, roundHalfAwayFromZero, roundToCent } from '../../src/shared/number_text';
+import {
+  fixedText,
+  moneyText,
+  numberText,
+  roundHalfAwayFromZero,
+  roundToCent,
+} from '../../src/shared/number_text';
 
 describe('number text', () => {
   it.each([
@@ -45,6 +51,20 @@ describe('number text', () => {
     [Number.POSITIVE_INFINITY, 2, ''],
   ])('fixedText(%d, %d) is %j', (value, digits, expected) => {
     expect(fixedText(value, digits)).toBe(expected);
+  });
+
+  it.each([
+    [2914.25, 1, '2914.25'],
+    [413.3, 1, '413.3'],
+    [2501, 1, '2501.0'],
+    [750.0000000000001, 1, '750.0'],
+    [2350, 0, '2350'],
+    [2350.5, 0, '2350.5'],
+    [0.01, 0, '0.01'],
+    [-12.5, 2, '-12.50'],
+    [Number.NaN, 1, ''],
+  ])('moneyText(%d, %d) is %j: the cents kept, never rounded away', (value, digits, expected) => {
+    expect(moneyText(value, digits as 0 | 1 | 2)).toBe(expected);
   });
 
   it.each([

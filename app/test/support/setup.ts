@@ -9,6 +9,7 @@ import { TestingCredentialStore } from '../../src/platform/credential_store/test
 import { TestingPreferenceStore } from '../../src/platform/preferences/testing';
 import { testingPlatform } from '../../testing/testing_platform';
 import './test_guards';
+import './font_face_stand_in';
 
 installPlatform(testingPlatform(C.servicesUrl, standInScreens));
 platform.credentials = new TestingCredentialStore();

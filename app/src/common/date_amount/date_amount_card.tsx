@@ -3,7 +3,7 @@ import { CardQuillo } from '../../components/card_quillo';
 import type { PaymentRecord } from '../../service/records';
 import { StyleQuillo } from '../../values/styles';
 import { currencySymbol, dateToString } from '../formatting';
-import { fixedText } from '../../shared/number_text';
+import { moneyText } from '../../shared/number_text';
 import { readDateTime } from '../../shared/date_time_text';
 import { validDouble } from '../../shared/number_reading';
 import { LtrText, OwnDirectionText } from '../../components/ltr_text';
@@ -12,12 +12,12 @@ interface DateAmountCardProps {
   payment: PaymentRecord;
 }
 
-/** One payment of a payment history: the amount without decimals and the day it was made. */
+/** One payment of a payment history: the amount (its cents only when it has some) and the day it was made. */
 export function DateAmountCard({ payment }: DateAmountCardProps) {
   const amount =
     typeof payment.amount === 'number' ? payment.amount : validDouble(String(payment.amount ?? ''));
   const date = typeof payment.date === 'string' ? readDateTime(payment.date) : undefined;
-  const amountText = currencySymbol() + fixedText(amount, 0);
+  const amountText = currencySymbol() + moneyText(amount, 0);
   return (
     <CardQuillo>
       <div style={styles.row}>

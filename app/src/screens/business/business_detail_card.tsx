@@ -16,7 +16,12 @@ interface BusinessDetailCardProps {
 export function BusinessDetailCard({ business = {} }: BusinessDetailCardProps) {
   const localizations = useAppLocalizations();
   const field = (key: keyof BusinessRecord) => textOf(business[key]) ?? '';
-  const addressLines = [field('streetAddress'), field('city'), `${field('state')}, ${field('zip')}`];
+  // an empty part leaves no line and no lone ", "
+  const addressLines = [
+    field('streetAddress'),
+    field('city'),
+    [field('state'), field('zip')].filter((part) => part !== '').join(', '),
+  ].filter((line) => line !== '');
   const rows: LabelValueRow[] = [
     [localizations.translate('phone'), <LtrText>{field('phone')}</LtrText>],
     [localizations.translate('email'), <LtrText>{field('email')}</LtrText>],

@@ -17,7 +17,7 @@ import { ReportService } from '../../service/report_service';
 import { errorText } from '../../service/service_operation';
 import { StyleQuillo } from '../../values/styles';
 import { detailedReportTemplate, rangeDate } from './detailed_report_template';
-import { screenFigure } from './detailed_report_values';
+import { screenFigure, screenPercentage } from './detailed_report_values';
 import { OwnDirectionText } from '../../components/ltr_text';
 
 const icons = { filter: materialIcon(filterListSvg), pdf: materialIcon(pdfSvg) };
@@ -127,7 +127,7 @@ export function DetailedReport({ onFilter }: { onFilter: (filter: FilterRecord) 
               <DetailRow label={t('target')} value={money('target', 'target')} />
               <DetailRow
                 label={t('achieved_target')}
-                value={`${screenFigure(report, 'target', 'targetAchieve')}%`}
+                value={`${screenPercentage(report, 'target', 'targetAchieve')}%`}
               />
               <DetailRow
                 label={t('lending_amount_paid_by_customer')}

@@ -1,6 +1,6 @@
 import { isJsonMap, type DetailedReportRecord, type JsonMap } from '../../service/records';
 import { validDouble } from '../../shared/number_reading';
-import { fixedText } from '../../shared/number_text';
+import { fixedText, moneyText } from '../../shared/number_text';
 import { plainText } from '../../pdf_components/value_text';
 
 /** A section of the reply; a missing one reads as empty. */
@@ -15,13 +15,17 @@ function figure(report: DetailedReportRecord, section: string, key: string): unk
   return reportSection(report, section)[key];
 }
 
-/** A figure as the screen shows it: one decimal, a missing one 0.0. */
+const figureNumber = (value: unknown) =>
+  validDouble(typeof value === 'number' || typeof value === 'string' ? value : undefined);
+
+/** An amount as the screen shows it: one decimal and its cents when it has some, a missing one 0.0. */
 export function screenFigure(report: DetailedReportRecord, section: string, key: string): string {
-  const value = figure(report, section, key);
-  return fixedText(
-    validDouble(typeof value === 'number' || typeof value === 'string' ? value : undefined),
-    1,
-  );
+  return moneyText(figureNumber(figure(report, section, key)), 1);
+}
+
+/** A percentage as the screen shows it: one decimal, a missing one 0.0. */
+export function screenPercentage(report: DetailedReportRecord, section: string, key: string): string {
+  return fixedText(figureNumber(figure(report, section, key)), 1);
 }
 
 /** A figure as the document prints it: as the reply gives it, a missing one 0. */

@@ -25,6 +25,7 @@ import type { PartyRefRecord } from '../../common/party_suggestions';
 import type { JsonMap, SaleRecord } from '../../service/records';
 import { SaleService } from '../../service/sale_service';
 import { errorText } from '../../service/service_operation';
+import { moneyText } from '../../shared/number_text';
 import { CustomerSuggestions } from '../customer/widgets/customer_suggestions';
 import {
   closeDialogsAbove,
@@ -168,7 +169,7 @@ export function SaleDetails({ sale }: { sale: SaleRecord }) {
             headingKey="sell"
             testId="sale-card"
             margin={EdgeInsets.symmetric({ horizontal: 16 })}
-            rows={tradeTermRows(saleData, (total) => Helper.fixedText(total, 1))}
+            rows={tradeTermRows(saleData, (total) => moneyText(total, 1))}
           />
           {saleData.customer !== undefined && saleData.customer !== null && (
             <RowsCard

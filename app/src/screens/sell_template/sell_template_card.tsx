@@ -134,7 +134,8 @@ const styles = {
   menu: {
     position: 'absolute',
     top: 0,
-    left: 0,
+    // over the card's start: its right in a right-to-left page
+    insetInlineStart: 0,
     zIndex: 11,
     background: '#ffffff',
     borderRadius: 4,

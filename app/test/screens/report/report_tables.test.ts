@@ -1,5 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { documentFigure, screenFigure } from '../../../src/screens/report/detailed_report_values';
+import {
+  documentFigure,
+  screenFigure,
+  screenPercentage,
+} from '../../../src/screens/report/detailed_report_values';
 import { getReport2DString } from '../../../src/screens/report/report_view_template';
 import { getStock2DString } from '../../../src/screens/stock/stock';
 import { getStockReport2DString } from '../../../src/screens/stock/stock_report_template';
@@ -65,11 +69,10 @@ describe('the report tables', () => {
   });
 
   it.each([
-    // section, key, on screen, in the document
-    ['sale', 'approxProfit', '12.3', '12.34'],
+    // section, key, on screen, in the document: an amount keeps its cents on screen too
+    ['sale', 'approxProfit', '12.34', '12.34'],
     ['purchase', 'cashPurchase', '0.0', '0'],
     ['missing', 'amount', '0.0', '0'],
-    ['target', 'targetAchieve', '12.5', '12.5'],
     ['profit', 'netProfit', '-5.0', '-5'],
   ])(
     'the detailed figure %s.%s reads %j on screen and %j in the document',
@@ -84,6 +87,10 @@ describe('the report tables', () => {
       expect(documentFigure(report, section, key)).toBe(document);
     },
   );
+
+  it('the achieved target, a percentage, reads with one decimal', () => {
+    expect(screenPercentage({ target: { targetAchieve: 12.345 } }, 'target', 'targetAchieve')).toBe('12.3');
+  });
 
   it('the stock tables print the reply as it is; a product without a weight reads as its name and a blank', () => {
     expect(getStock2DString([{ name: 'Rice', stock: 12, sellPrice: 2.5, sellValue: 30 }])).toEqual([

@@ -150,7 +150,8 @@ export function SaleReport() {
 SaleReport.screenName = 'SaleReport';
 
 const styles = {
-  content: { padding: 10 },
+  // the content's own padding: a padding on the content element itself does not reach its scrolling area
+  content: { '--padding-start': '10px', '--padding-end': '10px', '--padding-top': '10px' } as CSSProperties,
   filterRow: { display: 'flex', justifyContent: 'flex-end' },
   actions: { display: 'flex', justifyContent: 'space-around', padding: 8 },
 } satisfies Record<string, CSSProperties>;
