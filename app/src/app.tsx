@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { Suspense, useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { prepareFirstFormats } from './common/formatting';
+import { prepareFormats } from './common/formatting';
 import { FailureView } from './navigation/failure_view';
 import { observeScreenViews } from './navigation/analytics_observer';
 import { goBack } from './navigation/back_action';
@@ -74,14 +74,12 @@ async function chooseFirstScreen(): Promise<ReactElement> {
     AppLocalizations.load(locale.languageCode, locale.countryCode),
   ]);
   await Helper.setUserLocal();
-  let screen: ReactElement;
-  if (storedToken === undefined) {
-    screen = <LazyGetStarted />;
-  } else {
-    // the user's own locale is known now
-    prepareFirstFormats();
-    screen = (await Helper.handleUser({ isNavigator: false })) as ReactElement;
-  }
+  const screen =
+    storedToken === undefined ? (
+      <LazyGetStarted />
+    ) : (
+      ((await Helper.handleUser({ isNavigator: false })) as ReactElement)
+    );
   await screenCodeLoaded(screen);
   return screen;
 }
@@ -127,7 +125,9 @@ export function ScreenHandler() {
   // would otherwise lose its race against the loading of that user.
   const chosen = state.kind === 'chosen';
   useEffect(() => {
-    if (chosen) void Helper.fetchLinkData();
+    if (!chosen) return;
+    void Helper.fetchLinkData();
+    prepareFormats();
   }, [chosen]);
 
   if (state.kind === 'restoring') return <Splash />;

@@ -1,7 +1,8 @@
 import { getCountries, getCountryCallingCode } from 'libphonenumber-js/min';
 import { describe, expect, it, vi } from 'vitest';
 import { languages } from '../../../src/localization/custom_local';
-import { countryName, loadCountryNames } from '../../../src/common/country_picker/country_names';
+import { countryName } from '../../../src/common/country_picker/country_names';
+import { loadLanguageTables } from '../../../src/common/language_tables';
 import { countryEntries, countryOf, searchCountries } from '../../../src/common/country_picker/countries';
 import { dialCodesByCountry } from '../../../src/common/country_picker/dial_codes';
 
@@ -53,7 +54,7 @@ describe('the country pickers', () => {
 describe("the countries' names made at build time", () => {
   it('name every country as Intl does, in each of our languages', async () => {
     for (const language of Object.keys(languages)) {
-      await loadCountryNames(language);
+      await loadLanguageTables(language);
       const intl = new Intl.DisplayNames([language, 'en'], { type: 'region', fallback: 'code' });
       const codes = [...dialCodesByCountry().keys()];
       const names = (name: (code: string) => string | undefined) =>
@@ -64,7 +65,7 @@ describe("the countries' names made at build time", () => {
 
   it("name the start-up's country without Intl's region data", async () => {
     const tamilIndia = new Intl.DisplayNames(['ta'], { type: 'region' }).of('IN');
-    await loadCountryNames('ta');
+    await loadLanguageTables('ta');
     const displayNames = vi.spyOn(Intl, 'DisplayNames');
     try {
       expect(countryOf('in', 'ta').name).toBe(tamilIndia);
