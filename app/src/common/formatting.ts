@@ -11,6 +11,7 @@ import {
   type CurrencyOfLocale,
   type DatePattern,
 } from '../shared/intl_formats';
+import { whenIdle } from '../shared/when_idle';
 import { languageTables } from './language_tables';
 /** Every kind of comma a locale's date may hold ("Dec 16, 2026", Urdu's "،"): date texts carry none. */
 const COMMAS = /[,،，、]/g;
@@ -134,7 +135,5 @@ export function currencyName(): string {
  * list or document that shows a date or time the tables do not hold.
  */
 export function prepareFormats(): void {
-  const prepare = () => dateToTimeString(new Date());
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(prepare);
-  else setTimeout(prepare, 0);
+  whenIdle(() => dateToTimeString(new Date()));
 }
