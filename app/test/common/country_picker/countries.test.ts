@@ -23,6 +23,14 @@ describe('the country pickers', () => {
     expect([...dialCodesByCountry()]).toEqual(library);
   });
 
+  it("find one country's dialling code as the whole table has it, before that table is read", async () => {
+    vi.resetModules();
+    const { dialCodeOf } = await import('../../../src/common/country_picker/dial_codes');
+    const table = [...dialCodesByCountry()];
+    expect(table.map(([code]) => [code, dialCodeOf(code)])).toEqual(table);
+    expect(['in', 'I', 'ZZ', '', 'IN1'].map((code) => dialCodeOf(code))).toEqual(Array(5).fill(undefined));
+  });
+
   it('name one country as the whole list names it', () => {
     for (const [code, language] of [
       ['de', 'en'],
