@@ -66,6 +66,8 @@ export async function startBenchServer(kind: BenchDatabase, appDir = '/nonexiste
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   return {
     db: database.db,
+    /** Where the database is, for a bench's own connections. */
+    target: place.target,
     secrets,
     address,
     /** Stops and starts the database server again, as a restart of the machine would (embedded only). */

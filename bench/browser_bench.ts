@@ -151,7 +151,7 @@ export async function longestTask(page: Page, step: () => Promise<unknown>): Pro
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /**
- * What the page shows when a step is done: the elements matched, at least `atLeast` of them (or `added` of them
+ * What the page shows when a step is done: the elements matched and shown, at least `atLeast` of them (or `added` of them
  * added since the timer was armed: counted as they come, which a long list needs), the first with this text, or
  * an input's value (the first match's, or of the input inside it) equal to `value` or other than `valueNot`.
  */
@@ -209,7 +209,10 @@ export async function armTimer(
       const holds = () =>
         wanted.every((want, index) => {
           if (want.added !== undefined) return added[index]! >= want.added;
-          const found = document.querySelectorAll(want.selector);
+          // what shows: an element the page keeps hidden (display, content-visibility) does not count
+          const found = Array.from(document.querySelectorAll(want.selector)).filter((element) =>
+            element.checkVisibility(),
+          );
           if (found.length < (want.atLeast ?? 1)) return false;
           const first = found[0] as HTMLElement;
           if (want.text !== undefined && !(first.textContent ?? '').includes(want.text)) return false;

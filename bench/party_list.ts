@@ -67,32 +67,53 @@ async function fill(owner: BackendUser, business: string) {
   });
 }
 
+/** The longest a step may take before the bench gives up on it, saying what it waited for. */
+const stepLimitMs = 60_000;
+
 /**
- * Starts a timer at the next input event in the page (or when `__benchStart` is called), and resolves with the milliseconds until the list
- * shows at least `rows` cards, having shown fewer after that event (a search first empties the list).
+ * Starts a timer at the next input event in the page (or when `__benchStart` is called), and resolves with the
+ * milliseconds until the list shows at least `rows` cards, having shown fewer after that event (a search first
+ * empties the list), measured at the first frame after that. The cards are counted on every change of the page, so
+ * a list that empties and fills again between two frames is seen emptied; a step that does not end within
+ * `stepLimitMs` rejects.
  */
 function armTimer(page: Page, rows: number) {
-  return page.evaluate((wanted) => {
-    (window as any).__benchTimer = new Promise<number>((resolve) => {
-      let start = 0;
-      let emptied = false;
-      const onStart = () => {
-        if (start === 0) start = performance.now();
-      };
-      document.addEventListener('input', onStart, { capture: true, once: true });
-      (window as any).__benchStart = onStart;
-      const check = () => {
-        const shown = document.querySelectorAll(
-          '[data-testid="CustomerList"] [data-testid="party-due"]',
-        ).length;
-        // a search first empties the list; a scroll only adds to it
-        if (start !== 0 && shown < wanted) emptied = true;
-        if (start !== 0 && emptied && shown >= wanted) resolve(performance.now() - start);
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    });
-  }, rows);
+  return page.evaluate(
+    ([wanted, limitMs]) => {
+      (window as any).__benchTimer = new Promise<number>((resolve, reject) => {
+        let start = 0;
+        let emptied = false;
+        let shown = 0;
+        const count = () =>
+          document.querySelectorAll('[data-testid="CustomerList"] [data-testid="party-due"]').length;
+        const observer = new MutationObserver(() => check());
+        const limit = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`${shown} cards shown, not ${wanted}, ${limitMs} ms after the step began`));
+        }, limitMs);
+        const check = () => {
+          if (start === 0) return;
+          shown = count();
+          if (shown < wanted) emptied = true;
+          else if (emptied) {
+            observer.disconnect();
+            clearTimeout(limit);
+            // the frame that draws them, then the task after its paint
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+          }
+        };
+        const onStart = () => {
+          if (start !== 0) return;
+          start = performance.now();
+          check();
+        };
+        observer.observe(document.body, { childList: true, subtree: true });
+        document.addEventListener('input', onStart, { capture: true, once: true });
+        (window as any).__benchStart = onStart;
+      });
+    },
+    [rows, stepLimitMs] as const,
+  );
 }
 
 const timerResult = (page: Page) => page.evaluate(() => (window as any).__benchTimer as Promise<number>);
@@ -106,6 +127,26 @@ async function scrollToEnd(page: Page, { timed = false } = {}) {
 }
 
 const cards = (page: Page) => page.locator('[data-testid="CustomerList"] [data-testid="party-due"]');
+
+/**
+ * Scrolls to the end of the list until it shows `wanted` cards. A scroll that ends while the last page is still
+ * being drawn is not at the end, so it scrolls again; a list that stops growing ends the bench with what it shows.
+ */
+async function scrollUntil(page: Page, wanted: number) {
+  let stalled = 0;
+  for (let shown = await cards(page).count(); shown < wanted;) {
+    await settle(page);
+    await scrollToEnd(page);
+    const grown = await cards(page)
+      .nth(shown)
+      .waitFor({ timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    stalled = grown ? 0 : stalled + 1;
+    if (stalled === 5) throw new Error(`the list stopped at ${shown} cards, short of ${wanted}`);
+    shown = await cards(page).count();
+  }
+}
 
 async function openList(page: Page, url: string) {
   await page.goto(url);
@@ -175,28 +216,21 @@ async function main() {
     for (let run = 0; run < 3; run++) {
       await openList(page, server.url);
       second.push(await scrollTime(page, 15));
-      while ((await cards(page).count()) < 600) {
-        const shown = await cards(page).count();
-        await settle(page);
-        await scrollToEnd(page);
-        // a scroll that ends while the last page is still being drawn is not at the end: scroll again
-        await cards(page)
-          .nth(shown)
-          .waitFor({ timeout: 3000 })
-          .catch(() => undefined);
-      }
+      await scrollUntil(page, 600);
       later.push(await scrollTime(page, 600));
     }
     await browser.close();
 
-    const row = (what: string, value: number, baseline: number, target: number) =>
+    const ms = (values: number[]) =>
+      `${median(values).toFixed(1).padStart(7)} ms (worst ${Math.max(...values).toFixed(1)} ms)`;
+    const row = (what: string, values: number[], baselines: number[], target: number) =>
       console.log(
-        `${what.padEnd(44)} ${value.toFixed(1).padStart(8)} ms   baseline ${baseline.toFixed(1).padStart(8)} ms` +
-          `   ratio ${(value / baseline).toFixed(2)} (target <= ${target})`,
+        `${what.padEnd(44)} ${ms(values)}   baseline ${ms(baselines)}` +
+          `   ratio ${(median(values) / median(baselines)).toFixed(2)} (target <= ${target})`,
       );
-    console.log(`customer list, median of ${runs} searches and 3 long lists`);
-    row(`search, page ${deepOffset} rows deep vs first page`, median(deep), median(first), 2);
-    row('41st page (600 cards shown) vs 2nd page', median(later), median(second), 1.5);
+    console.log(`customer list, median of ${runs} searches and 3 long lists, the worst beside it`);
+    row(`search, page ${deepOffset} rows deep vs first page`, deep, first, 2);
+    row('41st page (600 cards shown) vs 2nd page', later, second, 1.5);
   } finally {
     await api.dispose();
     await server.stop();

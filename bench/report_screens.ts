@@ -1,6 +1,7 @@
 // Report and product screens in headless Chromium, CPU slowed 4 times, on one business with three years of
 // trading (100 000 sales by default) and 10 000 products more, each figure beside a baseline of the same run:
 //   detailed report of one year, from "apply filter" to the cards shown  vs  the server's answer in the page    (<= 1.5)
+//                                                                         and that answer drawn by a bare page (<= 1.5)
 //   daily report of one year (366 rows and the total), from the tap to
 //     the viewer's first page drawn                                       vs  the answer + the writer's bare table (<= 1.3)
 //   product list, a search's page 9 000 rows deep                         vs  the same search's first page         (<= 2)
@@ -82,6 +83,40 @@ try {
       [`/api/${action}`, shop.token, body] as const,
     );
 
+  /**
+   * The same request answered and its figures drawn by a bare page: one row of text per figure of the
+   * reply, put on the screen at once, until the task after the frame that painted them (as the app's
+   * step is timed).
+   */
+  const bareCards = (action: string, body: Record<string, unknown>) =>
+    page.evaluate(
+      async ([url, token, request]) => {
+        const started = performance.now();
+        const reply = await fetch(url, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `JWT ${token}` },
+          body: JSON.stringify(request),
+        });
+        const { report } = await reply.json();
+        const sheet = document.createElement('div');
+        sheet.style.cssText =
+          'position: fixed; inset: 0; z-index: 100000; background: white; font: 14px sans-serif';
+        for (const [section, figures] of Object.entries(report as Record<string, Record<string, unknown>>)) {
+          for (const [key, value] of Object.entries(figures)) {
+            const row = document.createElement('div');
+            row.textContent = `${section} ${key} ${String(value)}`;
+            sheet.append(row);
+          }
+        }
+        document.body.append(sheet);
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+        const elapsed = performance.now() - started;
+        sheet.remove();
+        return elapsed;
+      },
+      [`/api/${action}`, shop.token, body] as const,
+    );
+
   /** The writer's own table of the texts, one table in the document font on A4: milliseconds to its bytes. */
   const bareTable = async (table: string[][]) => {
     if (!(await page.evaluate(() => 'pdfMake' in window))) await page.addScriptTag({ path: pdfWriter });
@@ -151,25 +186,48 @@ try {
     await section.getByTestId('DetailRow').first().waitFor({ timeout: 60_000 });
     const cards: number[] = [];
     const detailedAnswers: number[] = [];
+    const bareDrawn: number[] = [];
+    // where the time goes: until the app's request leaves, its answer, and drawing the cards after it
+    const phases: { leaves: number[]; answered: number[]; drawn: number[] } = {
+      leaves: [],
+      answered: [],
+      drawn: [],
+    };
     for (let run = 0; run < runs; run++) {
       await section.getByRole('button', { name: 'Filter', exact: true }).click();
       const filter = page.getByTestId('DateFilter');
+      await page.evaluate(() => performance.clearResourceTimings());
       const timer = await armTimer(
         page,
         [{ selector: '[data-testid="DetailedReport"] [data-testid="DetailRow"]', atLeast: 14 }],
         { startOn: ['click'], changed: true },
       );
-      cards.push(
-        await tracedIf(run === runs - 1, 'detailed', async () => {
-          await filter.getByRole('button', { name: 'Apply filter' }).click();
-          return timer.result();
-        }),
-      );
+      const { elapsed, start, end } = await tracedIf(run === runs - 1, 'detailed', async () => {
+        await filter.getByRole('button', { name: 'Apply filter' }).click();
+        return timer.timed();
+      });
+      cards.push(elapsed);
+      const request = await page.evaluate(() => {
+        const entry = performance
+          .getEntriesByType('resource')
+          .filter((resource) => resource.name.endsWith('/api/report/detailed-report'))
+          .at(-1) as PerformanceResourceTiming;
+        return { sent: entry.startTime, answered: entry.responseEnd };
+      });
+      phases.leaves.push(request.sent - start);
+      phases.answered.push(request.answered - request.sent);
+      phases.drawn.push(end - request.answered);
       detailedAnswers.push(
         await answer('report/detailed-report', { ...yearRange, business: shop.businessId }),
       );
+      bareDrawn.push(await bareCards('report/detailed-report', { ...yearRange, business: shop.businessId }));
     }
     figures.add('detailed report, one year', median(cards), 'server answer', median(detailedAnswers), 1.5);
+    figures.add('detailed report, one year', median(cards), 'answer drawn bare', median(bareDrawn), 1.5);
+    console.log(
+      `  (the request leaves ${median(phases.leaves).toFixed(1)} ms after the tap, is answered in ` +
+        `${median(phases.answered).toFixed(1)} ms, and the cards are drawn ${median(phases.drawn).toFixed(1)} ms later)`,
+    );
 
     const daily: number[] = [];
     const dailyBaseline: number[] = [];

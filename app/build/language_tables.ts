@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import type { LanguageTables } from '../src/common/language_tables';
+import type { LanguageTables } from '../src/shared/language_table_shape';
 import { dialCodesByCountry } from '../src/common/country_picker/dial_codes';
 import { languages } from '../src/localization/custom_local';
 import { dateShapeOf, type DateShape } from '../src/shared/date_shapes';
@@ -11,7 +11,7 @@ const moduleId = 'virtual:language-tables';
 const countries = () => [...dialCodesByCountry().keys(), ''];
 
 /** The countries of the pickers named in the language, as the Intl data of the build's Node.js names them. */
-export function countryNamesIn(languageCode: string): Record<string, string> {
+function countryNamesIn(languageCode: string): Record<string, string> {
   const names = new Intl.DisplayNames([languageCode, 'en'], { type: 'region', fallback: 'code' });
   return Object.fromEntries([...dialCodesByCountry().keys()].map((code) => [code, names.of(code) ?? code]));
 }
@@ -41,7 +41,7 @@ function currenciesIn(languageCode: string): LanguageTables['currencies'] {
   );
 }
 
-export function languageTablesOf(languageCode: string): LanguageTables {
+function languageTablesOf(languageCode: string): LanguageTables {
   return {
     countryNames: countryNamesIn(languageCode),
     dates: datesIn(languageCode),

@@ -23,7 +23,7 @@ import { StyleQuillo } from './values/styles';
 
 registerServiceUi(appServiceUi);
 
-export const supportedLocales: readonly AppLocale[] = [
+const supportedLocales: readonly AppLocale[] = [
   { languageCode: 'en', countryCode: 'US' },
   { languageCode: 'hi', countryCode: 'IN' },
   { languageCode: 'en', countryCode: 'IN' },

@@ -22,6 +22,6 @@ interface ImportMeta {
 /** What start-up shows through Intl, in each of the app's languages, made at build time (app/build/language_tables.ts). */
 declare module 'virtual:language-tables' {
   export const languageTableLoaders: Readonly<
-    Record<string, () => Promise<{ default: import('./common/language_tables').LanguageTables }>>
+    Record<string, () => Promise<{ default: import('./shared/language_table_shape').LanguageTables }>>
   >;
 }

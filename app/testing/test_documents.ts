@@ -44,7 +44,7 @@ const payments: JsonMap[] = [
   { _id: 'p2', date: '2026-12-10 10:00:00.000', amount: 120.5 },
 ];
 
-export const fixtureSale: JsonMap = {
+const fixtureSale: JsonMap = {
   _id: 's1',
   invoiceNumber: 42,
   date: '2026-12-16 10:00:00.000',

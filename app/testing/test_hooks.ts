@@ -62,7 +62,7 @@ export type TestDocumentName =
   'invoice' | 'history' | 'paymentHistory' | 'longHistory' | 'failing' | 'shareInvoice';
 
 /** What a browser test may set before start-up, next to `__ledgoraTestMode`. */
-export interface LedgoraTestSetup {
+interface LedgoraTestSetup {
   /** The country the IP lookup answers at start-up (null: none); "IN" when not given. */
   countryCode?: string | null;
 }

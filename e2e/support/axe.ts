@@ -26,7 +26,7 @@ export interface AxeFinding {
 }
 
 /** What axe finds on the page as it stands now. */
-export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+async function axeFindings(page: Page): Promise<AxeFinding[]> {
   const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
   return violations.map((violation) => ({
     rule: violation.id,

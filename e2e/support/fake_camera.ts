@@ -24,7 +24,7 @@ function ean13Modules(code: string): boolean[] {
  * A still picture in Chromium's fake-camera format (Y4M, 4:2:0): the code's black bars centred on white, or white
  * alone; the colour planes stay neutral grey.
  */
-export function cameraVideo(code: string | undefined): Buffer {
+function cameraVideo(code: string | undefined): Buffer {
   const luma = Buffer.alloc(width * height, 255);
   if (code !== undefined) drawBars(luma, ean13Modules(code));
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);

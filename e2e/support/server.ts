@@ -14,7 +14,7 @@ export interface EmailAccount {
   phone?: string;
 }
 
-export interface OutboxMessage {
+interface OutboxMessage {
   kind: 'mail' | 'sms';
   to: string;
   subject?: string;

@@ -116,6 +116,8 @@ test.describe('dialogs and pagers by keyboard', () => {
     );
     const dialog = page.getByTestId('dialog-ok');
     await expect(dialog).toBeVisible();
+    // without a title the dialog takes no name from anything else on the page
+    await expect(page.getByRole('dialog')).not.toHaveAttribute('aria-labelledby');
     await expect.poll(async () => (await focusPlace(page)).name).toBe('OK');
     await page.keyboard.press('Escape');
     await expect(dialog).toBeVisible();
@@ -218,6 +220,8 @@ test.describe('keyboard alone', () => {
     await keys.tabTo('Save');
     await keys.press('Enter');
     await expect(page.getByTestId('dialog-options')).toContainText('Sale saved');
+    // a screen reader announces the dialog by its title
+    await expect(page.getByRole('dialog', { name: 'Sale saved' })).toBeVisible();
     await keys.tabTo('OK');
     await keys.press('Enter');
     await expect(page.getByTestId('Dashboard')).toBeVisible();

@@ -5,6 +5,7 @@ import type { Secrets } from './auth/secrets';
 import { registerErrorHandler } from './plugins/error_handler';
 import { registerAccess } from './plugins/access';
 import { refuseNulCharacters } from './routes/schemas';
+import { replyWriting } from './routes/replies';
 import { registerActionRegistry, registerApiFallback } from './routes/api/actions';
 import { userActions } from './routes/api/user';
 import { saleActions } from './routes/api/sale';
@@ -67,6 +68,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     ...timeoutOptions(options.settings),
     // A number where text belongs (or the reverse) is a bad request, not something to guess at.
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
+    serializerOpts: replyWriting,
   });
   capConnectionsPerAddress(app.server, options.settings.limitConnectionsPerIp, options.settings.trustProxy);
   app.decorate('settings', options.settings);

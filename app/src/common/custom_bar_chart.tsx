@@ -5,7 +5,7 @@ import type { BarChartHandle } from './chart/bar_chart_engine';
 import { layOutSeries, type BarSelection, type ChartSeries } from './chart/bar_chart_model';
 import { currencySymbol } from './formatting';
 
-export type { BarSelection, ChartSeries } from './chart/bar_chart_model';
+export type { ChartSeries } from './chart/bar_chart_model';
 
 interface CustomBarChartProps<T> {
   seriesList: readonly ChartSeries<T>[];

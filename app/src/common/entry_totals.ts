@@ -13,7 +13,7 @@ function linesOf(record: JsonMap): ProductDetailRecord[] {
 }
 
 /** The sum of the record's line totals, before its own discount. */
-export function linesSum(record: JsonMap): number {
+function linesSum(record: JsonMap): number {
   return totalAmountOfProductDetails(linesOf(record));
 }
 

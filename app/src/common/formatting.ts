@@ -1,6 +1,6 @@
 import { AppLocalizations } from '../localization/app_localizations';
 import { Auth } from '../service/auth_service';
-import { isJsonMap } from '../service/records';
+import { isJsonMap, type LocaleRecord } from '../service/records';
 import { shapedDateText } from '../shared/date_shapes';
 import {
   dateLocaleOf,
@@ -27,8 +27,9 @@ type LocaleField = 'languageCode' | 'countryCode';
 
 /** A code of the user record's "locale", when the record has one. */
 function userLocaleCode(field: LocaleField): string | undefined {
-  const locale = Auth.currentUser?.locale;
-  const code = isJsonMap(locale) ? locale[field] : undefined;
+  const stored = Auth.currentUser?.locale;
+  const locale: LocaleRecord = isJsonMap(stored) ? stored : {};
+  const code = locale[field];
   return typeof code === 'string' && code !== '' ? code : undefined;
 }
 

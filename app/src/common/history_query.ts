@@ -1,4 +1,4 @@
-import type { JsonMap } from '../service/records';
+import type { JsonMap, ListRequestRecord } from '../service/records';
 import type { FilterRecord } from './filter_record';
 
 /** How many rows a history page asks for. */
@@ -28,6 +28,6 @@ export function replacingQuery(current: JsonMap, next: FilterRecord): JsonMap {
 }
 
 /** An export covers the first rows of the filtered list: the filter and the count, no "present". */
-export function exportRequest(filter: FilterRecord, count: number): JsonMap {
+export function exportRequest(filter: FilterRecord, count: number): ListRequestRecord {
   return { ...filter, perPage: count };
 }

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { isJsonMap, type JsonMap } from '../service/records';
+import { isJsonMap, type JsonMap, type ListRequestRecord } from '../service/records';
 import { failureText } from '../service/request_failures';
 import type { OnError } from '../service/service_operation';
 
@@ -83,7 +83,7 @@ export class PagedList<T extends JsonMap = JsonMap> {
     const ticket = this.requests.next();
     const present = this.present;
     const { perPage, offset } = this.options;
-    const request: JsonMap = { ...this.state.query, perPage, present };
+    const request: ListRequestRecord = { ...this.state.query, perPage, present };
     this.update({ loading: true, failure: undefined });
     this.options.list(
       request,

@@ -39,7 +39,7 @@ export function ProductDetailRow({ line }: { line: ProductDetailRecord }) {
   );
 }
 
-export const rowStyles = {
+const rowStyles = {
   row: { display: 'contents' },
   cell: { ...StyleQuillo.Display4TextStyle, overflowWrap: 'normal' },
 } satisfies Record<string, CSSProperties>;

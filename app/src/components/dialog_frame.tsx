@@ -36,7 +36,7 @@ export function DialogFrame({ testId, title, msg, children, actions }: DialogFra
   );
 }
 
-export type DialogButtonKind = 'primary' | 'secondary' | 'negative';
+type DialogButtonKind = 'primary' | 'secondary' | 'negative';
 
 const buttonColours: Record<DialogButtonKind, { background: string; color: string }> = {
   primary: { background: StyleQuillo.primaryColor, color: StyleQuillo.whiteColor },

@@ -9,7 +9,7 @@ interface NameTextProps {
 }
 
 /** Lines of a name that a card shows before it ends the name in an ellipsis. */
-export const cardNameLines = 3;
+const cardNameLines = 3;
 
 /**
  * A name as the user typed it, set in its own direction: a Latin name in an Urdu page keeps its order, starts at its

@@ -16,7 +16,7 @@ defineInput();
 defineTextarea();
 
 /** The keyboard a field asks for. */
-export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'multiline';
+type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'multiline';
 
 const inputModes = {
   text: 'text',
@@ -104,7 +104,7 @@ function isIconData(value: unknown): value is IconData {
 }
 
 /** The label with "*" when the field is required. */
-export function fieldLabel(label: string | undefined, required: boolean | undefined): string | undefined {
+function fieldLabel(label: string | undefined, required: boolean | undefined): string | undefined {
   if (label === undefined) return undefined;
   return required === true ? `${label}*` : label;
 }

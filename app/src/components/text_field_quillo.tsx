@@ -14,8 +14,6 @@ import {
   type TextEditingController,
 } from './text_editing_controller';
 
-export type { KeyboardType } from './quillo_field';
-
 interface TextFieldQuilloProps extends CommonFieldProps {
   /** Already translated. */
   label?: string;
@@ -131,7 +129,7 @@ interface AutoCompleteTextFieldQuilloProps<T> {
 }
 
 /** How many suggestions the completion list shows at most. */
-export const maxSuggestions = 5;
+const maxSuggestions = 5;
 
 /** The suggestions for the text: those the filter accepts, in the sorter's order, at most five. */
 export function offeredSuggestions<T>(

@@ -21,7 +21,7 @@ type Answer<T> =
  * a further ask waits for it and then asks once more with the latest text, so the list ends up showing the answer
  * for what is typed now. Replies after the field has gone are dropped.
  */
-export function useSuggestionRequests<T>(fetchSuggestions: (text: string) => Promise<readonly T[]>) {
+function useSuggestionRequests<T>(fetchSuggestions: (text: string) => Promise<readonly T[]>) {
   const [answer, setAnswer] = useState<Answer<T>>({ kind: 'none' });
   const fetcher = useLatest(fetchSuggestions);
   const state = useRef({

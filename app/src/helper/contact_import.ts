@@ -1,5 +1,5 @@
 import type { PickedContact } from '../platform/contacts/contacts';
-import type { JsonMap } from '../service/records';
+import type { ContactRecord } from '../service/records';
 import { pickContact } from '../service/contact_service';
 import { requestPermission } from '../service/permission_service';
 import { onlyPhoneFromFullNumber } from '../shared/phone_numbers';
@@ -11,8 +11,8 @@ import { onlyPhoneFromFullNumber } from '../shared/phone_numbers';
  * postal address "city" is left out and "address" is ""; a part of the first address that is missing is left out
  * of the joined text rather than printed as "undefined". A value the contact lacks is left out.
  */
-export function contactRecordOf(contact: PickedContact): JsonMap {
-  const record: JsonMap = {};
+function contactRecordOf(contact: PickedContact): ContactRecord {
+  const record: ContactRecord = {};
   if (contact.displayName !== undefined) record.name = contact.displayName;
   if (contact.company !== undefined) record.company = contact.company;
   const firstPhone = contact.phones[0];
@@ -36,7 +36,7 @@ function digitsOfNumber(number: string): string {
 }
 
 /** Asks for the contacts permission and lets the user pick one; empty when refused, cancelled or failed. */
-export async function getFromContact(): Promise<JsonMap> {
+export async function getFromContact(): Promise<ContactRecord> {
   if ((await requestPermission('contacts')) !== 'granted') return {};
   const contact = await pickContact();
   return contact === undefined ? {} : contactRecordOf(contact);

@@ -67,11 +67,7 @@ export {
   openTermsAndConditions,
   startTutorialVideo,
 };
-export { useDiscardGuard, type DialogOptionRecord } from '../components/dialogs';
-export type { HostedFilterProps } from './date_filter_host';
-export type { InputFilter } from '../shared/input_filters';
-export type { ProgressDialog } from '../components/progress_dialog';
-
+export { useDiscardGuard } from '../components/dialogs';
 /** The shared routines every screen uses; each group lives in its own module. Never instantiated. */
 export class Helper {
   static navigateTo = navigateTo;

@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { navigateTop } from '../navigation/navigation';
 import { Auth } from '../service/auth_service';
 import { BusinessService } from '../service/business_service';
-import { isJsonMap, textOf } from '../service/records';
+import { isJsonMap, textOf, type RateRecord } from '../service/records';
 import { validDouble } from '../shared/number_reading';
 import { askBannerFiguresEarly } from './banner_figures';
 
@@ -27,7 +27,7 @@ async function chooseUserScreen(): Promise<ReactElement> {
     const { LazyLogin } = await import('../screens/get_started/get_started_screens');
     return createElement(LazyLogin);
   }
-  const rate = isJsonMap(user.rate) ? user.rate : {};
+  const rate: RateRecord = isJsonMap(user.rate) ? user.rate : {};
   if (validDouble(textOf(rate.profile)) < 5) {
     const { LazyUserProfile } = await import('../screens/user_profile/user_profile_screens');
     return createElement(LazyUserProfile);

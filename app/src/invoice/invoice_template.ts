@@ -43,12 +43,12 @@ function capitals(key: string): string {
 }
 
 /** One cell of the invoice's table: 200 points wide in the product column, 71 in the others, 15 high. */
-export function tableCell(isProduct: boolean, text: string, { isHeader }: { isHeader?: boolean } = {}) {
+function tableCell(isProduct: boolean, text: string, { isHeader }: { isHeader?: boolean } = {}) {
   return TableCellQuillo(text, isProduct ? productCellWidth : cellWidth, { isHeader: isHeader === true });
 }
 
 /** A line of the invoice: product, unit cost, quantity, discount, amount (200 + 4 × 71 = 484 points). */
-export function tableRow(texts: readonly string[]): Content {
+function tableRow(texts: readonly string[]): Content {
   return rowOfCells(texts.map((text, index) => tableCell(index === 0, text)));
 }
 

@@ -15,7 +15,7 @@ const scriptFontStyles: Readonly<Record<string, () => Promise<unknown>>> = {
 };
 
 /** The languages that have a script font. */
-export const scriptFontLanguages: readonly string[] = Object.keys(scriptFontStyles);
+const scriptFontLanguages: readonly string[] = Object.keys(scriptFontStyles);
 
 // A failed load is forgotten, so that the next time the language shows tries again.
 const loads = new Map<string, Promise<unknown>>();

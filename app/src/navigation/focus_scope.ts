@@ -37,7 +37,7 @@ export function controlsIn(container: Element): FocusableElement[] {
 }
 
 /** The element that has the focus, looked for inside shadow roots. */
-export function focusedElement(): Element | null {
+function focusedElement(): Element | null {
   let active = document.activeElement;
   while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
   return active;

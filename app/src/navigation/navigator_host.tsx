@@ -13,6 +13,7 @@ import { ErrorBoundary } from './error_boundary';
 import { keepTabInside } from './focus_scope';
 import { currentPage, type AppNavigator, type BackGuard, type Route } from './navigator';
 import { useRouteFocus } from './route_focus';
+import { useDialogName } from './dialog_name';
 import './navigator_host.css';
 
 interface RouteContextValue {
@@ -140,6 +141,7 @@ function DialogLayer({ navigator, route, depth, visible, isTop }: RouteLayerProp
     if (closesOnTap && navigator.top?.id === route.id) navigator.remove(route.id);
   };
   useDialogKeys(box, dismiss);
+  useDialogName(box);
   return (
     <div
       ref={layer}

@@ -2,7 +2,7 @@
 const layoutTables = new Set(['GSUB', 'GPOS', 'GDEF', 'kern', 'morx', 'mort']);
 
 /** The name the figures' font goes by: the writer keeps one font per name, and would take the document font. */
-export const figuresFontName = 'LedgoraFigures-Regular';
+const figuresFontName = 'LedgoraFigures-Regular';
 
 /** A naming table (format 0) giving the font the name, in the Windows platform's English (US) record. */
 function namingTable(name: string): Uint8Array {

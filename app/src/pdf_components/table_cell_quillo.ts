@@ -9,7 +9,7 @@ export const cellPadding = 4;
 /** The padding a cell gives up to hold a figure at a readable size. */
 export const tightCellPadding = 1.5;
 export const cellFontSize = 9;
-export const defaultCellHeight = 15;
+const defaultCellHeight = 15;
 /** Every cell's border, on all four sides. */
 export const cellBorderWidth = 0.1;
 
@@ -44,7 +44,7 @@ export function TableCellQuillo(
  * Where a cell puts the baseline of its first line: that of a line of the document font 4 points below the top
  * where such a line fits, else of one centred in the box.
  */
-export function cellBaseline(height: number, fontSize = cellFontSize): number {
+function cellBaseline(height: number, fontSize = cellFontSize): number {
   const line = fontSize * fontLineHeights.base;
   const top = line + 2 * cellPadding <= height ? cellPadding : (height - line) / 2;
   return top + fontSize * fontAscents.base;

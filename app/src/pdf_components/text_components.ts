@@ -3,7 +3,7 @@ import { pdfColors } from './pdf_colors';
 import { textAreaWidth } from './page_format';
 import { fittedText } from './pdf_text';
 
-export const titleFontSize = 13;
+const titleFontSize = 13;
 
 /**
  * A title of a report, 13 points, in the text colour unless given another: centred across the text area, its

@@ -30,7 +30,7 @@ export async function httpRequest(url: string, request: HttpRequest): Promise<Ht
  * Reads a body in the charset its Content-Type names; with none named it is UTF-8, as JSON always is
  * (HTTP's old Latin-1 default would garble every non-Latin script).
  */
-export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
   const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
   if (charset !== undefined) {
     try {

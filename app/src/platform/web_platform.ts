@@ -108,7 +108,7 @@ function contactLayers(): Pick<Platform, 'contacts' | 'permissions'> {
 }
 
 /** Sharing falls back to the clipboard where there is no share sheet, so both go through the same clipboard. */
-export function textLayers(clipboard: TextClipboard): Pick<Platform, 'clipboard' | 'shareText'> {
+function textLayers(clipboard: TextClipboard): Pick<Platform, 'clipboard' | 'shareText'> {
   return { clipboard, shareText: new WebTextSharer(clipboard) };
 }
 

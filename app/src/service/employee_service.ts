@@ -16,7 +16,7 @@ const TEAM_FAILURE_TEXT = 'Something Went wrong!';
 /** What a successful join hands to `onSuccess` (an expired code hands nothing). */
 const JOINED = 'Suceess';
 /** What `onSuccess` gets for a code that no business ever had (mistyped, or none typed). */
-export const UNKNOWN_INVITE_CODE = 'unknown';
+const UNKNOWN_INVITE_CODE = 'unknown';
 
 const expired = ({ onSuccess }: Callbacks<[string | undefined]>) => onSuccess(undefined);
 const unknown = ({ onSuccess }: Callbacks<[string | undefined]>) => onSuccess(UNKNOWN_INVITE_CODE);

@@ -3,7 +3,7 @@ import { CallsAndMessagesService } from './call_and_message_service';
 type ServiceType<T> = abstract new (...args: never[]) => T;
 
 /** One instance per registered type, handed out by type. */
-export class ServiceLocator {
+class ServiceLocator {
   private readonly instances = new Map<ServiceType<unknown>, unknown>();
 
   registerSingleton<T>(type: ServiceType<T>, instance: T): void {

@@ -6,7 +6,7 @@ export type JsonMap = Record<string, unknown>;
  * is caught where it is written; the values stay unknown, since the backend's replies are not checked, and keys
  * the backend sends beyond these travel along untouched when the record is posted back whole.
  */
-export type KeyedRecord<Key extends string> = { [K in Key]?: unknown };
+type KeyedRecord<Key extends string> = { [K in Key]?: unknown };
 
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -26,7 +26,7 @@ export type ServiceOperation<A extends unknown[]> = (
 export type RequestFailureVariant = 'error' | 'errorText' | 'fixed' | 'none';
 
 /** Whom a request speaks for: the current business (token and business id), the user (token only) or nobody. */
-export type Audience = 'business' | 'user' | 'public';
+type Audience = 'business' | 'user' | 'public';
 
 /** One operation's whole contract with the backend. */
 export interface OperationContract<A extends unknown[]> {
@@ -90,8 +90,10 @@ export function callService<A extends unknown[]>(
         return;
     }
   };
-  // `send` is called inside the chain, so that a request that cannot even be built fails the same way.
-  return Promise.resolve().then(send).then(handleReply).catch(handleFailure);
+  // Sent at once, before the screen draws what its caller changed (React draws in a later microtask): the
+  // request and the drawing overlap. `apiCall` is async, so a request that cannot even be built still fails
+  // through the same chain.
+  return send().then(handleReply).catch(handleFailure);
 }
 
 /** Reads a 200 reply into the value `onSuccess` gets; raising here counts as a failure of the reply. */

@@ -31,7 +31,7 @@ export function shapedDateText(shape: DateShape, date: Date): string {
  * Every day of a January (each day's digits), the middle of every month (each month's name) and of a January in
  * each of the next eleven years (the years' digits): the dates a shape must write exactly as Intl does.
  */
-export const shapeCheckDates: readonly Date[] = [
+const shapeCheckDates: readonly Date[] = [
   ...Array.from({ length: 31 }, (_day, index) => new Date(2024, 0, index + 1)),
   ...Array.from({ length: 11 }, (_month, index) => new Date(2024, index + 1, 15)),
   ...Array.from({ length: 11 }, (_year, index) => new Date(2025 + index, 0, 15)),

@@ -17,7 +17,7 @@ export function likelyCountry(language: string): string | undefined {
 const localeTags = new Map<string, string | undefined>();
 
 /** A BCP 47 tag for the codes, or undefined when they are no locale (then the caller takes a default). */
-export function localeTag(language: string | undefined, country: string | undefined): string | undefined {
+function localeTag(language: string | undefined, country: string | undefined): string | undefined {
   if (language === undefined) return undefined;
   const key = `${language} ${country ?? ''}`;
   if (!localeTags.has(key)) localeTags.set(key, readLocaleTag(language, country));

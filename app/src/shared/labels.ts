@@ -45,7 +45,10 @@ export function getLocalRole(role: string | undefined): string {
   return translated(labelKey(roleLabelKeys, role, 'EMPLOYEE'));
 }
 
-/** The same label as `getLocalRole`, for places without a screen of their own (the change-role question). */
+/**
+ * The same label as `getLocalRole`, for places without a screen of their own (the change-role question).
+ * @alias
+ */
 export const getRoleString = getLocalRole;
 
 /** "monthly_report", "yearly_report", and "daily_report" for "DAILY" and anything else. */

@@ -10,7 +10,7 @@ import type { JsonMap } from '../../src/service/records';
 // the steps a person takes on a screen shown by the navigator (see dialog_host.tsx). The kit's fields are Ionic's
 // web components, which do not run under happy-dom: a test types by sending the event the component would send.
 
-export interface SentRequest {
+interface SentRequest {
   path: string;
   method: string;
   body: unknown;

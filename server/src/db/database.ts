@@ -4,13 +4,14 @@ import { drizzle } from 'drizzle-orm/node-postgres';
 import { migrate } from 'drizzle-orm/node-postgres/migrator';
 import type { PgDatabase, PgQueryResultHKT, PgTransaction } from 'drizzle-orm/pg-core';
 import type { ExtractTablesWithRelations } from 'drizzle-orm';
-import * as schema from './schema';
 import { poolSize } from './embedded/postgres_settings';
 
-export type Schema = typeof schema;
-export type Db = PgDatabase<PgQueryResultHKT, Schema>;
+// Without a schema for drizzle's relational queries, which nothing uses: given one, every transaction's
+// handle would build a query builder per table.
+type NoRelations = Record<string, never>;
+export type Db = PgDatabase<PgQueryResultHKT, NoRelations>;
 /** A transaction handle; domain functions take it first so that one request is one transaction. */
-export type Tx = PgTransaction<PgQueryResultHKT, Schema, ExtractTablesWithRelations<Schema>>;
+export type Tx = PgTransaction<PgQueryResultHKT, NoRelations, ExtractTablesWithRelations<NoRelations>>;
 
 export interface Database {
   db: Db;
@@ -42,7 +43,7 @@ export async function migrateOnce(target: DatabaseTarget): Promise<void> {
   await client.connect();
   try {
     await client.query('select pg_advisory_lock($1)', [migrationLock]);
-    await migrate(drizzle(client, { schema }) as never, { migrationsFolder });
+    await migrate(drizzle(client) as never, { migrationsFolder });
   } finally {
     await client.end();
   }
@@ -83,6 +84,6 @@ export async function openDatabase(
   // A connection that ends while a request holds it fails that request's next statement; without a listener
   // of its own its 'error' event would end the process.
   pool.on('connect', (client) => client.on('error', () => {}));
-  const db = drizzle(pool, { schema }) as unknown as Db;
+  const db = drizzle(pool) as unknown as Db;
   return { db, close: () => pool.end() };
 }

@@ -3,8 +3,8 @@ import { readNumber, roundHalfAway } from './numbers';
 
 // Bounds that keep every figure well inside its column (and exact as a JS number), so an absurd
 // request is refused instead of overflowing into a fault.
-export const maxAmount = 1_000_000_000;
-export const maxQuantity = 10_000_000;
+const maxAmount = 1_000_000_000;
+const maxQuantity = 10_000_000;
 
 function bounded(value: number, max: number, field: string): number {
   if (Math.abs(value) > max) throw badRequest(`"${field}" is too large`);

@@ -45,6 +45,19 @@ export function addPeriods(type: PeriodType, start: string, count: number): stri
   return toDay(date);
 }
 
+/** The first days of `count` periods of the type, the first starting on `start`, in order. */
+export function periodStarts(type: PeriodType, start: string, count: number): string[] {
+  const date = fromDay(start);
+  const starts: string[] = [];
+  for (let n = 0; n < count; n++) {
+    starts.push(toDay(date));
+    if (type === 'DAILY') date.setUTCDate(date.getUTCDate() + 1);
+    else if (type === 'MONTHLY') date.setUTCMonth(date.getUTCMonth() + 1);
+    else date.setUTCFullYear(date.getUTCFullYear() + 1);
+  }
+  return starts;
+}
+
 /** How many periods of the type from the one starting on `from` to the one starting on `to`, both counted. */
 export function periodsBetween(type: PeriodType, from: string, to: string): number {
   if (to < from) return 0;

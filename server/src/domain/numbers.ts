@@ -25,9 +25,3 @@ export function readNumber(value: unknown, field: string): number {
   if (result < 0) throw badRequest(`"${field}" must not be negative`);
   return result;
 }
-
-/** Like readNumber, but an absent or empty value gives the fallback. */
-export function readOptionalNumber(value: unknown, field: string, fallback: number): number {
-  if (value === undefined || value === null || value === '') return fallback;
-  return readNumber(value, field);
-}

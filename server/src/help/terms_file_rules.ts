@@ -7,7 +7,7 @@ import type { Settings } from '../settings';
 export const maxTermsBytes = 1024 * 1024;
 
 /** The one name the terms file may have inside DATA_DIR, where everything else is the server's own. */
-export const defaultTermsName = 'terms.html';
+const defaultTermsName = 'terms.html';
 
 /** The file's place with every link followed; for a file not (yet) there, its folder's. */
 function realPlace(file: string): string {

@@ -1,14 +1,15 @@
-import { and, eq, sql } from 'drizzle-orm';
+import { and, eq } from 'drizzle-orm';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { businesses, memberships, users, type Role } from '../db/schema';
 import { tokenFromHeader, verifySessionToken } from '../auth/session_tokens';
 import { badRequest, forbidden, unauthorized } from '../errors';
 import type { Db, Tx } from '../db/database';
 import { queryRows } from '../domain/records';
+import { callerCheck, type BusinessAccess, type Caller, type CallerRow } from '../domain/caller_check';
 
+export type { BusinessAccess };
 /** What an action needs of its caller. */
 export type Access = 'public' | 'user' | BusinessAccess;
-export type BusinessAccess = 'member' | 'admin' | 'creator';
 
 export interface Membership {
   businessId: string;
@@ -31,6 +32,8 @@ declare module 'fastify' {
     membership: Membership;
     /** The transaction of a business-scoped action, opened with the caller's check. */
     tx: Tx;
+    /** The caller of an action whose statements check them themselves (`CheckMode`). */
+    caller: Caller;
   }
 }
 
@@ -61,8 +64,9 @@ export const isBusinessScoped = (access: Access): access is BusinessAccess =>
  * handler's work; handlers only declare what they need. The token's signature is checked as the
  * request arrives, so an anonymous caller is told to sign in whatever its body holds. For an action
  * of a business, the token's version and the membership in the body's "business" are read in one
- * statement, the first of the action's own transaction (`inCallersBusiness`); other signed-in actions
- * read the token's version as the request arrives.
+ * statement, the first of the action's own transaction (`inCallersBusiness`), or in each of the
+ * action's own statements (`CheckMode`); other signed-in actions read the token's version as the
+ * request arrives.
  */
 export function registerAccess(app: FastifyInstance): void {
   app.decorateRequest('userId', '');
@@ -70,6 +74,7 @@ export function registerAccess(app: FastifyInstance): void {
   app.decorateRequest('businessId', '');
   app.decorateRequest('membership', null as unknown as Membership);
   app.decorateRequest('tx', null as unknown as Tx);
+  app.decorateRequest('caller', null as unknown as Caller);
   const accessOf = (request: FastifyRequest) => request.routeOptions.config.access ?? 'public';
 
   app.addHook('onRequest', async (request) => {
@@ -89,47 +94,84 @@ export function registerAccess(app: FastifyInstance): void {
 
   app.addHook('preHandler', async (request) => {
     if (!isBusinessScoped(accessOf(request))) return;
-    const body = request.body as Record<string, unknown> | undefined;
-    const businessId = body?.business;
+    const { body } = request;
+    const businessId =
+      typeof body === 'object' && body !== null && 'business' in body ? body.business : undefined;
     if (typeof businessId !== 'string' || businessId === '') throw badRequest('"business" is missing');
     request.businessId = businessId;
   });
 }
 
+/** How a business-scoped action meets its caller's check. */
+export interface CheckMode {
+  /**
+   * Each of the action's statements checks the caller itself (`request.caller`), so the action needs
+   * neither a transaction nor a statement of the check's own: what it writes, it writes in one
+   * statement (its own transaction), and what it reads needs no snapshot in common. A report or a
+   * new sale is then one round trip.
+   */
+  checksCaller?: boolean;
+}
+
 /**
  * Runs a business-scoped action's handler as the request's one transaction: its first statement
  * checks the caller (token version and membership together), then the handler's work follows on the
- * same connection (`request.tx`). A report that only reads, in statements that need no snapshot in
- * common, runs without BEGIN and COMMIT: two round trips that its few statements would double.
+ * same connection (`request.tx`). See `CheckMode` for the actions that need no transaction.
  */
 export function inCallersBusiness<T>(
   app: FastifyInstance,
   request: FastifyRequest,
   access: BusinessAccess,
-  options: { readOnly?: boolean },
+  mode: CheckMode,
   handler: () => Promise<T>,
 ): Promise<T> {
+  if (mode.checksCaller) return inCheckingStatements(app, request, access, handler);
   const work = async (tx: Tx) => {
-    const [row] = await queryRows<{ tokenVersion: number; role: Role | null; createdBy: string | null }>(
-      tx,
-      sql`select u.token_version as "tokenVersion", m.role, b.created_by as "createdBy"
-        from users u
-          left join memberships m on m.user_id = u.id and m.business_id = ${request.businessId}
-          left join businesses b on b.id = m.business_id
-        where u.id = ${request.userId}`,
-    );
-    if (!row || row.tokenVersion !== request.tokenVersion) throw unauthorized();
-    request.membership = membershipOf(
-      row.role && { role: row.role, createdBy: row.createdBy! },
-      request,
-      access,
-    );
+    const [row] = await queryRows<CallerRow>(tx, callerCheck(callerOf(request, access)));
+    request.membership = membershipOf(row, request, access);
     request.tx = tx;
     return handler();
   };
-  // the database handle runs the same statements as a transaction's, each on its own
-  return options.readOnly ? work(app.db as unknown as Tx) : app.db.transaction(work);
+  return app.db.transaction(work);
 }
+
+async function inCheckingStatements<T>(
+  app: FastifyInstance,
+  request: FastifyRequest,
+  access: BusinessAccess,
+  handler: () => Promise<T>,
+): Promise<T> {
+  request.caller = {
+    ...callerOf(request, access),
+    admit: (row) => {
+      request.membership = membershipOf(row, request, access);
+    },
+  };
+  let result: T;
+  try {
+    result = await handler();
+  } catch (error) {
+    // A request refused before a statement ran (its body, say) is refused as it would be after the
+    // check: a caller the check turns away hears that first.
+    if (!request.membership) {
+      const [row] = await queryRows<CallerRow>(
+        app.db as unknown as Tx,
+        callerCheck(callerOf(request, access)),
+      );
+      membershipOf(row, request, access);
+    }
+    throw error;
+  }
+  if (!request.membership) throw new Error('An action answered without checking its caller');
+  return result;
+}
+
+const callerOf = (request: FastifyRequest, access: BusinessAccess) => ({
+  userId: request.userId,
+  tokenVersion: request.tokenVersion,
+  businessId: request.businessId,
+  access,
+});
 
 /** The caller's membership in the business, read from the database; 403 when none or the role falls short. */
 export async function requireMembership(
@@ -143,10 +185,27 @@ export async function requireMembership(
     .from(memberships)
     .innerJoin(businesses, eq(businesses.id, memberships.businessId))
     .where(and(eq(memberships.userId, userId), eq(memberships.businessId, businessId)));
-  return membershipOf(row, { userId, businessId }, access);
+  return membershipByRole(row, { userId, businessId }, access);
 }
 
+/**
+ * The caller's membership from their row: 401 when their session was revoked (or the user is gone),
+ * 403 when they are no member or their role falls short.
+ */
 function membershipOf(
+  row: CallerRow | undefined,
+  caller: { userId: string; businessId: string; tokenVersion: number },
+  access: BusinessAccess,
+): Membership {
+  if (!row || row.tokenVersion !== caller.tokenVersion) throw unauthorized();
+  return membershipByRole(
+    row.role ? { role: row.role, createdBy: row.createdBy! } : undefined,
+    caller,
+    access,
+  );
+}
+
+function membershipByRole(
   row: { role: Role; createdBy: string } | null | undefined,
   caller: { userId: string; businessId: string },
   access: BusinessAccess,

@@ -8,7 +8,7 @@ import { perIpStore } from './per_ip_store';
  * A limit on attempts per key (an e-mail address, a phone number, a user). Every attempt is counted
  * before it runs, so a burst of attempts gets no further than the limit however it is timed.
  */
-export class AttemptLimiter {
+class AttemptLimiter {
   constructor(
     private readonly store: AttemptStore,
     private readonly rule: LimitRule,
@@ -51,7 +51,7 @@ export class AttemptLimiter {
   }
 }
 
-export interface Limits {
+interface Limits {
   /** Failed logins, recovery codes, phone codes, invitation codes and old passwords. */
   failures: AttemptLimiter;
   /** Codes sent to one phone or address. */

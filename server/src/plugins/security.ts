@@ -3,7 +3,7 @@ import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 
 /** The origins the app itself runs at: the served web app and the Capacitor web views of the phone apps. */
-export function appOrigins(publicUrl: string): string[] {
+function appOrigins(publicUrl: string): string[] {
   return [new URL(publicUrl).origin, 'capacitor://localhost', 'http://localhost', 'https://localhost'];
 }
 

@@ -6,10 +6,10 @@ import { notFound } from '../errors';
  * The addresses of this server that the phone apps open instead of the browser: a short link's landing page
  * and an invitation. The Android manifest's intent filter and the iOS associated domain claim the same ones.
  */
-export const appLinkPaths = ['/l/*', '/invite'] as const;
+const appLinkPaths = ['/l/*', '/invite'] as const;
 
 /** Android's Digital Asset Links statement: the app signed with these certificates may open this site's links. */
-export function assetLinks(android: AndroidApp) {
+function assetLinks(android: AndroidApp) {
   return [
     {
       relation: ['delegate_permission/common.handle_all_urls'],
@@ -23,7 +23,7 @@ export function assetLinks(android: AndroidApp) {
 }
 
 /** Apple's app-site association: which of this site's paths open which iOS apps. */
-export function appleAppSiteAssociation(appIds: string[]) {
+function appleAppSiteAssociation(appIds: string[]) {
   return {
     applinks: {
       details: [{ appIDs: appIds, components: appLinkPaths.map((path) => ({ '/': path })) }],

@@ -21,8 +21,8 @@ async function localOnly(request: FastifyRequest) {
  */
 export function devRoutes(app: FastifyInstance): void {
   if (!app.settings.dev) return;
-  app.get('/dev/outbox', { onRequest: localOnly }, async (request) => {
-    const { to } = request.query as { to?: string };
+  app.get<{ Querystring: { to?: unknown } }>('/dev/outbox', { onRequest: localOnly }, async (request) => {
+    const { to } = request.query;
     const messages = await readOutbox(app.settings.dataDir);
     return { messages: to ? messages.filter((message) => message.to === to) : messages };
   });

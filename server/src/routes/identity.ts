@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { JSONSchema } from 'json-schema-to-ts';
 import {
   addGoogleAccount,
   googleSignIn,
@@ -6,24 +7,26 @@ import {
   sendPhoneCode,
   verifyPhoneCode,
 } from '../standins/identity';
-import { objectBody, pictureUrl, text } from './schemas';
+import { objectBody, pictureUrl, text, type SchemaTypes } from './schemas';
 import { noStore } from '../plugins/security';
 
 // The identity layer makes this key once per device (32 random bytes, base64url) and keeps it to itself.
-const deviceKey = { type: 'string', minLength: 32, maxLength: 128, pattern: '^[A-Za-z0-9_-]+$' };
-const body = (properties: Record<string, unknown>, required: string[]) => ({
-  body: objectBody(properties, required),
-});
+const deviceKey = { type: 'string', minLength: 32, maxLength: 128, pattern: '^[A-Za-z0-9_-]+$' } as const;
+const body = <const P extends Record<string, JSONSchema>, const R extends readonly (keyof P & string)[]>(
+  properties: P,
+  required: R,
+) => ({ body: objectBody(properties, required) });
 
 /** The identity provider's stand-in under /identity/. */
-export function identityRoutes(app: FastifyInstance): void {
+export function identityRoutes(untyped: FastifyInstance): void {
+  const app = untyped.withTypeProvider<SchemaTypes>();
   const config = { rateLimit: app.limits.perIp };
 
   app.post(
     '/identity/phone/send-code',
     { config, schema: body({ phoneNumber: text(20) }, ['phoneNumber']) },
     async (request) => {
-      const { phoneNumber } = request.body as { phoneNumber: string };
+      const { phoneNumber } = request.body;
       return { verificationId: await sendPhoneCode(app, phoneNumber) };
     },
   );
@@ -36,7 +39,7 @@ export function identityRoutes(app: FastifyInstance): void {
       schema: body({ verificationId: text(100), code: text(20) }, ['verificationId', 'code']),
     },
     async (request) => {
-      const { verificationId, code } = request.body as { verificationId: string; code: string };
+      const { verificationId, code } = request.body;
       return verifyPhoneCode(app, verificationId, code.trim());
     },
   );
@@ -45,7 +48,7 @@ export function identityRoutes(app: FastifyInstance): void {
     '/identity/google/accounts',
     { config, schema: body({ deviceKey }, ['deviceKey']) },
     async (request) => {
-      const { deviceKey: key } = request.body as { deviceKey: string };
+      const { deviceKey: key } = request.body;
       return { accounts: await listGoogleAccounts(app, key) };
     },
   );
@@ -61,7 +64,7 @@ export function identityRoutes(app: FastifyInstance): void {
       ]),
     },
     async (request) => {
-      const input = request.body as { deviceKey: string; name: string; email: string; photoUrl?: string };
+      const input = request.body;
       return { account: await addGoogleAccount(app, input.deviceKey, input) };
     },
   );
@@ -70,7 +73,7 @@ export function identityRoutes(app: FastifyInstance): void {
     '/identity/google/sign-in',
     { config, onRequest: noStore, schema: body({ deviceKey, uid: text(100, 1) }, ['deviceKey', 'uid']) },
     async (request) => {
-      const { deviceKey: key, uid } = request.body as { deviceKey: string; uid: string };
+      const { deviceKey: key, uid } = request.body;
       return googleSignIn(app, key, uid);
     },
   );

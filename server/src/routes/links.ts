@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { notFound } from '../errors';
-import { landingPage, resolveLink, shortenLink, unknownLinkPage, type LinkInput } from '../standins/links';
+import { landingPage, resolveLink, shortenLink, unknownLinkPage } from '../standins/links';
 import { requestLanguage } from './help';
-import { objectBody, text } from './schemas';
+import { objectBody, text, type SchemaTypes } from './schemas';
 
 /** Short links: POST /links/shorten (signed in), GET /l/<suffix> (landing page), GET /links/resolve/<suffix>. */
-export function linkRoutes(app: FastifyInstance): void {
+export function linkRoutes(untyped: FastifyInstance): void {
+  const app = untyped.withTypeProvider<SchemaTypes>();
   app.post(
     '/links/shorten',
     {
@@ -15,19 +16,19 @@ export function linkRoutes(app: FastifyInstance): void {
       },
     },
     async (request) => {
-      const suffix = await shortenLink(app, request.userId, request.body as LinkInput);
+      const suffix = await shortenLink(app, request.userId, request.body);
       return { shortLink: `${app.settings.publicUrl}/l/${suffix}`, suffix };
     },
   );
 
-  app.get('/links/resolve/:suffix', async (request) => {
-    const link = await resolveLink(app, (request.params as { suffix: string }).suffix);
+  app.get<{ Params: { suffix: string } }>('/links/resolve/:suffix', async (request) => {
+    const link = await resolveLink(app, request.params.suffix);
     if (!link) throw notFound('No such link');
     return link;
   });
 
-  app.get('/l/:suffix', async (request, reply) => {
-    const link = await resolveLink(app, (request.params as { suffix: string }).suffix);
+  app.get<{ Params: { suffix: string } }>('/l/:suffix', async (request, reply) => {
+    const link = await resolveLink(app, request.params.suffix);
     const language = requestLanguage(request);
     const { publicUrl } = app.settings;
     reply.type('text/html; charset=utf-8');

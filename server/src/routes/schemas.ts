@@ -1,35 +1,52 @@
 import type { FastifyInstance } from 'fastify';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
+import type { FromSchema, JSONSchema } from 'json-schema-to-ts';
 import { maxPerPage } from '../domain/lists';
 import { periodTypes } from '../domain/reports/periods';
 import { badRequest } from '../errors';
 
 // The JSON-schema pieces of every route. They check types and sizes; the domain readers check the
 // values themselves (numbers, dates, bounds) and refuse what does not read. Keys a body schema does
-// not name are ignored by the domain code.
+// not name are ignored by the domain code. Each piece keeps its literal type, so the type provider
+// reads a handler's body type from the very schema that checks it.
+
+/** The type provider of every route: a body's type is what its schema lets through. */
+export type SchemaTypes = JsonSchemaToTsProvider;
+
+/** What a schema lets through (a body) or describes (a reply); `unknown` without one. */
+export type Checked<S> = S extends JSONSchema ? FromSchema<S> : unknown;
 
 /** An object schema: its properties, then the keys it requires. */
-export function objectBody(properties: Record<string, unknown>, required: string[] = []) {
+export function objectBody<const P extends Record<string, JSONSchema>>(
+  properties: P,
+): { readonly type: 'object'; readonly required: readonly []; readonly properties: P };
+export function objectBody<
+  const P extends Record<string, JSONSchema>,
+  const R extends readonly (keyof P & string)[],
+>(properties: P, required: R): { readonly type: 'object'; readonly required: R; readonly properties: P };
+export function objectBody(properties: Record<string, JSONSchema>, required: readonly string[] = []) {
   return { type: 'object', required, properties };
 }
 
-export const text = (maxLength: number, minLength = 0) => ({ type: 'string', minLength, maxLength });
+export const text = (maxLength: number, minLength = 0) => ({ type: 'string', minLength, maxLength }) as const;
 
-export const nullable = (schema: object) => ({ anyOf: [schema, { type: 'null' }] });
+export const nullable = <const S extends JSONSchema>(schema: S) =>
+  ({ anyOf: [schema, { type: 'null' }] }) as const;
 
 export const idText = text(64, 1);
-export const optionalId = { type: 'string', nullable: true, maxLength: 64 };
-export const optionalText = { type: 'string', nullable: true, maxLength: 1000 };
+export const optionalId = { type: 'string', nullable: true, maxLength: 64 } as const;
+export const optionalText = { type: 'string', nullable: true, maxLength: 1000 } as const;
 export const dateText = text(40);
-export const optionalDate = { type: 'string', nullable: true, maxLength: 40 };
-export const optionalFlag = { type: 'boolean', nullable: true };
+export const optionalDate = { type: 'string', nullable: true, maxLength: 40 } as const;
+const optionalFlag = { type: 'boolean', nullable: true } as const;
 export const password = text(1000);
 
 /** A number, or the text the user typed. */
-export const amount = { anyOf: [{ type: 'number' }, text(40)] };
-export const optionalAmount = { anyOf: [...amount.anyOf, { type: 'null' }] };
+export const amount = { anyOf: [{ type: 'number' }, text(40)] } as const;
+export const optionalAmount = { anyOf: [...amount.anyOf, { type: 'null' }] } as const;
 
 /** A picture's download address: http(s) only, never a script or data address. */
-export const pictureUrl = { type: 'string', maxLength: 2000, pattern: '^(https?://\\S+)?$' };
+export const pictureUrl = { type: 'string', maxLength: 2000, pattern: '^(https?://\\S+)?$' } as const;
 
 export const languageCodes = ['en', 'hi', 'bn', 'gu', 'kn', 'pa', 'ta', 'te', 'ur', 'es', 'fr'] as const;
 
@@ -46,20 +63,20 @@ export const firebaseCredential = objectBody({ uid: text(128, 1), idToken: text(
   'idToken',
 ]);
 
-export const partyRefSchema = { ...objectBody({ _id: idText, name: optionalText }), nullable: true };
+export const partyRefSchema = { ...objectBody({ _id: idText, name: optionalText }), nullable: true } as const;
 
 export const pageProperties = {
   perPage: { type: 'integer', minimum: 0, maximum: maxPerPage },
   present: { type: 'integer', minimum: 0, maximum: 1_000_000_000 },
   name: { type: 'string', nullable: true, maxLength: 200 },
-};
+} as const;
 
 export const dateAmountProperties = {
   startDate: optionalDate,
   endDate: optionalDate,
   minAmount: optionalAmount,
   maxAmount: optionalAmount,
-};
+} as const;
 
 export const linesSchema = {
   type: 'array',
@@ -67,7 +84,7 @@ export const linesSchema = {
   items: objectBody({ product: idText, quantity: amount, totalPrice: amount, discount: optionalAmount }, [
     'product',
   ]),
-};
+} as const;
 
 export const idBody = objectBody({ _id: idText }, ['_id']);
 
@@ -78,7 +95,7 @@ export const reportBody = objectBody(
 );
 
 /** Whether a request value holds U+0000 anywhere, in a text or in a key. */
-export function holdsNul(value: unknown): boolean {
+function holdsNul(value: unknown): boolean {
   // a loop, not recursion: a deeply nested body must not overflow the stack
   const pending = [value];
   while (pending.length > 0) {

@@ -21,9 +21,10 @@ export async function storageRoutes(app: FastifyInstance): Promise<void> {
       (_request, body, done) => done(null, body),
     );
 
-    scope.put('/storage/o/*', { bodyLimit: maxPictureBytes, config: { access: 'user' } }, async (request) => {
+    const upload = { bodyLimit: maxPictureBytes, config: { access: 'user' as const } };
+    scope.put<{ Params: { '*': string } }>('/storage/o/*', upload, async (request) => {
       if (!Buffer.isBuffer(request.body)) throw badRequest('The body must be the picture itself');
-      const path = (request.params as { '*': string })['*'];
+      const path = request.params['*'];
       const picture = request.body;
       const token = await app.limits.uploads.take(`upload:${request.userId}`, () =>
         storePicture(app, request.userId, path, picture),
@@ -33,19 +34,23 @@ export async function storageRoutes(app: FastifyInstance): Promise<void> {
 
     // no sign-in needed: each address is held to a ceiling instead
     const rateLimit = { max: app.settings.limitDownloadsPerIpPerMinute, timeWindow: 60_000 };
-    scope.get('/storage/d/:token', { config: { rateLimit } }, async (request, reply) => {
-      const picture = await pictureByToken(app, (request.params as { token: string }).token);
-      if (!picture) throw notFound();
-      if (picture.size !== null) reply.header('Content-Length', picture.size);
-      return (
-        reply
-          .header('Content-Type', picture.contentType)
-          .header('Cache-Control', 'public, max-age=31536000, immutable')
-          .header('Content-Security-Policy', "default-src 'none'")
-          // the phone apps' pages, of another origin, show these pictures too
-          .header('Cross-Origin-Resource-Policy', 'cross-origin')
-          .send(picture.bytes)
-      );
-    });
+    scope.get<{ Params: { token: string } }>(
+      '/storage/d/:token',
+      { config: { rateLimit } },
+      async (request, reply) => {
+        const picture = await pictureByToken(app, request.params.token);
+        if (!picture) throw notFound();
+        if (picture.size !== null) reply.header('Content-Length', picture.size);
+        return (
+          reply
+            .header('Content-Type', picture.contentType)
+            .header('Cache-Control', 'public, max-age=31536000, immutable')
+            .header('Content-Security-Policy', "default-src 'none'")
+            // the phone apps' pages, of another origin, show these pictures too
+            .header('Cross-Origin-Resource-Policy', 'cross-origin')
+            .send(picture.bytes)
+        );
+      },
+    );
   });
 }

@@ -45,8 +45,7 @@ export async function resolveLink(app: FastifyInstance, suffix: string) {
 }
 
 /** The address of the app that carries the target link, which the app's link layer reads as "link". */
-export const appLinkFor = (publicUrl: string, link: string) =>
-  `${publicUrl}/?link=${encodeURIComponent(link)}`;
+const appLinkFor = (publicUrl: string, link: string) => `${publicUrl}/?link=${encodeURIComponent(link)}`;
 
 /** The landing page of a short link: everything it shows is escaped; it opens the app with the target. */
 export function landingPage(

@@ -15,7 +15,7 @@ export interface OutboxMessage {
 
 let sequence = 0;
 
-export const outboxDir = (dataDir: string) => path.join(dataDir, 'outbox');
+const outboxDir = (dataDir: string) => path.join(dataDir, 'outbox');
 
 /** Writes one message as one JSON file whose name sorts by the time it was written. */
 export async function sendToOutbox(dataDir: string, message: Omit<OutboxMessage, 'at'>): Promise<void> {

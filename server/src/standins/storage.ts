@@ -17,7 +17,7 @@ const partyPicture = new RegExp(`^(${name})/(customers|vendors)/(${name})$`);
 const businessLogo = new RegExp(`^(${name})/business/(${name})$`);
 
 /** The picture's type read from its first bytes; the client's word for it is not taken. */
-export function pictureType(bytes: Buffer): string | undefined {
+function pictureType(bytes: Buffer): string | undefined {
   if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
     return 'image/png';
   }
@@ -47,7 +47,7 @@ type Place = 'photo' | 'party' | 'logo';
  * Who may write where: "users/<own id>" for one's own photo; "<business>/customers|vendors/<name>" for
  * the business's members; "<business>/business/<business>" (the logo) for its admins, who alone edit it.
  */
-export async function checkWriteRight(app: FastifyInstance, userId: string, path: string): Promise<Place> {
+async function checkWriteRight(app: FastifyInstance, userId: string, path: string): Promise<Place> {
   const photo = userPhoto.exec(path);
   if (photo) {
     if (photo[1] !== userId) throw forbidden('A photo may be stored under your own id only');
@@ -71,7 +71,7 @@ export async function checkWriteRight(app: FastifyInstance, userId: string, path
  * Removes bytes that no row points to any more. A failure (a bucket out of reach) leaves them behind,
  * logged, for the sweep at the next start, and is not the request's failure: its rows are committed.
  */
-export async function removeUnused(app: FastifyInstance, fileKey: string) {
+async function removeUnused(app: FastifyInstance, fileKey: string) {
   try {
     await app.files.remove(fileKey);
   } catch (error) {

@@ -20,7 +20,7 @@ export async function signUp(t: TestApp, name = 'Asha'): Promise<SignedIn> {
 }
 
 /** A business created by `owner` (its ADMIN), straight in the database. */
-export async function createBusiness(t: TestApp, owner: SignedIn, name = 'Corner Shop'): Promise<string> {
+async function createBusiness(t: TestApp, owner: SignedIn, name = 'Corner Shop'): Promise<string> {
   const id = newId();
   await t.database.db.insert(businesses).values({ id, name, createdBy: owner.userId });
   await t.database.db.insert(memberships).values({ userId: owner.userId, businessId: id, role: 'ADMIN' });

@@ -10,7 +10,7 @@ const serverDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), 
 const tsx = pathToFileURL(createRequire(import.meta.url).resolve('tsx/esm')).href;
 
 /** `npm run user:add` as an operator runs it, on the settings in `env`. */
-export function addUserWithTool(env: Record<string, string>, email: string, password: string): void {
+function addUserWithTool(env: Record<string, string>, email: string, password: string): void {
   const result = spawnSync(
     process.execPath,
     ['--import', tsx, 'src/scripts/user_add.ts', '--email', email, '--password', password],

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
-import { afterAll, inject } from 'vitest';
+import { afterAll, expect, inject } from 'vitest';
 import { buildApp } from '../../src/app';
 import { openDatabase, type Database, type DatabaseTarget } from '../../src/db/database';
 import { loadSettings, type Settings } from '../../src/settings';
@@ -10,6 +10,7 @@ import { loadSecrets } from '../../src/auth/secrets';
 import { createEmailUser } from '../../src/domain/users/create_email_user';
 import { freshPostgres } from './fresh_postgres';
 import { PostgresAttemptStore } from '../../src/plugins/postgres_attempt_store';
+import { guardReplyBytes } from './reply_bytes';
 
 export interface TestApp {
   app: FastifyInstance;
@@ -56,7 +57,9 @@ export async function createTestApp(
     logger: options.logStream !== undefined,
     logStream: options.logStream,
   });
+  const replyBytes = guardReplyBytes(app);
   afterAll(async () => {
+    expect(replyBytes.changed, 'replies a reply schema changed').toEqual([]);
     await app.close();
     await database.close();
     await drop();

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp } from '../helpers/test_app';
 import { addMember, ownerWithBusiness, signUp } from '../helpers/accounts';
+import { booksOf } from '../helpers/books';
+import { tradeHelpers } from '../helpers/trade';
 
 const t = await createTestApp();
 
@@ -34,5 +36,44 @@ describe('access to business-scoped actions', async () => {
     expect((await t.post(action, body)).status).toBe(401);
     expect((await t.post(action, { ...body, business: 'unknown-business' }, owner.token)).status).toBe(403);
     expect((await t.post(action, body, owner.token)).status).toBe(400);
+  });
+});
+
+describe('actions whose own statements check the caller', async () => {
+  const { owner, businessId, call } = await ownerWithBusiness(t);
+  const employee = await signUp(t, 'Geeta');
+  await addMember(t, businessId, employee, 'EMPLOYEE');
+  const stranger = await signUp(t, 'Mallory');
+  const h = tradeHelpers(call);
+  const salt = await h.product('Salt', 20, 15);
+  const vendor = await h.vendor('Wholesale');
+  const date = '2026-12-21 10:00:00.000';
+  const sale = { date, totalAmount: 20, productDetails: [h.line(salt, 1)] };
+
+  it.each([
+    ['sale/create', sale],
+    ['purchase/create', { ...sale, vendor: { _id: vendor._id } }],
+    ['sale/report', { type: 'DAILY' }],
+    ['sale/report', { type: 'YEARLY' }],
+    ['report/report', { type: 'MONTHLY', detailed: true }],
+    ['report/detailed-report', {}],
+  ] as const)('%s %j: members only, and nothing written for anyone else', async (action, body) => {
+    const before = await booksOf(t, businessId);
+    expect((await call(action, body, stranger)).status).toBe(403);
+    expect((await t.post(action, { ...body, business: businessId })).status).toBe(401);
+    expect(await booksOf(t, businessId)).toEqual(before);
+    expect((await call(action, body, employee)).status).toBe(200);
+  });
+
+  it('turns a stranger away before telling them what is wrong with their sale', async () => {
+    const unsound = [
+      { ...sale, paymentType: 'BARTER' },
+      { ...sale, totalAmount: 99 },
+      { ...sale, productDetails: [{ ...h.line(salt, 1), product: 'no-such-product' }] },
+    ];
+    for (const body of unsound) {
+      expect((await call('sale/create', body, stranger)).status).toBe(403);
+      expect((await call('sale/create', body, owner)).status).not.toBe(200);
+    }
   });
 });

@@ -29,7 +29,7 @@ export async function showScannerScreen(camera: CameraView): Promise<string | un
   return typeof code === 'string' ? code : undefined;
 }
 
-export function BarcodeScannerScreen({ camera }: { camera: CameraView }) {
+function BarcodeScannerScreen({ camera }: { camera: CameraView }) {
   const localizations = useAppLocalizations();
   const { pop } = useRoute();
   const close = useLatest(pop);

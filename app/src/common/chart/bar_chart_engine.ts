@@ -19,7 +19,7 @@ echarts.use([BarChart, GridComponent, DataZoomInsideComponent, MarkPointComponen
  * left edge and 28 pixels above its top, the currency symbol and the selected value in black at size 15. It keeps
  * the currency symbol of the chart that made it.
  */
-export class CustomCircleSymbolRenderer {
+class CustomCircleSymbolRenderer {
   constructor(private readonly currencySymbol: string) {}
 
   /** The chart's mark for the selection of one series; nothing for a series without one. */

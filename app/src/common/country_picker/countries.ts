@@ -9,7 +9,7 @@ export interface CountryEntry {
 }
 
 /** Where neither the user nor the device names a country: the country the app is chiefly made for. */
-export const fallbackCountryCode = 'IN';
+const fallbackCountryCode = 'IN';
 
 const entriesByLanguage = new Map<string, readonly CountryEntry[]>();
 const namesByLanguage = new Map<string, Intl.DisplayNames>();

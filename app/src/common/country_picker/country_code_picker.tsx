@@ -13,7 +13,7 @@ interface CountryCodePickerProps {
  * Opens the country list over everything; the pick goes to `onPicked` once the list has closed. The list's code
  * (every country named and sorted, a search field) loads on the first tap.
  */
-export function openCountryList(onPicked: (country: CountryEntry) => void): void {
+function openCountryList(onPicked: (country: CountryEntry) => void): void {
   void import('./country_list_dialog').then(({ CountryListDialog }) =>
     C.navigatorKey.push({ kind: 'dialog', element: <CountryListDialog onPicked={onPicked} /> }),
   );

@@ -14,7 +14,7 @@ interface SelectLanguageProps {
  * Shows the language chooser in a dialog; a pick calls `onSelect` and closes it. Its code (a text field among it)
  * loads on the first tap, not with the screen that holds the row.
  */
-export function openLanguageSelector(onSelect: (languageCode: string) => void): void {
+function openLanguageSelector(onSelect: (languageCode: string) => void): void {
   void import('./choose_language_frame').then(({ ChooseLanguage }) =>
     C.navigatorKey.push({ kind: 'dialog', element: <ChooseLanguage onSelect={onSelect} /> }),
   );

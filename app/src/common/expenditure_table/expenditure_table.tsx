@@ -20,7 +20,7 @@ interface ExpenditureTableRowProps {
 }
 
 /** One line of a voucher: its remark, then the symbol and the amount as typed; a delete icon when it can go. */
-export function ExpenditureTableRow({ line, onRemove }: ExpenditureTableRowProps) {
+function ExpenditureTableRow({ line, onRemove }: ExpenditureTableRowProps) {
   const localizations = useAppLocalizations();
   return (
     <div style={styles.row} data-testid="ExpenditureTableRow">

@@ -47,7 +47,7 @@ const readerOnly = {
 } as const;
 
 /** A page's text in reading order, a line break where the document ends a line. */
-export function pageText(content: TextContent): string {
+function pageText(content: TextContent): string {
   return content.items.map((item) => ('str' in item ? item.str + (item.hasEOL ? '\n' : '') : '')).join('');
 }
 

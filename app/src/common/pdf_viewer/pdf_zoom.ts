@@ -1,8 +1,8 @@
 /** How far the pages zoom: from fitted to the view's width (1) to four times that. */
-export const minScale = 1;
-export const maxScale = 4;
+const minScale = 1;
+const maxScale = 4;
 /** A double tap on fitted pages zooms to this; on zoomed pages it goes back to fitted. */
-export const doubleTapScale = 2.5;
+const doubleTapScale = 2.5;
 
 /** Two taps this close in time and place are a double tap; a touch that moves further is no tap. */
 const doubleTapMillis = 300;

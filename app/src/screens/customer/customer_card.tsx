@@ -11,7 +11,7 @@ import { NameText } from '../../components/name_text';
 const cardMargin = EdgeInsets.symmetric({ horizontal: 16, vertical: 8 });
 
 /** A party's due as its card reads it: the currency symbol and two decimals (a due of 0 reads 0.00). */
-export function dueText(party: JsonMap): string {
+function dueText(party: JsonMap): string {
   return Helper.currencySymbol() + Helper.fixedText(Helper.validDouble(party.amount as number | string), 2);
 }
 

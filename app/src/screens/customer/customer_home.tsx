@@ -20,7 +20,7 @@ const DELETABLE_DUE = 1;
  * The party's delete rule: a due above 1 is told and nothing is sent; else, once confirmed, the delete runs behind
  * "deleting", and its success closes the dialogs and the home. A failure stands over the open confirmation.
  */
-export function partyDelete(kind: PartyKind, party: JsonMap, homeRouteId: number): void {
+function partyDelete(kind: PartyKind, party: JsonMap, homeRouteId: number): void {
   if (Helper.validDouble(party.amount as number | string) > DELETABLE_DUE) {
     Helper.ok({ title: translate('due_amount'), msg: translate(kind.home.cantDeleteMessage) });
     return;
@@ -98,11 +98,11 @@ function PartyHomeOptionCard({ kind, party, onDelete }: OptionGridProps) {
   );
 }
 
-export function CustomerHomeOptionCard(props: { customer: CustomerRecord; onDelete: () => void }) {
+function CustomerHomeOptionCard(props: { customer: CustomerRecord; onDelete: () => void }) {
   return <PartyHomeOptionCard kind={customerParty} party={props.customer} onDelete={props.onDelete} />;
 }
 
-export function VendorHomeOptionCard(props: { vendor: VendorRecord; onDelete: () => void }) {
+function VendorHomeOptionCard(props: { vendor: VendorRecord; onDelete: () => void }) {
   return <PartyHomeOptionCard kind={vendorParty} party={props.vendor} onDelete={props.onDelete} />;
 }
 

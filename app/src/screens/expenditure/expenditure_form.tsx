@@ -20,7 +20,7 @@ interface ExpenditureFormProps {
 }
 
 /** The line pop-up's content: a remark and an amount; "add" hands the line on once both are there. */
-export function ExpenditureForm({ dialogContext, onAdd }: ExpenditureFormProps) {
+function ExpenditureForm({ dialogContext, onAdd }: ExpenditureFormProps) {
   const localizations = useAppLocalizations();
   const [line, setLine] = useState<JsonMap>({});
   const [error, setError] = useState('');

@@ -25,7 +25,7 @@ import { voucherLines } from './voucher';
 const filterIcon = materialIcon(filterListSvg);
 
 /** One voucher: its lines without delete icons, then its date and total. */
-export function ExpenditureCard({ expenditure }: { expenditure: ExpenditureRecord }) {
+function ExpenditureCard({ expenditure }: { expenditure: ExpenditureRecord }) {
   const localizations = useAppLocalizations();
   const date = typeof expenditure.date === 'string' ? Helper.readDateTime(expenditure.date) : undefined;
   return (

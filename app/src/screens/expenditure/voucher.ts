@@ -1,9 +1,14 @@
 import { numberText, roundToCent } from '../../shared/number_text';
 import { validDouble } from '../../shared/number_reading';
-import { isJsonMap, type ExpenditureRecord, type JsonMap } from '../../service/records';
+import {
+  isJsonMap,
+  type ExpenditureDetailRecord,
+  type ExpenditureRecord,
+  type JsonMap,
+} from '../../service/records';
 
 /** The voucher's lines; none before the first is added. */
-export function voucherLines(voucher: ExpenditureRecord): JsonMap[] {
+export function voucherLines(voucher: ExpenditureRecord): ExpenditureDetailRecord[] {
   return Array.isArray(voucher.list) ? voucher.list.filter(isJsonMap) : [];
 }
 

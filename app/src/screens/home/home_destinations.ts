@@ -8,7 +8,7 @@ export {
 export { LazyAddCustomer, LazyCustomerList } from '../customer/customer_screens';
 export { LazyEmployeeList } from '../employee/employee_screens';
 export { LazyExpenditure, LazyExpenditureHistory } from '../expenditure/expenditure_screens';
-export { LazyAddProduct, LazyProductHome, LazyProductList } from '../product/product_screens';
+export { LazyAddProduct, LazyProductList } from '../product/product_screens';
 export { LazyReport } from '../report/report_screens';
 export { LazySaleReport } from '../sale/sale_report/sale_report_screens';
 export { LazyAddSale, LazySaleHistory } from '../sale/sale_screens';

@@ -43,13 +43,7 @@ function _onDelete(product: ProductRecord): void {
 }
 
 /** The edit and delete tiles of a product's home, between two empty cells. */
-export function ProductHomeOptionCard({
-  product,
-  onDelete,
-}: {
-  product: ProductRecord;
-  onDelete: () => void;
-}) {
+function ProductHomeOptionCard({ product, onDelete }: { product: ProductRecord; onDelete: () => void }) {
   const localizations = useAppLocalizations();
   return (
     <div style={styles.row}>

@@ -25,7 +25,7 @@ import { getStockReport2DString, stockReportTemplate } from './stock_report_temp
 const icons = { download: materialIcon(cloudDownloadSvg), filter: materialIcon(filterListSvg) };
 
 /** What was sold of one product in the range. */
-export function StockCard({ row }: { row: StockReportRowRecord }) {
+function StockCard({ row }: { row: StockReportRowRecord }) {
   const localizations = useAppLocalizations();
   return (
     <CardQuillo margin={EdgeInsets.symmetric({ horizontal: 16, vertical: 8 })}>

@@ -1,10 +1,10 @@
 import { Helper } from '../../helper/helper';
 import type { UpiApp, UpiPayments } from '../../platform/upi/upi';
 import { readUpiResponse, type UpiTransaction } from '../../platform/upi/upi_response';
-import type { DonationRecord } from '../../service/records';
+import type { DonationRecord, UpiTransactionRecord } from '../../service/records';
 import { donationPayee } from './support_settings';
 
-export const transactionNote = 'Ledgora | Thank You For Your Support';
+const transactionNote = 'Ledgora | Thank You For Your Support';
 
 /** Tenths of a second since 1970, to the nearest (a half goes up): unique enough for one person's payments. */
 export function transactionReference(epochMilliseconds: number = Date.now()): string {
@@ -39,14 +39,12 @@ export async function initiateTransaction(
 
 /** What the backend keeps of a successful payment, keys in this order. */
 export function donationRecord(amount: number, transaction: UpiTransaction): DonationRecord {
-  return {
-    amount,
-    transaction: {
-      transactionId: transaction.transactionId,
-      transactionRefId: transaction.transactionRefId,
-      status: transaction.status,
-      responseCode: transaction.responseCode,
-      approvalRefNo: transaction.approvalRefNo,
-    },
+  const upi: UpiTransactionRecord = {
+    transactionId: transaction.transactionId,
+    transactionRefId: transaction.transactionRefId,
+    status: transaction.status,
+    responseCode: transaction.responseCode,
+    approvalRefNo: transaction.approvalRefNo,
   };
+  return { amount, transaction: upi };
 }

@@ -21,7 +21,7 @@ import { forgetOwner, recordOwner, runningPostgres, stopOrphan, waitUntilGone } 
 import { initialiseDataFolder } from './initialise';
 
 /** The PostgreSQL role and database the server uses on its own database server. */
-export const embeddedRole = 'ledgora';
+const embeddedRole = 'ledgora';
 export const embeddedDatabase = 'ledgora';
 
 /** The folders and files of the embedded database in DATA_DIR. */
@@ -57,7 +57,7 @@ const restartWindowMs = 20_000;
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** How a client reaches the database server, as node-postgres takes it. */
-export function connectionTo(
+function connectionTo(
   listening: { socketDir?: string; host?: string; port: number },
   password: string,
   database = embeddedDatabase,

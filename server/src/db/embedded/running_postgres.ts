@@ -13,7 +13,7 @@ export interface RunningPostgres {
   host: string | undefined;
 }
 
-export function isAlive(pid: number): boolean {
+function isAlive(pid: number): boolean {
   try {
     process.kill(pid, 0);
     return true;
@@ -94,7 +94,7 @@ export function forgetOwner(dataDir: string): void {
 }
 
 /** The live process that started the running database, unless the database outlived it. */
-export function ownerOf(dataDir: string, running: RunningPostgres): number | undefined {
+function ownerOf(dataDir: string, running: RunningPostgres): number | undefined {
   if (!existsSync(ownerFile(dataDir))) return undefined;
   const owner = Number(readFileSync(ownerFile(dataDir), 'utf8'));
   return owner > 0 && isAlive(owner) && parentOf(running.pid) === owner ? owner : undefined;

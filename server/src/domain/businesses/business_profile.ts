@@ -18,16 +18,7 @@ export interface BusinessFields {
   logoUrl?: string;
 }
 
-export const businessKeys = [
-  'name',
-  'phone',
-  'email',
-  'streetAddress',
-  'city',
-  'state',
-  'zip',
-  'logoUrl',
-] as const;
+const businessKeys = ['name', 'phone', 'email', 'streetAddress', 'city', 'state', 'zip', 'logoUrl'] as const;
 
 /** Only the whitelisted keys of a request, checked. */
 export function businessFields(body: Record<string, unknown>): BusinessFields {

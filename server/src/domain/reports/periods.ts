@@ -1,6 +1,13 @@
-import { sql, type SQL } from 'drizzle-orm';
 import { badRequest } from '../../errors';
-import { addDays, addPeriods, dayOf, periodStart, periodsBetween, type PeriodType } from '../calendar';
+import {
+  addDays,
+  addPeriods,
+  dayOf,
+  periodStart,
+  periodStarts,
+  periodsBetween,
+  type PeriodType,
+} from '../calendar';
 import { readDateTime } from '../dates';
 
 export const periodTypes = ['DAILY', 'MONTHLY', 'YEARLY'] as const;
@@ -46,44 +53,29 @@ export function readPeriodRun(
 }
 
 /**
- * The periods a report sums over: the first instant of each (`starts`, a relation of one column
- * "start"), the instants the records must lie in (`from` up to `to`, exclusive), and the period a
- * record falls in (`bucket`), so each kind of record is read in one index range and grouped.
+ * The periods a report sums over: the first instant of each, in order, every one of the same length
+ * (`shape`, an interval of SQL); or one range of time, from `from` up to `to` (exclusive, `single`).
  */
-export interface PeriodGrid {
-  starts: SQL;
-  from: string;
-  to: string;
-  bucket: (dateTime: SQL) => SQL;
-  /** Whether the grid is one period, whose sums need no grouping. */
-  single?: boolean;
-}
+export type PeriodGrid =
+  | { single?: false; shape: PeriodType; step: string; starts: string[] }
+  | { single: true; shape: 'range'; from: string; to: string };
 
-const unit: Record<PeriodType, string> = { DAILY: 'day', MONTHLY: 'month', YEARLY: 'year' };
-
-/**
- * The run's periods, in order; none when first > last. Counted over integers so the planner knows
- * how many there are (for a series of timestamps it guesses a thousand, and plans for that).
- */
+/** The run's periods, in order; none when first > last. */
 export function periodGrid(run: PeriodRun): PeriodGrid {
   const count = periodsBetween(run.type, run.first, run.last);
   return {
-    starts: sql`select ${run.first}::timestamp + i * ${interval[run.type]}::interval as start
-      from generate_series(0, ${count - 1}::int) i`,
-    from: `${run.first} 00:00:00.000`,
-    to: `${addPeriods(run.type, run.last, 1)} 00:00:00.000`,
-    bucket: (dateTime) => sql`date_trunc(${unit[run.type]}, ${dateTime})`,
+    shape: run.type,
+    step: interval[run.type],
+    starts: periodStarts(run.type, run.first, count).map((day) => `${day} 00:00:00.000`),
   };
 }
 
 /** One period of whole days, from the first through the last. */
 export function dayRangeGrid(firstDay: string, lastDay: string): PeriodGrid {
-  const start = `${firstDay} 00:00:00.000`;
   return {
-    starts: sql`select ${start}::timestamp as start`,
-    from: start,
-    to: `${addDays(lastDay, 1)} 00:00:00.000`,
-    bucket: () => sql`${start}::timestamp`,
     single: true,
+    shape: 'range',
+    from: `${firstDay} 00:00:00.000`,
+    to: `${addDays(lastDay, 1)} 00:00:00.000`,
   };
 }

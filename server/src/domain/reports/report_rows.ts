@@ -1,11 +1,11 @@
 import type { PeriodType } from '../calendar';
 import { roundHalfAway } from '../numbers';
-import type { PeriodSums } from './period_sums';
+import { allFigures, type PeriodSums } from './period_sums';
 
 const cents = (value: number) => roundHalfAway(value, 2);
 
 /** The share of the target reached, in percent; 0 when there is no target. */
-export const targetAchieve = (sellValue: number, target: number) =>
+const targetAchieve = (sellValue: number, target: number) =>
   target > 0 ? cents((sellValue / target) * 100) : 0;
 
 /** What every report says of one period's (or the total's) sales, purchases and profit. */
@@ -37,13 +37,10 @@ export function totalOf(periods: PeriodSums[]): PeriodSums {
     expenditure: 0,
   };
   for (const period of periods) {
-    for (const key of Object.keys(total) as (keyof PeriodSums)[]) {
-      if (key !== 'start') total[key] += period[key];
-    }
+    for (const figure of allFigures) total[figure] += period[figure];
   }
-  for (const key of Object.keys(total) as (keyof PeriodSums)[]) {
-    if (key !== 'start') total[key] = roundHalfAway(total[key], key === 'quantity' ? 3 : 5);
-  }
+  for (const figure of allFigures)
+    total[figure] = roundHalfAway(total[figure], figure === 'quantity' ? 3 : 5);
   return total;
 }
 

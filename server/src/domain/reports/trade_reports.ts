@@ -1,8 +1,16 @@
 import { sql } from 'drizzle-orm';
-import type { Tx } from '../../db/database';
+import type { Db } from '../../db/database';
+import { param, preparedStatement } from '../../db/prepared';
 import type { TradeKind } from '../../db/schema';
 import { addDays, dayOf, type PeriodType } from '../calendar';
-import { queryRows } from '../records';
+import {
+  callerAdmitted,
+  callerColumns,
+  callerCte,
+  callerValues,
+  type Caller,
+  type CallerRow,
+} from '../caller_check';
 import { dayRangeGrid, periodGrid, readPeriodRun } from './periods';
 import { allFigures, sumsByPeriod, type Figure } from './period_sums';
 
@@ -28,43 +36,48 @@ export function readReportRequest(body: Record<string, unknown>): ReportRequest 
   };
 }
 
+const firstTradeDays = new Map(
+  [['SALE'], ['SALE', 'PURCHASE']].map((kinds) => {
+    const firsts = kinds.map(
+      (kind) => sql`(select min(date) from trades
+        where business_id = ${param('businessId')}::text and kind = ${kind} and ${callerAdmitted})`,
+    );
+    const statement = preparedStatement<CallerRow & { first: string | null }>(
+      `first_trade_day_${kinds.join('_').toLowerCase()}`,
+      () => sql`with ${callerCte}
+        select ${callerColumns}, to_char(least(${sql.join(firsts, sql`, `)}), 'YYYY-MM-DD') as first
+        from (values (0)) one left join caller on true`,
+    );
+    return [kinds.join(), statement] as const;
+  }),
+);
+
 /** The day of the business's first trade of these kinds, if any (for yearly reports without a start). */
-async function firstTradeDay(tx: Tx, businessId: string, kinds: TradeKind[]): Promise<string | undefined> {
-  const firsts = kinds.map(
-    (kind) => sql`(select min(date) from trades where business_id = ${businessId} and kind = ${kind})`,
-  );
-  const [row] = await queryRows<{ first: string | null }>(
-    tx,
-    sql`select to_char(least(${sql.join(firsts, sql`, `)}), 'YYYY-MM-DD') as first`,
-  );
+async function firstTradeDay(db: Db, caller: Caller, kinds: TradeKind[]): Promise<string | undefined> {
+  const [row] = await firstTradeDays.get(kinds.join())!.run(db, callerValues(caller));
+  caller.admit(row);
   return row?.first ?? undefined;
 }
 
-async function periodRun(
-  tx: Tx,
-  businessId: string,
-  request: ReportRequest,
-  today: string,
-  kinds: TradeKind[],
-) {
+async function periodRun(db: Db, caller: Caller, request: ReportRequest, today: string, kinds: TradeKind[]) {
   const needsFirst = request.type === 'YEARLY' && !request.startDate;
-  const firstDay = needsFirst ? await firstTradeDay(tx, businessId, kinds) : undefined;
+  const firstDay = needsFirst ? await firstTradeDay(db, caller, kinds) : undefined;
   return readPeriodRun(request.type, request, today, firstDay);
 }
 
 /** Sales per day, month or year: quantity, paid and credit sales, their sum (and the daily target). */
-export async function saleReport(tx: Tx, businessId: string, request: ReportRequest, today: string) {
-  const run = await periodRun(tx, businessId, request, today, ['SALE']);
-  const sums = await sumsByPeriod(tx, businessId, periodGrid(run), saleFigures);
+export async function saleReport(db: Db, caller: Caller, request: ReportRequest, today: string) {
+  const run = await periodRun(db, caller, request, today, ['SALE']);
+  const sums = await sumsByPeriod(db, caller, periodGrid(run), saleFigures);
   const rows: Record<string, unknown>[] = sums.map((period) => saleReportRow(request.type, period, true));
   if (request.detailed) rows.push(saleReportRow(request.type, totalOf(sums), false));
   return rows;
 }
 
 /** The whole books per day, month or year: sales, payments, purchases, expenditure and profit. */
-export async function periodReport(tx: Tx, businessId: string, request: ReportRequest, today: string) {
-  const run = await periodRun(tx, businessId, request, today, ['SALE', 'PURCHASE']);
-  const sums = await sumsByPeriod(tx, businessId, periodGrid(run), bookFigures);
+export async function periodReport(db: Db, caller: Caller, request: ReportRequest, today: string) {
+  const run = await periodRun(db, caller, request, today, ['SALE', 'PURCHASE']);
+  const sums = await sumsByPeriod(db, caller, periodGrid(run), bookFigures);
   const rows: Record<string, unknown>[] = sums.map((period) => periodReportRow(period, true));
   if (request.detailed) rows.push(periodReportRow(totalOf(sums), false));
   return rows;
@@ -72,14 +85,14 @@ export async function periodReport(tx: Tx, businessId: string, request: ReportRe
 
 /** The figures of one range of days (the last 30 days through today without dates). */
 export async function detailedReport(
-  tx: Tx,
-  businessId: string,
+  db: Db,
+  caller: Caller,
   request: { startDate?: string; endDate?: string },
   today: string,
 ) {
   const lastDay = request.endDate ? dayOf(request.endDate) : today;
   const firstDay = request.startDate ? dayOf(request.startDate) : addDays(lastDay, -29);
-  const [sums] = await sumsByPeriod(tx, businessId, dayRangeGrid(firstDay, lastDay), bookFigures);
+  const [sums] = await sumsByPeriod(db, caller, dayRangeGrid(firstDay, lastDay), bookFigures);
   const period = sums ?? totalOf([]);
   const figures = figuresOf(period);
   return {

@@ -13,7 +13,7 @@ const alphabet = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
 const newCode = () => Array.from({ length: codeLength }, () => alphabet[randomInt(alphabet.length)]).join('');
 
 /** A typed code as it is stored: the letters are capitals whatever the person typed. */
-export const normalisedCode = (code: string) => code.trim().toUpperCase();
+const normalisedCode = (code: string) => code.trim().toUpperCase();
 
 /**
  * The business's invitation code: the newest one while it has more than a day to run, so a code handed

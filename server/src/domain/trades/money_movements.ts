@@ -1,5 +1,6 @@
 import { sql, type SQL } from 'drizzle-orm';
 import type { PartyKind } from '../../db/schema';
+import type { Param } from '../../db/prepared';
 import { creditPaymentType, tradeRules } from './trade_kinds';
 
 // The only statements that move stock and dues. Creating, deleting and editing records compose them
@@ -32,7 +33,7 @@ export const stockSignSql = (t: SQL) =>
  * Adds `delta` (a relation of product_id, delta) to the stock of the business's products. The rows
  * must already be locked (lockProducts), so statements that hold several never wait in two orders.
  */
-export const stockMovement = (businessId: string, deltas: SQL) => sql`
+export const stockMovement = (businessId: Param<string>, deltas: SQL) => sql`
   update products p set stock = p.stock + m.delta
   from (${deltas}) m(product_id, delta)
   where p.business_id = ${businessId} and p.id = m.product_id and m.delta <> 0
@@ -40,16 +41,18 @@ export const stockMovement = (businessId: string, deltas: SQL) => sql`
 
 /**
  * Adds `delta` (an SQL value) to a party's due and answers the party's row, or no row when the
- * business has no such party of that kind (a deleted one counts only when `live` is false).
+ * business has no such party of that kind (a deleted one counts only when `live` is false), or when
+ * `when` (an SQL condition, if given) does not hold.
  */
 export const dueMovement = (
-  businessId: string,
+  businessId: Param<string>,
   kind: PartyKind,
-  partyId: string,
+  partyId: Param<string>,
   delta: SQL,
   live: boolean,
+  when?: SQL,
 ) => sql`
   update parties set amount = amount + (${delta})
   where id = ${partyId} and business_id = ${businessId} and kind = ${kind}
-  ${live ? sql`and deleted_at is null` : sql``}
+  ${live ? sql`and deleted_at is null` : sql``} ${when ? sql`and ${when}` : sql``}
   returning id, kind, name, phone, city, address, company, photo_url as "photoUrl", amount::float8 as amount`;

@@ -12,7 +12,7 @@ import type { TradeRules } from './trade_kinds';
 export type TradeRow = typeof trades.$inferSelect;
 export type LineRow = typeof tradeLines.$inferSelect;
 
-export function lineRecord(line: LineRow): Record<string, unknown> {
+function lineRecord(line: LineRow): Record<string, unknown> {
   return compact({
     _id: line.id,
     product: line.productId,

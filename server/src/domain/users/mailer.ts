@@ -1,5 +1,5 @@
 /** A mail to one address; `code` is the one-time code the text carries. */
-export interface Mail {
+interface Mail {
   to: string;
   subject: string;
   text: string;

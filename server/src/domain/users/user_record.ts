@@ -11,7 +11,7 @@ const present = (value: string | null | undefined) => typeof value === 'string' 
  * The profile score: a complete contact (name, phone and e-mail) scores 5 plus one for each further detail,
  * so a saved first profile always passes the threshold of 5 and a fresh sign-up account does not.
  */
-export function profileScore(
+function profileScore(
   user: Pick<UserRow, 'name' | 'phone' | 'email' | 'photoUrl' | 'streetAddress' | 'city' | 'state' | 'zip'>,
 ): number {
   if (present(user.name) && present(user.phone) && present(user.email)) {

@@ -1,6 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { defineActions } from './actions';
-import { inBusiness } from './in_business';
+import { action, businessAction, defineActions } from './actions';
+import {
+  businessSchema,
+  listOf,
+  membershipSchema,
+  record,
+  resetPointSchema,
+  restoreSchema,
+} from '../replies';
 import { objectBody, pictureUrl, text } from '../schemas';
 import { requireMembership } from '../../plugins/access';
 import { readDateTime } from '../../domain/dates';
@@ -26,11 +33,12 @@ const profile = {
 export function businessActions(app: FastifyInstance): void {
   defineActions(app, 'business', {
     // Without "_id" a new business of the caller's; with it an edit, by an admin of that business.
-    create: {
+    create: action({
       access: 'user',
       body: objectBody({ _id: text(64, 1), ...profile }),
+      reply: record({ business: membershipSchema }),
       handler: async (request) => {
-        const body = request.body as Record<string, unknown> & { _id?: string };
+        const body = request.body;
         const fields = businessFields(body);
         return app.db.transaction(async (tx) => {
           let businessId = body._id;
@@ -43,36 +51,26 @@ export function businessActions(app: FastifyInstance): void {
           return { business: await membershipRecord(tx, request.userId, businessId) };
         });
       },
-    },
-    update: {
+    }),
+    update: businessAction({
       access: 'admin',
       body: objectBody(profile),
-      handler: async (request) => {
-        const fields = businessFields(request.body as Record<string, unknown>);
-        const business = await inBusiness(request, (tx, businessId) =>
-          updateBusiness(tx, businessId, fields),
-        );
-        return { business };
-      },
-    },
-    'reset-list': {
+      reply: { business: businessSchema },
+      run: (tx, businessId, body) => updateBusiness(tx, businessId, businessFields(body)),
+    }),
+    'reset-list': businessAction({
       access: 'creator',
-      handler: async (request) => ({
-        list: await inBusiness(request, (tx, businessId) => listResetPoints(tx, businessId)),
-      }),
-    },
-    reset: {
+      reply: { list: listOf(resetPointSchema) },
+      run: listResetPoints,
+    }),
+    reset: businessAction({
       access: 'creator',
       body: objectBody({ date: text(40) }, ['date']),
-      handler: async (request) => {
-        const date = readDateTime((request.body as { date: string }).date, 'date');
-        const point = await inBusiness(request, (tx, businessId) =>
-          resetBusiness(tx, businessId, request.userId, date),
-        );
-        return { businessResetData: point };
-      },
-    },
-    restore: {
+      reply: { businessResetData: resetPointSchema },
+      run: (tx, businessId, body, request) =>
+        resetBusiness(tx, businessId, request.userId, readDateTime(body.date, 'date')),
+    }),
+    restore: businessAction({
       access: 'creator',
       body: objectBody(
         {
@@ -82,18 +80,13 @@ export function businessActions(app: FastifyInstance): void {
         },
         ['reset', '_id', 'date'],
       ),
-      handler: async (request) => {
-        const body = request.body as { reset: boolean; _id: string; date: string };
-        const date = readDateTime(body.date, 'date');
-        const restore = await inBusiness(request, (tx, businessId) =>
-          restoreBusiness(tx, businessId, request.userId, {
-            pointId: body._id,
-            replace: body.reset,
-            date,
-          }),
-        );
-        return { restore };
-      },
-    },
+      reply: { restore: restoreSchema },
+      run: (tx, businessId, body, request) =>
+        restoreBusiness(tx, businessId, request.userId, {
+          pointId: body._id,
+          replace: body.reset,
+          date: readDateTime(body.date, 'date'),
+        }),
+    }),
   });
 }

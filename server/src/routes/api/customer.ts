@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { defineActions } from './actions';
-import { inBusiness } from './in_business';
+import { action, defineActions } from './actions';
 import { partyActions } from './party_actions';
 import { idBody } from '../schemas';
+import { customerReportRowSchema, listOf } from '../replies';
 import { dayOf, localNow } from '../../domain/calendar';
 import { customerReport } from '../../domain/reports/customer_report';
 
@@ -10,15 +10,13 @@ export function customerActions(app: FastifyInstance): void {
   defineActions(app, 'customer', {
     ...partyActions(app, 'CUSTOMER', 'customer'),
     // the one action whose reply is a list: all time, then the last 30 days
-    report: {
+    report: action({
       access: 'member',
       body: idBody,
-      handler: async (request) => {
-        const { _id } = request.body as { _id: string };
-        return inBusiness(request, (tx, businessId) =>
-          customerReport(tx, businessId, _id, dayOf(localNow())),
-        );
-      },
-    },
+      reply: listOf(customerReportRowSchema),
+      // in the request's transaction, in the caller's business, as every business action
+      handler: (request) =>
+        customerReport(request.tx, request.membership.businessId, request.body._id, dayOf(localNow())),
+    }),
   });
 }

@@ -1,9 +1,9 @@
 import { eq } from 'drizzle-orm';
 import type { FastifyInstance } from 'fastify';
-import { defineActions } from './actions';
-import { inBusiness } from './in_business';
+import { action, businessAction, defineActions } from './actions';
+import { businessSchema, listOf, memberSchema, messageReply, record, userSchema } from '../replies';
 import { objectBody, pageProperties, text } from '../schemas';
-import { businesses, roles, type Role } from '../../db/schema';
+import { businesses, roles } from '../../db/schema';
 import { readPage } from '../../domain/lists';
 import { userRecord, businessRecord } from '../../domain/users/user_record';
 import { inviteCodeFor, joinBusiness } from '../../domain/team/invitations';
@@ -11,34 +11,26 @@ import { changeRole, listMembers, removeMember } from '../../domain/team/members
 
 export function employeeActions(app: FastifyInstance): void {
   defineActions(app, 'employee', {
-    list: {
+    list: businessAction({
       access: 'admin',
       body: objectBody(pageProperties),
-      handler: async (request) => {
-        const body = request.body as { perPage?: number; present?: number; name?: string | null };
-        const name = body.name?.trim() || undefined;
-        return {
-          list: await inBusiness(request, (tx, businessId) =>
-            listMembers(tx, businessId, readPage(body), name),
-          ),
-        };
-      },
-    },
-    'get-invite-code': {
+      reply: { list: listOf(memberSchema) },
+      run: (tx, businessId, body) =>
+        listMembers(tx, businessId, readPage(body), body.name?.trim() || undefined),
+    }),
+    'get-invite-code': businessAction({
       access: 'admin',
-      handler: async (request) => ({
-        inviteCode: await inBusiness(request, (tx, businessId) =>
-          inviteCodeFor(tx, businessId, request.userId),
-        ),
-      }),
-    },
+      reply: { inviteCode: { type: 'string' } },
+      run: (tx, businessId, _body, request) => inviteCodeFor(tx, businessId, request.userId),
+    }),
     // 204 without a body for a code that has expired, as the app expects; 404 for one that never was.
-    'join-business': {
+    'join-business': action({
       access: 'user',
       ipLimited: true,
       body: objectBody({ inviteCode: text(100) }, ['inviteCode']),
+      reply: record({ message: { type: 'string' }, business: businessSchema, user: userSchema }),
       handler: async (request, reply) => {
-        const { inviteCode } = request.body as { inviteCode: string };
+        const { inviteCode } = request.body;
         const joined = await app.limits.failures.guard(
           `join:${request.userId}`,
           () =>
@@ -53,24 +45,24 @@ export function employeeActions(app: FastifyInstance): void {
         if (!joined) return reply.status(204).send();
         return { message: 'Joined the business', ...joined };
       },
-    },
-    'change-role': {
+    }),
+    'change-role': businessAction({
       access: 'admin',
       body: objectBody({ role: { type: 'string', enum: roles }, user: text(64, 1) }, ['role', 'user']),
-      handler: async (request) => {
-        const body = request.body as { role: Role; user: string };
-        await inBusiness(request, (tx, businessId) => changeRole(tx, businessId, body.user, body.role));
-        return { message: 'The role was changed' };
+      reply: messageReply,
+      run: async (tx, businessId, { role, user }) => {
+        await changeRole(tx, businessId, user, role);
+        return 'The role was changed';
       },
-    },
-    remove: {
+    }),
+    remove: businessAction({
       access: 'admin',
       body: objectBody({ user: text(64, 1) }, ['user']),
-      handler: async (request) => {
-        const body = request.body as { user: string };
-        await inBusiness(request, (tx, businessId) => removeMember(tx, businessId, body.user));
-        return { message: 'The member was removed' };
+      reply: messageReply,
+      run: async (tx, businessId, { user }) => {
+        await removeMember(tx, businessId, user);
+        return 'The member was removed';
       },
-    },
+    }),
   });
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { defineActions } from './actions';
-import { inBusiness } from './in_business';
+import { businessAction, defineActions } from './actions';
+import { listOf, remarkSchema, voucherSchema } from '../replies';
 import {
   idText,
   optionalText,
@@ -22,12 +22,9 @@ import {
   readVoucherInput,
 } from '../../domain/expenditures/expenditures';
 
-type Body = Record<string, unknown>;
-
 export function expenditureActions(app: FastifyInstance): void {
   defineActions(app, 'expenditure', {
-    create: {
-      access: 'member',
+    create: businessAction({
       body: objectBody(
         {
           date: dateText,
@@ -39,41 +36,29 @@ export function expenditureActions(app: FastifyInstance): void {
         },
         ['date', 'list'],
       ),
-      handler: async (request) => {
-        const input = readVoucherInput(request.body as Body);
-        return {
-          expenditure: await inBusiness(request, (tx, businessId) => createVoucher(tx, businessId, input)),
-        };
-      },
-    },
-    list: {
-      access: 'member',
+      reply: { expenditure: voucherSchema },
+      run: (tx, businessId, body) => createVoucher(tx, businessId, readVoucherInput(body)),
+    }),
+    list: businessAction({
       body: objectBody({
         ...pageProperties,
         ...dateAmountProperties,
         remark: { type: 'object', nullable: true, properties: { _id: idText, remark: optionalText } },
       }),
-      handler: async (request) => {
-        const body = request.body as Body;
-        const list = await inBusiness(request, async (tx, businessId) => {
-          const remark = await readRemarkFilter(tx, businessId, body.remark);
-          return listVouchers(tx, businessId, { ...readDateAmountFilter(body), remark }, readPage(body));
-        });
-        return { list };
+      reply: { list: listOf(voucherSchema) },
+      run: async (tx, businessId, body) => {
+        const remark = await readRemarkFilter(tx, businessId, body.remark);
+        return listVouchers(tx, businessId, { ...readDateAmountFilter(body), remark }, readPage(body));
       },
-    },
-    suggestions: {
-      access: 'member',
-      handler: async (request) => ({ list: await inBusiness(request, listRemarks) }),
-    },
-    delete: {
-      access: 'member',
+    }),
+    suggestions: businessAction({
+      reply: { list: listOf(remarkSchema) },
+      run: listRemarks,
+    }),
+    delete: businessAction({
       body: idBody,
-      handler: async (request) => {
-        const { _id } = request.body as { _id: string };
-        await inBusiness(request, (tx, businessId) => deleteVoucher(tx, businessId, _id));
-        return {};
-      },
-    },
+      reply: {},
+      run: (tx, businessId, { _id }) => deleteVoucher(tx, businessId, _id),
+    }),
   });
 }

@@ -1,15 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { defineActions } from './actions';
-import { inBusiness } from './in_business';
+import { businessAction, defineActions } from './actions';
 import { amount, nullable, objectBody, text } from '../schemas';
+import { messageReply } from '../replies';
 import { maxMessageLength, recordDonation, recordMessage, transactionKeys } from '../../domain/extra/support';
 
 const upiText = nullable(text(200));
 
 export function extraActions(app: FastifyInstance): void {
   defineActions(app, 'extra', {
-    donate: {
-      access: 'member',
+    donate: businessAction({
       ipLimited: true,
       body: objectBody(
         {
@@ -18,22 +17,21 @@ export function extraActions(app: FastifyInstance): void {
         },
         ['amount', 'transaction'],
       ),
-      handler: async (request) => {
-        const body = request.body as { amount: unknown; transaction: Record<string, unknown> };
+      reply: messageReply,
+      run: async (tx, businessId, body, request) => {
         await app.limits.donations.take(`donation:${request.userId}`, () =>
-          inBusiness(request, (tx, businessId) => recordDonation(tx, businessId, request.userId, body)),
+          recordDonation(tx, businessId, request.userId, body),
         );
-        return { message: 'Thank you' };
+        return 'Thank you';
       },
-    },
-    message: {
-      access: 'member',
+    }),
+    message: businessAction({
       body: objectBody({ message: text(maxMessageLength) }, ['message']),
-      handler: async (request) => {
-        const { message } = request.body as { message: string };
-        await inBusiness(request, (tx, businessId) => recordMessage(tx, businessId, request.userId, message));
-        return { message: 'We will contact you soon' };
+      reply: messageReply,
+      run: async (tx, businessId, { message }, request) => {
+        await recordMessage(tx, businessId, request.userId, message);
+        return 'We will contact you soon';
       },
-    },
+    }),
   });
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import type { ActionDefinition } from './actions';
-import { inBusiness } from './in_business';
+import { businessAction, type ActionDefinition } from './actions';
+import { keyed, listOf, partySchema, paymentSchema } from '../replies';
 import {
   idText,
   optionalId,
@@ -21,8 +21,6 @@ import { deleteParty, listParties, readPartyInput, saveParty } from '../../domai
 import { deletePayment, listPayments, recordPayment } from '../../domain/parties/payments';
 import { removeOnceCommitted } from '../../standins/storage';
 
-type Body = Record<string, unknown>;
-
 /** The actions customers and vendors share; `key` is the party's key on the wire. */
 export function partyActions(
   app: FastifyInstance,
@@ -30,8 +28,7 @@ export function partyActions(
   key: 'customer' | 'vendor',
 ): Record<string, ActionDefinition> {
   return {
-    create: {
-      access: 'member',
+    create: businessAction({
       body: objectBody({
         _id: idText,
         name: optionalText,
@@ -41,88 +38,61 @@ export function partyActions(
         company: optionalText,
         photoUrl: optionalText,
       }),
-      handler: async (request) => {
-        const body = request.body as Body;
+      reply: keyed(key, partySchema),
+      run: async (tx, businessId, body, request) => {
         const input = readPartyInput(kind, body);
-        const { record, unusedFiles } = await inBusiness(request, (tx, businessId) =>
-          saveParty(tx, { businessId, userId: request.userId }, kind, body._id as string | undefined, input),
+        const { record, unusedFiles } = await saveParty(
+          tx,
+          { businessId, userId: request.userId },
+          kind,
+          body._id,
+          input,
         );
         removeOnceCommitted(request, unusedFiles);
-        return { [key]: record };
+        return record;
       },
-    },
-    list: {
-      access: 'member',
+    }),
+    list: businessAction({
       body: objectBody(pageProperties),
-      handler: async (request) => {
-        const body = request.body as Body;
-        const name = (body.name as string | null | undefined) ?? undefined;
-        const list = await inBusiness(request, (tx, businessId) =>
-          listParties(tx, businessId, kind, readPage(body), name),
-        );
-        return { list };
-      },
-    },
+      reply: { list: listOf(partySchema) },
+      run: (tx, businessId, body) =>
+        listParties(tx, businessId, kind, readPage(body), body.name ?? undefined),
+    }),
     // the pickers load every party once and match on the device
-    suggestions: {
-      access: 'member',
-      handler: async (request) => ({
-        list: await inBusiness(request, (tx, businessId) => listParties(tx, businessId, kind, firstPage)),
-      }),
-    },
-    delete: {
-      access: 'member',
+    suggestions: businessAction({
+      reply: { list: listOf(partySchema) },
+      run: (tx, businessId) => listParties(tx, businessId, kind, firstPage),
+    }),
+    delete: businessAction({
       body: idBody,
-      handler: async (request) => {
-        const { _id } = request.body as { _id: string };
-        const unusedFiles = await inBusiness(request, (tx, businessId) =>
-          deleteParty(tx, businessId, kind, _id),
-        );
-        removeOnceCommitted(request, unusedFiles);
-        return {};
+      reply: {},
+      run: async (tx, businessId, { _id }, request) => {
+        removeOnceCommitted(request, await deleteParty(tx, businessId, kind, _id));
       },
-    },
-    pay: {
-      access: 'member',
-      body: objectBody({ [key]: idText, date: dateText, amount }, [key, 'date', 'amount']),
-      handler: async (request) => {
-        const body = request.body as Body;
-        const input = {
-          partyId: body[key] as string,
+    }),
+    pay: businessAction({
+      body: objectBody({ ...keyed(key, idText), date: dateText, amount }, [key, 'date', 'amount']),
+      reply: { payment: paymentSchema },
+      run: (tx, businessId, body) =>
+        recordPayment(tx, businessId, kind, {
+          partyId: body[key],
           date: readDateTime(body.date, 'date'),
           amount: readPositiveMoney(body.amount, 'amount'),
-        };
-        const payment = await inBusiness(request, (tx, businessId) =>
-          recordPayment(tx, businessId, kind, input),
-        );
-        return { payment };
-      },
-    },
-    'pay-list': {
-      access: 'member',
-      body: objectBody({
-        ...pageProperties,
-        ...dateAmountProperties,
-        [key]: optionalId,
-      }),
-      handler: async (request) => {
-        const body = request.body as Body;
-        const partyId = typeof body[key] === 'string' && body[key] !== '' ? (body[key] as string) : undefined;
+        }),
+    }),
+    'pay-list': businessAction({
+      body: objectBody({ ...pageProperties, ...dateAmountProperties, ...keyed(key, optionalId) }),
+      reply: { list: listOf(paymentSchema) },
+      run: (tx, businessId, body) => {
+        const partyId = body[key] || undefined;
         const filter = { ...readDateAmountFilter(body), partyId };
-        const list = await inBusiness(request, (tx, businessId) =>
-          listPayments(tx, businessId, kind, filter, readPage(body)),
-        );
-        return { list };
+        return listPayments(tx, businessId, kind, filter, readPage(body));
       },
-    },
-    'delete-pay': {
-      access: 'member',
+    }),
+    'delete-pay': businessAction({
       body: idBody,
-      handler: async (request) => {
-        const { _id } = request.body as { _id: string };
-        await inBusiness(request, (tx, businessId) => deletePayment(tx, businessId, kind, _id));
-        return {};
-      },
-    },
+      reply: {},
+      run: (tx, businessId, { _id }) => deletePayment(tx, businessId, kind, _id),
+    }),
   };
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { defineActions } from './actions';
-import { inBusiness } from './in_business';
+import { businessAction, defineActions } from './actions';
+import { currentStockRowSchema, listOf, productSchema } from '../replies';
 import { idText, optionalText, optionalAmount, pageProperties, objectBody, idBody } from '../schemas';
 import { readPage } from '../../domain/lists';
 import { readProductInput } from '../../domain/products/product_input';
@@ -12,12 +12,9 @@ import {
   saveProduct,
 } from '../../domain/products/products';
 
-type Body = Record<string, unknown>;
-
 export function productActions(app: FastifyInstance): void {
   defineActions(app, 'product', {
-    create: {
-      access: 'member',
+    create: businessAction({
       body: objectBody({
         _id: idText,
         name: optionalText,
@@ -30,62 +27,33 @@ export function productActions(app: FastifyInstance): void {
         category: optionalText,
         company: optionalText,
       }),
-      handler: async (request) => {
-        const body = request.body as Body;
-        const input = readProductInput(body);
-        const product = await inBusiness(request, (tx, businessId) =>
-          saveProduct(tx, businessId, body._id as string | undefined, input),
-        );
-        return { product };
-      },
-    },
-    list: {
-      access: 'member',
+      reply: { product: productSchema },
+      run: (tx, businessId, body) => saveProduct(tx, businessId, body._id, readProductInput(body)),
+    }),
+    list: businessAction({
       body: objectBody(pageProperties),
-      handler: async (request) => {
-        const body = request.body as Body;
-        const name = (body.name as string | null | undefined) ?? undefined;
-        return {
-          list: await inBusiness(request, (tx, businessId) =>
-            listProducts(tx, businessId, readPage(body), name),
-          ),
-        };
-      },
-    },
-    suggestions: {
-      access: 'member',
+      reply: { list: listOf(productSchema) },
+      run: (tx, businessId, body) => listProducts(tx, businessId, readPage(body), body.name ?? undefined),
+    }),
+    suggestions: businessAction({
       body: objectBody({ name: pageProperties.name, limit: { type: 'integer', minimum: 0, maximum: 100 } }),
-      handler: async (request) => {
-        const body = request.body as Body;
-        const name = (body.name as string | null | undefined) ?? undefined;
-        const page = { limit: (body.limit as number | undefined) ?? 10, offset: 0 };
-        return {
-          list: await inBusiness(request, (tx, businessId) => listProducts(tx, businessId, page, name)),
-        };
-      },
-    },
-    get: {
-      access: 'member',
+      reply: { list: listOf(productSchema) },
+      run: (tx, businessId, body) =>
+        listProducts(tx, businessId, { limit: body.limit ?? 10, offset: 0 }, body.name ?? undefined),
+    }),
+    get: businessAction({
       body: objectBody({ barcode: { type: 'string', minLength: 1, maxLength: 1000 } }, ['barcode']),
-      handler: async (request) => {
-        const { barcode } = request.body as { barcode: string };
-        return {
-          product: await inBusiness(request, (tx, businessId) => productByBarcode(tx, businessId, barcode)),
-        };
-      },
-    },
-    delete: {
-      access: 'member',
+      reply: { product: productSchema },
+      run: (tx, businessId, { barcode }) => productByBarcode(tx, businessId, barcode),
+    }),
+    delete: businessAction({
       body: idBody,
-      handler: async (request) => {
-        const { _id } = request.body as { _id: string };
-        await inBusiness(request, (tx, businessId) => deleteProduct(tx, businessId, _id));
-        return {};
-      },
-    },
-    stock: {
-      access: 'member',
-      handler: async (request) => ({ list: await inBusiness(request, currentStock) }),
-    },
+      reply: {},
+      run: (tx, businessId, { _id }) => deleteProduct(tx, businessId, _id),
+    }),
+    stock: businessAction({
+      reply: { list: listOf(currentStockRowSchema) },
+      run: currentStock,
+    }),
   });
 }

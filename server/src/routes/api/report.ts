@@ -1,45 +1,31 @@
 import type { FastifyInstance } from 'fastify';
-import { defineActions } from './actions';
-import { inBusiness } from './in_business';
+import { callerCheckedAction, defineActions } from './actions';
+import { detailedReportSchema, listOf, periodReportRowSchema } from '../replies';
 import { optionalDate, objectBody, reportBody } from '../schemas';
 import { dayOf, localNow } from '../../domain/calendar';
 import { readDateTime } from '../../domain/dates';
 import { detailedReport, periodReport, readReportRequest } from '../../domain/reports/trade_reports';
-
-type Body = Record<string, unknown>;
 
 const optionalDateTime = (value: unknown, field: string) =>
   value === undefined || value === null || value === '' ? undefined : readDateTime(value, field);
 
 export function reportActions(app: FastifyInstance): void {
   defineActions(app, 'report', {
-    report: {
-      access: 'member',
-      readOnly: true,
+    report: callerCheckedAction({
       body: reportBody,
-      handler: async (request) => {
-        const body = request.body as Body;
-        const report = await inBusiness(request, (tx, businessId) =>
-          periodReport(tx, businessId, readReportRequest(body), dayOf(localNow())),
-        );
-        return { report };
-      },
-    },
-    'detailed-report': {
-      access: 'member',
-      readOnly: true,
+      reply: { report: listOf(periodReportRowSchema) },
+      run: (db, caller, body) => periodReport(db, caller, readReportRequest(body), dayOf(localNow())),
+    }),
+    'detailed-report': callerCheckedAction({
       body: objectBody({ startDate: optionalDate, endDate: optionalDate }),
-      handler: async (request) => {
-        const body = request.body as Body;
+      reply: { report: detailedReportSchema },
+      run: (db, caller, body) => {
         const range = {
           startDate: optionalDateTime(body.startDate, 'startDate'),
           endDate: optionalDateTime(body.endDate, 'endDate'),
         };
-        const report = await inBusiness(request, (tx, businessId) =>
-          detailedReport(tx, businessId, range, dayOf(localNow())),
-        );
-        return { report };
+        return detailedReport(db, caller, range, dayOf(localNow()));
       },
-    },
+    }),
   });
 }

@@ -1,6 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { defineActions } from './actions';
-import { inBusiness } from './in_business';
+import { businessAction, callerCheckedAction, defineActions } from './actions';
+import {
+  homeFiguresSchema,
+  listOf,
+  saleReportRowSchema,
+  stockReportRowSchema,
+  targetSchema,
+  templateListRowSchema,
+  templateSchema,
+} from '../replies';
 import {
   idText,
   optionalText,
@@ -30,39 +38,22 @@ import {
   saveTemplate,
 } from '../../domain/sale_plans/templates';
 
-type Body = Record<string, unknown>;
-
 const dateBody = objectBody({ date: dateText }, ['date']);
 
 /** The sale group's templates, daily targets and reports, under /api/sale/ beside the sales. */
 export function salePlanActions(app: FastifyInstance): void {
   defineActions(app, 'sale', {
-    report: {
-      access: 'member',
-      readOnly: true,
+    report: callerCheckedAction({
       body: reportBody,
-      handler: async (request) => {
-        const body = request.body as Body;
-        const list = await inBusiness(request, (tx, businessId) =>
-          saleReport(tx, businessId, readReportRequest(body), dayOf(localNow())),
-        );
-        return { list };
-      },
-    },
-    'stock-report': {
-      access: 'member',
+      reply: { list: listOf(saleReportRowSchema) },
+      run: (db, caller, body) => saleReport(db, caller, readReportRequest(body), dayOf(localNow())),
+    }),
+    'stock-report': businessAction({
       body: objectBody({ ...pageProperties, ...dateAmountProperties }),
-      handler: async (request) => {
-        const body = request.body as Body;
-        const filter = readDateAmountFilter(body);
-        const list = await inBusiness(request, (tx, businessId) =>
-          stockReport(tx, businessId, filter, readPage(body)),
-        );
-        return { list };
-      },
-    },
-    'sale-template-add': {
-      access: 'member',
+      reply: { list: listOf(stockReportRowSchema) },
+      run: (tx, businessId, body) => stockReport(tx, businessId, readDateAmountFilter(body), readPage(body)),
+    }),
+    'sale-template-add': businessAction({
       body: objectBody({
         _id: idText,
         name: { type: 'string', maxLength: 1000 },
@@ -71,72 +62,38 @@ export function salePlanActions(app: FastifyInstance): void {
         discount: optionalAmount,
         productDetails: linesSchema,
       }),
-      handler: async (request) => {
-        const body = request.body as Body;
-        const input = readTemplateInput(body);
-        const saleTemplate = await inBusiness(request, (tx, businessId) =>
-          saveTemplate(tx, businessId, body._id as string | undefined, input),
-        );
-        return { saleTemplate };
-      },
-    },
-    'sale-template-list': {
-      access: 'member',
+      reply: { saleTemplate: templateSchema },
+      run: (tx, businessId, body) => saveTemplate(tx, businessId, body._id, readTemplateInput(body)),
+    }),
+    'sale-template-list': businessAction({
       body: objectBody(pageProperties),
-      handler: async (request) => {
-        const body = request.body as Body;
-        const list = await inBusiness(request, (tx, businessId) =>
-          listTemplates(tx, businessId, readPage(body), (body.name as string | null) ?? undefined),
-        );
-        return { list };
-      },
-    },
-    'sale-template-get': {
-      access: 'member',
+      reply: { list: listOf(templateListRowSchema) },
+      run: (tx, businessId, body) => listTemplates(tx, businessId, readPage(body), body.name ?? undefined),
+    }),
+    'sale-template-get': businessAction({
       body: idBody,
-      handler: async (request) => {
-        const { _id } = request.body as { _id: string };
-        return {
-          saleTemplate: await inBusiness(request, (tx, businessId) => getTemplate(tx, businessId, _id)),
-        };
-      },
-    },
-    'sale-template-delete': {
-      access: 'member',
+      reply: { saleTemplate: templateSchema },
+      run: (tx, businessId, { _id }) => getTemplate(tx, businessId, _id),
+    }),
+    'sale-template-delete': businessAction({
       body: idBody,
-      handler: async (request) => {
-        const { _id } = request.body as { _id: string };
-        await inBusiness(request, (tx, businessId) => deleteTemplate(tx, businessId, _id));
-        return {};
-      },
-    },
-    'create-target': {
-      access: 'member',
+      reply: {},
+      run: (tx, businessId, { _id }) => deleteTemplate(tx, businessId, _id),
+    }),
+    'create-target': businessAction({
       body: objectBody({ target: amount, targetType: optionalText, date: dateText }, ['target', 'date']),
-      handler: async (request) => {
-        const input = readTargetInput(request.body as Body);
-        return {
-          target: await inBusiness(request, (tx, businessId) => saveTarget(tx, businessId, input)),
-        };
-      },
-    },
-    'get-target': {
-      access: 'member',
+      reply: { target: targetSchema },
+      run: (tx, businessId, body) => saveTarget(tx, businessId, readTargetInput(body)),
+    }),
+    'get-target': businessAction({
       body: dateBody,
-      handler: async (request) => {
-        const date = readDateTime((request.body as Body).date, 'date');
-        return {
-          target: await inBusiness(request, (tx, businessId) => getTarget(tx, businessId, date)),
-        };
-      },
-    },
-    'get-target-achievement': {
-      access: 'member',
+      reply: { target: { ...targetSchema, nullable: true } },
+      run: (tx, businessId, body) => getTarget(tx, businessId, readDateTime(body.date, 'date')),
+    }),
+    'get-target-achievement': businessAction({
       body: dateBody,
-      handler: async (request) => {
-        const day = dayOf(readDateTime((request.body as Body).date, 'date'));
-        return { data: await inBusiness(request, (tx, businessId) => homeFigures(tx, businessId, day)) };
-      },
-    },
+      reply: { data: homeFiguresSchema },
+      run: (tx, businessId, body) => homeFigures(tx, businessId, dayOf(readDateTime(body.date, 'date'))),
+    }),
   });
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import type { ActionDefinition } from './actions';
-import { inBusiness } from './in_business';
+import { businessAction, callerCheckedAction, type ActionDefinition } from './actions';
+import { keyed, listOf, tradeSchema } from '../replies';
 import {
   idText,
   optionalId,
@@ -26,72 +26,52 @@ import { creditPaymentType, type TradeRules } from '../../domain/trades/trade_ki
 import { getTrade, listTrades } from '../../domain/trades/trade_records';
 import { badRequest } from '../../errors';
 
-type Body = Record<string, unknown>;
-
 /** The actions sales and purchases share: record, list, read, delete, put on credit. */
 export function tradeActions(app: FastifyInstance, rules: TradeRules): Record<string, ActionDefinition> {
   const { partyKey, recordKey } = rules;
+  const tradeReply = keyed(recordKey, tradeSchema(partyKey));
   return {
-    create: {
-      access: 'member',
+    create: callerCheckedAction({
       body: objectBody(
         {
           date: dateText,
           paymentType: optionalText,
           totalAmount: amount,
           discount: optionalAmount,
-          [partyKey]: partyRefSchema,
+          ...keyed(partyKey, partyRefSchema),
           dueDate: optionalDate,
           productDetails: linesSchema,
         },
         ['date', 'totalAmount', 'productDetails'],
       ),
-      handler: async (request) => {
-        const input = readTradeInput(rules, request.body as Body);
-        const record = await inBusiness(request, (tx, businessId) =>
-          createTrade(tx, businessId, rules, input),
-        );
-        return { [recordKey]: record };
-      },
-    },
-    list: {
-      access: 'member',
+      reply: tradeReply,
+      run: (db, caller, body) => createTrade(db, caller, rules, readTradeInput(rules, body)),
+    }),
+    list: businessAction({
       body: objectBody({
         ...pageProperties,
         ...dateAmountProperties,
         paymentType: optionalText,
-        [partyKey]: optionalId,
+        ...keyed(partyKey, optionalId),
       }),
-      handler: async (request) => {
-        const body = request.body as Body;
-        const partyId =
-          typeof body[partyKey] === 'string' && body[partyKey] !== ''
-            ? (body[partyKey] as string)
-            : undefined;
+      reply: { list: listOf(tradeSchema(partyKey)) },
+      run: async (tx, businessId, body) => {
+        const partyId = body[partyKey] || undefined;
         const filter = {
           ...readDateAmountFilter(body),
           paymentType: body.paymentType ? readPaymentType(body.paymentType) : undefined,
           partyId,
         };
-        const list = await inBusiness(request, async (tx, businessId) => {
-          if (partyId) await findParty(tx, businessId, rules.partyKind, partyId);
-          return listTrades(tx, businessId, rules, filter, readPage(body));
-        });
-        return { list };
+        if (partyId) await findParty(tx, businessId, rules.partyKind, partyId);
+        return listTrades(tx, businessId, rules, filter, readPage(body));
       },
-    },
-    get: {
-      access: 'member',
+    }),
+    get: businessAction({
       body: idBody,
-      handler: async (request) => {
-        const { _id } = request.body as { _id: string };
-        return {
-          [recordKey]: await inBusiness(request, (tx, businessId) => getTrade(tx, businessId, rules, _id)),
-        };
-      },
-    },
-    delete: {
-      access: 'member',
+      reply: tradeReply,
+      run: (tx, businessId, { _id }) => getTrade(tx, businessId, rules, _id),
+    }),
+    delete: businessAction({
       body: objectBody(
         {
           _id: idText,
@@ -104,29 +84,21 @@ export function tradeActions(app: FastifyInstance, rules: TradeRules): Record<st
         },
         ['_id'],
       ),
-      handler: async (request) => {
-        const { _id, productDetails } = request.body as {
-          _id: string;
-          productDetails?: { _id: string }[] | null;
-        };
+      reply: {},
+      run: (tx, businessId, { _id, productDetails }) => {
         const lineIds = (productDetails ?? []).map((line) => line._id);
-        await inBusiness(request, (tx, businessId) => deleteTrade(tx, businessId, rules, _id, lineIds));
-        return {};
+        return deleteTrade(tx, businessId, rules, _id, lineIds);
       },
-    },
-    'payment-type-to-borrow': {
-      access: 'member',
+    }),
+    'payment-type-to-borrow': businessAction({
       body: objectBody({ _id: idText, paymentType: optionalText }, ['_id']),
-      handler: async (request) => {
-        const { _id, paymentType } = request.body as { _id: string; paymentType?: string };
+      reply: tradeReply,
+      run: (tx, businessId, { _id, paymentType }) => {
         if (paymentType !== undefined && paymentType !== creditPaymentType) {
           throw badRequest(`"paymentType" can only become "${creditPaymentType}"`);
         }
-        const record = await inBusiness(request, (tx, businessId) =>
-          switchToCredit(tx, businessId, rules, _id),
-        );
-        return { [recordKey]: record };
+        return switchToCredit(tx, businessId, rules, _id);
       },
-    },
+    }),
   };
 }

@@ -1,14 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { defineActions } from './actions';
+import { action, defineActions } from './actions';
+import { messageReply, record, signInSchema, userSchema } from '../replies';
 import { firebaseCredential, locale, nullable, objectBody, password, pictureUrl, text } from '../schemas';
 import { sessionUserId } from '../../plugins/access';
 import { userRecord } from '../../domain/users/user_record';
 import { checkEmailPassword, signInReply } from '../../domain/users/sessions';
-import {
-  createFirebaseUser,
-  firebaseUserId,
-  type FirebaseCredential,
-} from '../../domain/users/firebase_users';
+import { createFirebaseUser, firebaseUserId } from '../../domain/users/firebase_users';
 import { profileKeys, updateProfile, type ProfileChanges } from '../../domain/users/profile';
 import { changePassword } from '../../domain/users/password_change';
 import { resetPassword, sendRecoveryCode } from '../../domain/users/recovery';
@@ -22,33 +19,35 @@ export function userActions(app: FastifyInstance): void {
   const signIn = (userId: string) => signInReply(app.db, signing, userId);
 
   defineActions(app, 'user', {
-    login: {
+    login: action({
       access: 'public',
       ipLimited: true,
       carriesToken: true,
       body: objectBody({ email, password }, ['email', 'password']),
+      reply: signInSchema,
       handler: async (request) => {
-        const body = request.body as { email: string; password: string };
+        const body = request.body;
         const userId = await app.limits.failures.guard(`login:${mailKey(body.email)}`, () =>
           checkEmailPassword(app.db, body.email, body.password),
         );
         return signIn(userId);
       },
-    },
-    'login-firebase': {
+    }),
+    'login-firebase': action({
       access: 'public',
       ipLimited: true,
       carriesToken: true,
       body: objectBody({ firebase: firebaseCredential }, ['firebase']),
+      reply: signInSchema,
       // 204: the identity-service account has no account here yet; the app then calls user/create.
       handler: async (request, reply) => {
-        const { firebase } = request.body as { firebase: FirebaseCredential };
+        const { firebase } = request.body;
         const userId = await firebaseUserId(app.db, app.secrets.identityKey, firebase);
         if (!userId) return reply.status(204).send();
         return signIn(userId);
       },
-    },
-    create: {
+    }),
+    create: action({
       access: 'public',
       ipLimited: true,
       carriesToken: true,
@@ -61,16 +60,11 @@ export function userActions(app: FastifyInstance): void {
         },
         ['firebase'],
       ),
-      handler: async (request) => {
-        const body = request.body as {
-          firebase: FirebaseCredential;
-          name?: string | null;
-          photoUrl?: string | null;
-        };
-        return signIn(await createFirebaseUser(app.db, app.secrets.identityKey, body));
-      },
-    },
-    update: {
+      reply: signInSchema,
+      handler: async (request) =>
+        signIn(await createFirebaseUser(app.db, app.secrets.identityKey, request.body)),
+    }),
+    update: action({
       access: 'user',
       body: objectBody({
         name: text(100, 1),
@@ -83,20 +77,22 @@ export function userActions(app: FastifyInstance): void {
         zip: text(20),
         locale,
       }),
+      reply: record({ user: userSchema }),
       handler: async (request) => {
-        const body = request.body as Record<string, unknown>;
+        const body = request.body;
         const changes = Object.fromEntries(profileKeys.map((key) => [key, body[key]])) as ProfileChanges;
         await app.db.transaction((tx) => updateProfile(tx, request.userId, changes));
         return { user: await userRecord(app.db, request.userId) };
       },
-    },
-    'change-password': {
+    }),
+    'change-password': action({
       access: 'user',
       ipLimited: true,
       body: objectBody({ oldPassword: password, password }, ['oldPassword', 'password']),
+      reply: record({ match: { type: 'boolean' }, user: userSchema }),
       // A wrong old password is a 200 with "match" false, as the app expects; it still counts as a failure.
       handler: async (request) => {
-        const body = request.body as { oldPassword: string; password: string };
+        const body = request.body;
         const match = await app.limits.failures.guard(
           `password:${request.userId}`,
           () =>
@@ -106,10 +102,11 @@ export function userActions(app: FastifyInstance): void {
         if (!match) return { match };
         return { match, user: await userRecord(app.db, request.userId) };
       },
-    },
-    get: {
+    }),
+    get: action({
       access: 'public',
       method: 'GET',
+      reply: record({ user: userSchema, appVersion: { type: 'number' } }),
       // A refused token is answered without "user", so the app sends the person to the login screen.
       handler: async (request, reply) => {
         const appVersion = app.settings.appVersion;
@@ -118,25 +115,27 @@ export function userActions(app: FastifyInstance): void {
         if (!user) return reply.status(401).send({ message: 'Not signed in', appVersion });
         return { user, appVersion };
       },
-    },
-    'forget-password': {
+    }),
+    'forget-password': action({
       access: 'public',
       ipLimited: true,
       body: objectBody({ email }, ['email']),
+      reply: record(messageReply),
       handler: async (request) => {
-        const body = request.body as { email: string };
+        const body = request.body;
         await app.limits.codes.take(`mail:${mailKey(body.email)}`, () =>
           sendRecoveryCode(app.db, app.secrets.sessionKey, outboxMailer(app.settings.dataDir), body.email),
         );
         return { message: 'A code was sent to this address' };
       },
-    },
-    'reset-password': {
+    }),
+    'reset-password': action({
       access: 'public',
       ipLimited: true,
       body: objectBody({ email, otp: text(20), password }, ['email', 'otp', 'password']),
+      reply: record(messageReply),
       handler: async (request) => {
-        const body = request.body as { email: string; otp: string; password: string };
+        const body = request.body;
         await app.limits.failures.guard(`recovery:${mailKey(body.email)}`, () =>
           resetPassword(app.db, app.secrets.sessionKey, {
             email: body.email,
@@ -146,6 +145,6 @@ export function userActions(app: FastifyInstance): void {
         );
         return { message: 'The password was set' };
       },
-    },
+    }),
   });
 }

@@ -3,7 +3,7 @@ import { PageView, type PageController } from '../../../components/page_view';
 import './home_page_view.css';
 
 /** How long a tap on the bottom bar takes to move the pages, on an ease-in-out curve. */
-export const PAGE_ANIMATION_MS = 500;
+const PAGE_ANIMATION_MS = 500;
 
 interface HomePageViewProps {
   /** One child per page, each the full width of the screen and scrolling on its own. */

@@ -107,7 +107,7 @@ interface SaleHomeReportProps {
 }
 
 /** One banner view: its two labels and figures on a banner card. */
-export function SaleHomeReport({ view, data }: SaleHomeReportProps) {
+function SaleHomeReport({ view, data }: SaleHomeReportProps) {
   const localizations = useAppLocalizations();
   const shown = bannerView(view);
   return (
@@ -130,7 +130,7 @@ interface HomeBannerCardProps {
 }
 
 /** Today's date over two figures, the left one in the accent colour, the right one in the primary colour. */
-export function HomeBannerCard({
+function HomeBannerCard({
   leftLabel,
   leftValue,
   rightLabel,

@@ -3,8 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { createTestApp } from './helpers/test_app';
-import { ownerWithBusiness } from './helpers/accounts';
+import { createTestApp } from '../helpers/test_app';
+import { ownerWithBusiness } from '../helpers/accounts';
 
 /** A built app as the build leaves it: text files with their brotli and gzip copies, a picture without. */
 function builtApp() {
