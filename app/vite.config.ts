@@ -1,8 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { buildStamp } from './build/build_stamp';
-import { countryNames } from './build/country_names';
-import { firstScreensPreload } from './build/first_screens_preload';
+import { languageTables } from './build/language_tables';
 import { splashInPage } from './build/page_splash';
 import { precompressed } from './build/precompressed';
 
@@ -12,7 +11,7 @@ const serverPaths = '^/(api|identity|links|l|storage|telemetry|dev|geo)(/|$)';
 // `vite build --mode testing` builds the app on its testing entry (app/testing) for the browser tests, apart
 // from the production build, which never holds a testing variant.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), countryNames(), splashInPage(), firstScreensPreload(), precompressed(), buildStamp()],
+  plugins: [react(), languageTables(), splashInPage(), precompressed(), buildStamp()],
   ...(mode === 'testing' ? { root: 'testing', publicDir: '../public' } : {}),
   // Relative asset paths: the same build runs from the server's "/" and from the phone's web view.
   base: './',

@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { Suspense, useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { prepareFirstFormats } from './common/formatting';
+import { prepareFormats } from './common/formatting';
 import { FailureView } from './navigation/failure_view';
 import { observeScreenViews } from './navigation/analytics_observer';
 import { goBack } from './navigation/back_action';
@@ -12,8 +12,9 @@ import { screenCodeLoaded } from './navigation/screen';
 import { AppLocalizations } from './localization/app_localizations';
 import { canonicalLocale, parseLocale, type AppLocale } from './localization/locale';
 import { platform } from './platform';
-import { LazyGetStarted } from './screens/get_started/get_started_screens';
-import { LazyHome } from './screens/home/home_screens';
+import { LazyGetStarted } from './screens/get_started/startup_screens';
+// A returning user's home comes with the entry's code too: the routing's lazy import of it then finds it loaded.
+import './screens/home/home_screens';
 import { Splash } from './screens/splash/splash';
 import { Auth } from './service/auth_service';
 import { registerServiceUi } from './service/ui_port';
@@ -65,33 +66,20 @@ export function MyApp() {
   );
 }
 
-/**
- * Loads the code of the screen that most likely shows first while the lookups run, rather than after them: home
- * for a stored sign-in, else get-started. A failed load is left to the screen, which loads it again.
- */
-function fetchFirstScreenCode(storedToken: string | undefined): void {
-  const code = storedToken === undefined ? LazyGetStarted.preload() : LazyHome.preload();
-  code.catch(() => {});
-  // home's banner shows a date and amounts: Intl's data can load in the idle moments until then
-  if (storedToken !== undefined) prepareFirstFormats();
-}
-
 /** Restores the sign-in state and picks the first screen; the translations are in place before it shows. */
 async function chooseFirstScreen(): Promise<ReactElement> {
   const locale = resolveLocale(navigator.language);
   const [storedToken] = await Promise.all([
-    Auth.getUser(fetchFirstScreenCode),
+    Auth.getUser(),
     AppLocalizations.load(locale.languageCode, locale.countryCode),
   ]);
   await Helper.setUserLocal();
-  let screen: ReactElement;
-  if (storedToken === undefined) {
-    screen = <LazyGetStarted />;
-  } else {
-    // the user's own locale is known now
-    prepareFirstFormats();
-    screen = (await Helper.handleUser({ isNavigator: false })) as ReactElement;
-  }
+  const screen =
+    storedToken === undefined ? (
+      <LazyGetStarted />
+    ) : (
+      ((await Helper.handleUser({ isNavigator: false })) as ReactElement)
+    );
   await screenCodeLoaded(screen);
   return screen;
 }
@@ -137,7 +125,9 @@ export function ScreenHandler() {
   // would otherwise lose its race against the loading of that user.
   const chosen = state.kind === 'chosen';
   useEffect(() => {
-    if (chosen) void Helper.fetchLinkData();
+    if (!chosen) return;
+    void Helper.fetchLinkData();
+    prepareFormats();
   }, [chosen]);
 
   if (state.kind === 'restoring') return <Splash />;

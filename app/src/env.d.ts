@@ -19,9 +19,9 @@ interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
 
-/** The countries' names in each of the app's languages, made at build time (app/build/country_names.ts). */
-declare module 'virtual:country-names' {
-  export const countryNameLoaders: Readonly<
-    Record<string, () => Promise<{ default: Readonly<Record<string, string>> }>>
+/** What start-up shows through Intl, in each of the app's languages, made at build time (app/build/language_tables.ts). */
+declare module 'virtual:language-tables' {
+  export const languageTableLoaders: Readonly<
+    Record<string, () => Promise<{ default: import('./shared/language_table_shape').LanguageTables }>>
   >;
 }

@@ -4,7 +4,7 @@ import './values/focus_and_touch.css';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { MyApp, startChoosingFirstScreen } from './app';
-import { loadCountryNames } from './common/country_picker/country_names';
+import { loadLanguageTables } from './common/language_tables';
 import { AppLocalizations } from './localization/app_localizations';
 import { followDocumentLanguage } from './localization/document_language';
 import { ErrorBoundary } from './navigation/error_boundary';
@@ -15,8 +15,8 @@ import { setupLocator } from './service/locator';
 export function startApp(): void {
   setupLocator();
   AppLocalizations.readFilesWith((path) => platform.assets.loadString(path));
-  // the countries' names in a language come with its texts: start-up names its country without Intl's data
-  AppLocalizations.loadWithEachLanguage(loadCountryNames);
+  // a language's tables (countries' names, dates, currencies) come with its texts: start-up shows them without Intl
+  AppLocalizations.loadWithEachLanguage(loadLanguageTables);
   followDocumentLanguage();
   platform.textSize.follow();
 

@@ -102,8 +102,9 @@ test.describe('Urdu, right to left', () => {
     await expect(list).toBeVisible();
     const toolbar = page.locator('ion-header').last();
     const back = toolbar.getByRole('button', { name: 'واپس' });
-    const arrow = toolbar.locator('ion-buttons[slot="start"] ion-icon');
-    await expect(arrow).toHaveClass(/flip-rtl/);
+    // the back arrow is drawn mirrored
+    const arrow = toolbar.locator('ion-buttons[slot="start"] .quillo-icon > svg');
+    await expect(arrow).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
     const bar = (await toolbar.boundingBox())!;
     expect((await back.boundingBox())!.x).toBeGreaterThan(bar.x + bar.width / 2);
 

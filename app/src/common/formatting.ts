@@ -1,11 +1,18 @@
-import countryToCurrency from 'country-to-currency';
 import { AppLocalizations } from '../localization/app_localizations';
-import { canonicalLocale } from '../localization/locale';
 import { Auth } from '../service/auth_service';
 import { isJsonMap, type LocaleRecord } from '../service/records';
-
-/** The formatter's own locale, for dates when the user has chosen no complete locale, and always for months and years. */
-const DEFAULT_LOCALE = 'en-US';
+import { shapedDateText } from '../shared/date_shapes';
+import {
+  dateLocaleOf,
+  DEFAULT_LOCALE,
+  intlCurrency,
+  intlDateText,
+  likelyCountry,
+  type CurrencyOfLocale,
+  type DatePattern,
+} from '../shared/intl_formats';
+import { whenIdle } from '../shared/when_idle';
+import { languageTables } from './language_tables';
 /** Every kind of comma a locale's date may hold ("Dec 16, 2026", Urdu's "،"): date texts carry none. */
 const COMMAS = /[,،，、]/g;
 /** A comma between two numbers (Kannada writes "ಜನ 4,2027"): it gives way to a blank, or they would run into one. */
@@ -42,71 +49,36 @@ export function countryCode(): string | undefined {
   return appLocale.countryCode ?? likelyCountry(appLocale.languageCode);
 }
 
-function likelyCountry(language: string): string | undefined {
-  try {
-    return new Intl.Locale(language).maximize().region;
-  } catch {
-    return undefined;
-  }
-}
+const isDate = (date: unknown): date is Date => date instanceof Date && !Number.isNaN(date.getTime());
 
-// Lists and documents ask for the tag per row, and reading a locale is costly: each pair of codes is read once.
-const localeTags = new Map<string, string | undefined>();
-
-/** A BCP 47 tag for the codes, or undefined when they are no locale (then the caller takes a default). */
-function localeTag(language: string | undefined, country: string | undefined): string | undefined {
-  if (language === undefined) return undefined;
-  const key = `${language} ${country ?? ''}`;
-  if (!localeTags.has(key)) localeTags.set(key, readLocaleTag(language, country));
-  return localeTags.get(key);
-}
-
-function readLocaleTag(language: string, country: string | undefined): string | undefined {
-  const locale = canonicalLocale(language, country);
-  if (locale === undefined) return undefined;
-  const tag =
-    locale.countryCode === undefined ? locale.languageCode : `${locale.languageCode}-${locale.countryCode}`;
-  try {
-    return Intl.DateTimeFormat.supportedLocalesOf(tag).length > 0 ? tag : undefined;
-  } catch {
-    return undefined;
-  }
+// An invalid date has no text; documents print nothing rather than "Invalid Date".
+function format(date: Date, locale: string, pattern: DatePattern): string {
+  return isDate(date) ? intlDateText(date, locale, pattern) : '';
 }
 
 /** Dates follow the user's locale only when the user record names both a language and a country. */
 function userDateLocale(): string {
-  const language = userLocaleCode('languageCode');
-  const country = userLocaleCode('countryCode');
-  return (country === undefined ? undefined : localeTag(language, country)) ?? DEFAULT_LOCALE;
+  return dateLocaleOf(userLocaleCode('languageCode'), userLocaleCode('countryCode'));
 }
 
-type DatePattern = 'yMMMd' | 'Hms' | 'yMMM' | 'y';
-
-const patternOptions: Record<DatePattern, Intl.DateTimeFormatOptions> = {
-  yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
-  Hms: { hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' },
-  yMMM: { year: 'numeric', month: 'short' },
-  y: { year: 'numeric' },
-};
-
-// Lists and documents format a date per row; a formatter is costly to build, so each is built once.
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function format(date: Date, locale: string, pattern: DatePattern): string {
-  // An invalid date has no text; documents print nothing rather than "Invalid Date".
-  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return '';
-  const key = `${locale} ${pattern}`;
-  let formatter = formatters.get(key);
-  if (formatter === undefined) {
-    formatter = new Intl.DateTimeFormat(locale, patternOptions[pattern]);
-    formatters.set(key, formatter);
-  }
-  return formatter.format(date);
+/**
+ * The user's date from the language's table, when the build wrote its locale down: home's banner shows it in its
+ * first frame, where Intl's first formatter would take longer than the frame. A locale without both codes is the
+ * default one, which every language's table holds under no country.
+ */
+function tableDateText(date: Date): string | undefined {
+  const language = userLocaleCode('languageCode');
+  const country = userLocaleCode('countryCode');
+  const complete = language !== undefined && country !== undefined;
+  const dates = languageTables(complete ? language : AppLocalizations.of().locale.languageCode)?.dates;
+  const shape = dates?.shapes[dates.countries[complete ? country : ''] ?? -1];
+  return shape === undefined ? undefined : shapedDateText(shape, date);
 }
 
 /** The date as abbreviated month, day and year in the user's locale, without commas: "Dec 16 2026". */
 export function dateToString(date: Date): string {
-  return withoutCommas(format(date, userDateLocale(), 'yMMMd'));
+  if (!isDate(date)) return '';
+  return withoutCommas(tableDateText(date) ?? format(date, userDateLocale(), 'yMMMd'));
 }
 
 /** The time of day on the 24-hour clock in the user's locale: "14:05:09". */
@@ -131,36 +103,15 @@ export function getTypeWiseDateString(reportType: string | undefined, date: Date
   return dateToString(date);
 }
 
-interface CurrencyOfLocale {
-  /** ISO 4217, such as "INR". */
-  code: string;
-  /** "₹"; the code itself where the locale writes the currency without a symbol. */
-  symbol: string;
-}
-
-/** The currency of the locale of `languageCode` and `countryCode`, as the locale writes it. */
+/**
+ * The currency of the locale of `languageCode` and `countryCode`, as the locale writes it: from the language's
+ * table where the build wrote it down (home's banner shows its symbol in its first frame), else through Intl.
+ */
 function localeCurrency(): CurrencyOfLocale {
   const language = languageCode();
   const country = countryCode()?.toUpperCase();
-  const region =
-    country !== undefined && Object.hasOwn(countryToCurrency, country) ? country : likelyCountry(language);
-  const code =
-    region !== undefined && Object.hasOwn(countryToCurrency, region)
-      ? countryToCurrency[region as keyof typeof countryToCurrency]
-      : 'USD';
-  const locale = localeTag(language, country) ?? localeTag(language, undefined) ?? DEFAULT_LOCALE;
-  return { code, symbol: currencySymbols.get(`${locale} ${code}`) ?? symbolOf(locale, code) };
-}
-
-const currencySymbols = new Map<string, string>();
-
-function symbolOf(locale: string, code: string): string {
-  const symbol =
-    new Intl.NumberFormat(locale, { style: 'currency', currency: code, currencyDisplay: 'narrowSymbol' })
-      .formatToParts(0)
-      .find((part) => part.type === 'currency')?.value ?? code;
-  currencySymbols.set(`${locale} ${code}`, symbol);
-  return symbol;
+  const known = languageTables(language)?.currencies[country ?? ''];
+  return known === undefined ? intlCurrency(language, country) : { code: known[0], symbol: known[1] };
 }
 
 /** The symbol amounts are written with, directly before the number: "₹". */
@@ -180,16 +131,10 @@ export function currencyName(): string {
 }
 
 /**
- * Makes, while the browser is idle, the formatters the home banner shows first (today's date, the currency
- * symbol) in the locale known so far: the run's first Intl formatter loads Intl's data, tens of milliseconds on a
- * slow phone, which would otherwise fall in the frame that first shows home. Called again once the user's own
- * locale is known.
+ * Makes, while the browser is idle, the Intl formatter of the user's times: the run's first Intl formatter loads
+ * Intl's data, tens of milliseconds on a slow phone, which would otherwise fall in the first frame of the first
+ * list or document that shows a date or time the tables do not hold.
  */
-export function prepareFirstFormats(): void {
-  const prepare = () => {
-    dateToString(new Date());
-    currencySymbol();
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(prepare, { timeout: 2_000 });
-  else setTimeout(prepare, 0);
+export function prepareFormats(): void {
+  whenIdle(() => dateToTimeString(new Date()));
 }

@@ -10,15 +10,18 @@ import searchSvg from '@material-design-icons/svg/filled/search.svg?raw';
 import shareSvg from '@material-design-icons/svg/filled/share.svg?raw';
 import syncSvg from '@material-design-icons/svg/filled/sync.svg?raw';
 
-/** An icon as IonIcon takes it: an SVG data address, so nothing is fetched and no icon font is loaded. */
+/**
+ * An icon as `IconQuillo` draws it: the markup of an SVG shipped with the app, so nothing is fetched and no icon font
+ * is loaded.
+ */
 export type IconData = string;
 
 /**
- * A Material icon from the SVGs shipped with the app (`@material-design-icons/svg/.../name.svg?raw`). IonIcon reads
- * such an address without a request and fills the paths with the current text colour.
+ * A Material icon from the SVGs shipped with the app (`@material-design-icons/svg/.../name.svg?raw`), which
+ * `IconQuillo` fills with the current text colour.
  */
 export function materialIcon(svg: string): IconData {
-  return `data:image/svg+xml;utf8,${svg}`;
+  return svg;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { useEffect, useReducer } from 'react';
+import { whenIdle } from '../shared/when_idle';
 
 /**
  * For a part of a screen that its first frame does not show (a pager's other pages): false until the browser is
@@ -6,13 +7,6 @@ import { useEffect, useReducer } from 'react';
  */
 export function useDrawnLater(): [drawn: boolean, drawNow: () => void] {
   const [drawn, drawNow] = useReducer(() => true, false);
-  useEffect(() => {
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(drawNow, { timeout: 2_000 });
-      return () => cancelIdleCallback(handle);
-    }
-    const handle = setTimeout(drawNow, 0);
-    return () => clearTimeout(handle);
-  }, []);
+  useEffect(() => whenIdle(drawNow, 2_000), []);
   return [drawn, drawNow];
 }

@@ -52,7 +52,7 @@ import { failureText, requestFlow, withProgress } from './request_flow';
 import { onlyAdmin, onlyCreator } from './role_gates';
 import { saveStorage } from './storage_upload';
 import { handleUser, setUserLocal } from './user_routing';
-import { bannerFigures } from './banner_figures';
+import { bannerFigures, bannerFiguresAtHand } from './banner_figures';
 import type { ProductDetailRecord } from '../common/product_line_rules';
 
 // The line forms and what they need load with the first line a user adds.
@@ -74,6 +74,7 @@ export class Helper {
   static navigateTop = navigateTop;
   static handleUser = handleUser;
   static bannerFigures = bannerFigures;
+  static bannerFiguresAtHand = bannerFiguresAtHand;
   static setUserLocal = setUserLocal;
   static validDouble = validDouble;
 

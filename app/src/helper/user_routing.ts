@@ -37,7 +37,8 @@ async function chooseUserScreen(): Promise<ReactElement> {
     const { LazyBusinessProfile } = await import('../screens/business/business_screens');
     return createElement(LazyBusinessProfile);
   }
-  askBannerFiguresEarly();
+  // home waits a moment for its figures, so that a quick reply is in its first drawing
+  await askBannerFiguresEarly();
   const { LazyHome } = await import('../screens/home/home_screens');
   return createElement(LazyHome);
 }

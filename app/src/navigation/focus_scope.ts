@@ -1,4 +1,5 @@
 import { tabbable, type FocusableElement } from 'tabbable';
+import { whenIdle } from '../shared/when_idle';
 
 const tabbableOptions = { displayCheck: 'full' } as const;
 
@@ -83,22 +84,31 @@ const isTextField = (control: Element) => control.matches('input, textarea, [con
 /**
  * Focuses the element's first control as soon as one is drawn, unless the focus went into the element meanwhile.
  * With `skipTextFields` (a page rather than a dialog) the first control that is not a text field, which would raise
- * a phone's keyboard unasked, and only while nothing else holds the focus. Returns the end of the wait.
+ * a phone's keyboard unasked, and only while nothing else holds the focus. With `whenIdle` it looks once the
+ * browser is idle rather than at every frame: walking a full page's controls and moving the focus take longer
+ * than the frame that first shows the page. Returns the end of the wait.
  */
 export function focusFirstControlOnceShown(
   element: HTMLElement,
-  { skipTextFields = false }: { skipTextFields?: boolean } = {},
+  { skipTextFields = false, whenIdle: idle = false }: { skipTextFields?: boolean; whenIdle?: boolean } = {},
 ): () => void {
   const until = performance.now() + FIRST_CONTROL_WAIT_MS;
-  let frame = 0;
+  const later = idle ? (run: () => void) => whenIdle(run, FIRST_CONTROL_WAIT_MS) : atNextFrame;
+  let cancel = () => {};
   const attempt = () => {
     if (element.contains(document.activeElement) || (skipTextFields && !focusIsLost())) return;
     const controls = controlsIn(element);
     const first = skipTextFields ? controls.find((control) => !isTextField(control)) : controls[0];
     if (first !== undefined) first.focus();
-    else if (performance.now() < until) frame = requestAnimationFrame(attempt);
+    else if (performance.now() < until) cancel = later(attempt);
   };
-  attempt();
+  if (idle) cancel = later(attempt);
+  else attempt();
+  return () => cancel();
+}
+
+function atNextFrame(run: () => void): () => void {
+  const frame = requestAnimationFrame(run);
   return () => cancelAnimationFrame(frame);
 }
 

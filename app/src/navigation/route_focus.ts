@@ -6,7 +6,7 @@ import type { RouteKind } from './navigator';
  * The keyboard's place in the stack: only the top route can be reached, every route under it is inert. A dialog
  * takes the focus to its first control when it opens; a new page takes it when nothing else holds it (the tile
  * that opened it is hidden now), to its first control that is not a text field, which would raise a phone's
- * keyboard unasked. A route that is on top again (the dialog or page over it closed) gets the focus back on the
+ * keyboard unasked, once the browser is idle after drawing it. A route that is on top again (the dialog or page over it closed) gets the focus back on the
  * control that last had it, the one that opened what lay over it.
  */
 export function useRouteFocus(layer: RefObject<HTMLElement | null>, kind: RouteKind, isTop: boolean): void {
@@ -38,6 +38,6 @@ export function useRouteFocus(layer: RefObject<HTMLElement | null>, kind: RouteK
     }
     if (kind === 'dialog' && (firstOpening || focusIsLost())) return focusFirstControlOnceShown(element);
     if (kind === 'page' && firstOpening && focusIsLost())
-      return focusFirstControlOnceShown(element, { skipTextFields: true });
+      return focusFirstControlOnceShown(element, { skipTextFields: true, whenIdle: true });
   }, [isTop, kind, layer]);
 }

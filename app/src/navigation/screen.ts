@@ -41,6 +41,19 @@ export function lazyScreen<P extends object>(
   return Object.assign(Screen, { screenName, preload });
 }
 
+/**
+ * A screen start-up may show first, whose code comes with the entry: a chunk of its own, with the kit's pieces it
+ * draws with, would be a second wave of requests that start-up waits for. It has a lazy screen's shape, so it is
+ * listed and opened as they are, and it draws at once.
+ */
+export function startupScreen<P extends object>(
+  screenName: string,
+  component: ComponentType<P>,
+): LazyScreenComponent<P> {
+  const Screen = (props: P) => createElement(component, props);
+  return Object.assign(Screen, { screenName, preload: async () => component });
+}
+
 /** Waits until the code of a lazily loaded screen is in, so that it draws at once; other screens have it. */
 export async function screenCodeLoaded(screen: ReactElement): Promise<void> {
   await (screen.type as Partial<LazyScreenComponent>).preload?.();

@@ -68,14 +68,11 @@ export class Auth {
    * Rejects when the user record cannot be fetched or its reply is not a JSON object. `onTokenRead` learns early
    * whether a token is stored, while the lookups still run.
    */
-  static async getUser(onTokenRead?: (storedToken: string | undefined) => void): Promise<string | undefined> {
+  static async getUser(): Promise<string | undefined> {
     // The lookups are independent, so start-up waits for the slowest rather than for their sum.
     const [storedToken] = await Promise.all([
       platform.credentials.read(TOKEN_KEY).then(async (token) => {
-        // the user's request goes out first: asking for a screen's code adds its many chunks to the page first
-        const user = token === undefined ? undefined : Auth.fetchUser(token);
-        onTokenRead?.(token);
-        await user;
+        if (token !== undefined) await Auth.fetchUser(token);
         return token;
       }),
       // The device's last signed-in user's country comes before the address's, so signing in again finds the

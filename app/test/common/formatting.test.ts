@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   countryCode,
   currency,
@@ -11,6 +11,7 @@ import {
   getTypeWiseDateString,
   languageCode,
 } from '../../src/common/formatting';
+import { loadLanguageTables } from '../../src/common/language_tables';
 import { Auth } from '../../src/service/auth_service';
 import { loadRealTranslations } from '../support/real_translations';
 import { resetSignInStateAfterEach } from '../support/test_platform';
@@ -155,5 +156,31 @@ describe('language, country and currency', () => {
     Auth.countryCode = 'QQ';
     Auth.languageCode = 'en';
     expect(currencyName()).toBe('USD');
+  });
+});
+
+describe("home's banner", () => {
+  resetSignInStateAfterEach();
+
+  it('writes its date and currency symbol without Intl once the language tables are in', async () => {
+    const today = new Date();
+    const expectedDate = new Intl.DateTimeFormat('te-NP', { year: 'numeric', month: 'short', day: 'numeric' })
+      .format(today)
+      .replace(/,/g, '');
+    await loadLanguageTables('te');
+    signInWithLocale({ languageCode: 'te', countryCode: 'NP' });
+    const formatters = [
+      vi.spyOn(Intl, 'DateTimeFormat'),
+      vi.spyOn(Intl, 'NumberFormat'),
+      vi.spyOn(Intl, 'Locale'),
+      vi.spyOn(Intl, 'getCanonicalLocales'),
+    ];
+    try {
+      expect(dateToString(today)).toBe(expectedDate);
+      expect(currency()).toBe('NPR Rs');
+      for (const formatter of formatters) expect(formatter).not.toHaveBeenCalled();
+    } finally {
+      for (const formatter of formatters) formatter.mockRestore();
+    }
   });
 });

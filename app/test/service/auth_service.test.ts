@@ -15,10 +15,8 @@ describe('Auth.getUser', () => {
     testing.hooks.geolocation.answer = { countryCode: 'NP' };
     const lookupsBefore = testing.hooks.geolocation.lookups;
 
-    const onTokenRead = vi.fn();
-    await expect(Auth.getUser(onTokenRead)).resolves.toBeUndefined();
+    await expect(Auth.getUser()).resolves.toBeUndefined();
 
-    expect(onTokenRead).toHaveBeenCalledWith(undefined);
     expect(fetch).not.toHaveBeenCalled();
     expect(testing.hooks.geolocation.lookups).toBe(lookupsBefore + 1);
     expect(Auth.countryCode).toBe('NP');
@@ -30,13 +28,8 @@ describe('Auth.getUser', () => {
     const user = { _id: 'u1', name: 'Asha', rate: { profile: 5, business: 1 } };
     const fetch = stubFetch({ body: JSON.stringify({ user, appVersion: 26 }) });
     await testing.credentials.write('token', 'JWT tok.en');
-    // told of the token before the user record is in, so the first screen's code can load meanwhile
-    const told: unknown[] = [];
-    const onTokenRead = (token: string | undefined) => told.push([token, Auth.currentUser]);
 
-    await expect(Auth.getUser(onTokenRead)).resolves.toBe('JWT tok.en');
-
-    expect(told).toEqual([['JWT tok.en', undefined]]);
+    await expect(Auth.getUser()).resolves.toBe('JWT tok.en');
 
     expect(sentRequest(fetch)).toMatchObject({
       url: `${C.baseUrl}/user/get`,

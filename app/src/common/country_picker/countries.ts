@@ -1,5 +1,5 @@
 import { countryName } from './country_names';
-import { dialCodesByCountry } from './dial_codes';
+import { dialCodeOf, dialCodesByCountry } from './dial_codes';
 
 /** One country of the pickers: its two-letter code, its dialling code ("+91") and its name in a language. */
 export interface CountryEntry {
@@ -46,10 +46,10 @@ export function countryEntries(languageCode: string): readonly CountryEntry[] {
 
 /** The country of a two-letter code (any case), else the fallback country; only that one is named. */
 export function countryOf(countryCode: string | undefined, languageCode: string): CountryEntry {
-  const dialCodes = dialCodesByCountry();
   const wanted = countryCode?.toUpperCase();
-  const code = wanted !== undefined && dialCodes.has(wanted) ? wanted : fallbackCountryCode;
-  return entryOf(code, dialCodes.get(code) as string, languageCode);
+  const dialCode = wanted === undefined ? undefined : dialCodeOf(wanted);
+  if (wanted !== undefined && dialCode !== undefined) return entryOf(wanted, dialCode, languageCode);
+  return entryOf(fallbackCountryCode, dialCodeOf(fallbackCountryCode) as string, languageCode);
 }
 
 /** The countries whose name, code or dialling code holds the search text, ignoring case and accents. */

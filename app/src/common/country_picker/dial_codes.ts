@@ -25,3 +25,11 @@ export function dialCodesByCountry(): ReadonlyMap<string, string> {
   dialCodes ??= new Map(table.split(' ').map((entry) => [entry.slice(0, 2), `+${entry.slice(2)}`]));
   return dialCodes;
 }
+
+/** The dialling code of one upper-case two-letter country code, found without reading the whole table. */
+export function dialCodeOf(countryCode: string): string | undefined {
+  if (dialCodes !== undefined) return dialCodes.get(countryCode);
+  if (!/^[A-Z]{2}$/.test(countryCode)) return undefined;
+  const found = new RegExp(`(?:^| )${countryCode}(\\d+)`).exec(table);
+  return found === null ? undefined : `+${found[1]}`;
+}

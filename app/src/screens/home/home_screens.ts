@@ -1,4 +1,5 @@
-import { lazyScreen } from '../../navigation/screen';
+import { startupScreen } from '../../navigation/screen';
+import { Home } from './home';
 
-// The home screen, loaded on first use.
-export const LazyHome = lazyScreen('Home', () => import('./home').then((module) => module.Home));
+// A returning user's first screen, with the entry's code.
+export const LazyHome = startupScreen('Home', Home);

@@ -1,7 +1,8 @@
 import { getCountries, getCountryCallingCode } from 'libphonenumber-js/min';
 import { describe, expect, it, vi } from 'vitest';
 import { languages } from '../../../src/localization/custom_local';
-import { countryName, loadCountryNames } from '../../../src/common/country_picker/country_names';
+import { countryName } from '../../../src/common/country_picker/country_names';
+import { loadLanguageTables } from '../../../src/common/language_tables';
 import { countryEntries, countryOf, searchCountries } from '../../../src/common/country_picker/countries';
 import { dialCodesByCountry } from '../../../src/common/country_picker/dial_codes';
 
@@ -20,6 +21,14 @@ describe('the country pickers', () => {
   it('know the dialling code of every country the phone number library knows', () => {
     const library = getCountries().map((code) => [code, `+${getCountryCallingCode(code)}`]);
     expect([...dialCodesByCountry()]).toEqual(library);
+  });
+
+  it("find one country's dialling code as the whole table has it, before that table is read", async () => {
+    vi.resetModules();
+    const { dialCodeOf } = await import('../../../src/common/country_picker/dial_codes');
+    const table = [...dialCodesByCountry()];
+    expect(table.map(([code]) => [code, dialCodeOf(code)])).toEqual(table);
+    expect(['in', 'I', 'ZZ', '', 'IN1'].map((code) => dialCodeOf(code))).toEqual(Array(5).fill(undefined));
   });
 
   it('name one country as the whole list names it', () => {
@@ -53,7 +62,7 @@ describe('the country pickers', () => {
 describe("the countries' names made at build time", () => {
   it('name every country as Intl does, in each of our languages', async () => {
     for (const language of Object.keys(languages)) {
-      await loadCountryNames(language);
+      await loadLanguageTables(language);
       const intl = new Intl.DisplayNames([language, 'en'], { type: 'region', fallback: 'code' });
       const codes = [...dialCodesByCountry().keys()];
       const names = (name: (code: string) => string | undefined) =>
@@ -64,7 +73,7 @@ describe("the countries' names made at build time", () => {
 
   it("name the start-up's country without Intl's region data", async () => {
     const tamilIndia = new Intl.DisplayNames(['ta'], { type: 'region' }).of('IN');
-    await loadCountryNames('ta');
+    await loadLanguageTables('ta');
     const displayNames = vi.spyOn(Intl, 'DisplayNames');
     try {
       expect(countryOf('in', 'ta').name).toBe(tamilIndia);

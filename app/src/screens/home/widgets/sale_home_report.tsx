@@ -20,11 +20,16 @@ import { LtrText } from '../../../components/ltr_text';
 
 /**
  * The day's figures of the current business, loaded when the banner appears and again on every redraw of the
- * dashboard (`redraw` changes each time). The figures shown stay until a newer reply replaces them: a failed
+ * dashboard (`redraw` changes each time); figures that arrived before the banner was first drawn (asked for as home
+ * was chosen) are that drawing's, and its load. The figures shown stay until a newer reply replaces them: a failed
  * load changes nothing, and a reply to an older request never overwrites that of a newer one.
  */
 function useTargetAchievement(redraw: number): TargetAchievementRecord {
-  const [figures, setFigures] = useState(initialFigures);
+  const [atHand] = useState(Helper.bannerFiguresAtHand);
+  const [figures, setFigures] = useState<TargetAchievementRecord>(() =>
+    isJsonMap(atHand?.figures) ? atHand.figures : initialFigures(),
+  );
+  const loadedAtFirst = useRef(atHand !== undefined);
   const shown = useRef(true);
   const [requests] = useState(() => new LatestRequest());
   useEffect(() => {
@@ -34,6 +39,10 @@ function useTargetAchievement(redraw: number): TargetAchievementRecord {
     };
   }, []);
   useEffect(() => {
+    if (loadedAtFirst.current) {
+      loadedAtFirst.current = false;
+      return;
+    }
     const ticket = requests.next();
     Helper.bannerFigures().then(
       (data) => {

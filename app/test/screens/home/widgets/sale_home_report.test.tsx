@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { askBannerFiguresEarly } from '../../../../src/helper/banner_figures';
 import { SaleHomeExpansion } from '../../../../src/screens/home/widgets/sale_home_report';
 import { Auth } from '../../../../src/service/auth_service';
+import { BusinessService } from '../../../../src/service/business_service';
 import type { JsonMap } from '../../../../src/service/records';
 import { SaleService } from '../../../../src/service/sale_service';
 import { loadRealTranslations } from '../../../support/real_translations';
@@ -70,6 +72,18 @@ describe('the home banner', () => {
 
     await loads[0].succeed(figures({ toGive: 1234.5, toReceive: 12345678 }));
     expect(titleFigures()).toEqual(['₹1235To give', '₹12345678To receive']);
+  });
+
+  it('shows figures that came before its first drawing in that drawing, asking for them no second time', async () => {
+    BusinessService.currentBusiness = { _id: 'shop-1' };
+    const loads = holdLoads();
+    const early = askBannerFiguresEarly();
+    await loads[0].succeed(figures({ toGive: 40, toReceive: 75 }));
+    await early;
+
+    render(<SaleHomeExpansion redraw={0} />);
+    expect(titleFigures()).toEqual(['₹40To give', '₹75To receive']);
+    expect(loads).toHaveLength(1);
   });
 
   it('draws a number text longer than seven characters in the smaller headline', async () => {
