@@ -158,7 +158,8 @@ export async function startServer(
         clearTimeout(force);
       }
       await stopLeftDatabase(dataDir);
-      rmSync(dataDir, { recursive: true, force: true });
+      // a database process that has just exited can still be taking its last files away
+      rmSync(dataDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
     },
   };
 }
