@@ -59,6 +59,8 @@ async function launch(env: NodeJS.ProcessEnv): Promise<ChildProcess> {
     cwd: root,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
+    // its own process group: tsx runs the server in a child process, which a SIGKILL of tsx alone would leave
+    detached: true,
   });
   let output = '';
   await new Promise<void>((resolve, reject) => {
@@ -95,6 +97,15 @@ const alive = (pid: number) => {
     return false;
   }
 };
+
+/** Kills tsx and the server it runs; the group is gone already when both have exited. */
+function killGroup(server: ChildProcess) {
+  try {
+    process.kill(-(server.pid as number), 'SIGKILL');
+  } catch {
+    server.kill('SIGKILL');
+  }
+}
 
 /** A server cut off by SIGKILL leaves its database server running: it goes with the data folder. */
 async function stopLeftDatabase(dataDir: string) {
@@ -153,13 +164,12 @@ export async function startServer(
         const exited = new Promise((resolve) => server.once('exit', resolve));
         server.kill('SIGTERM');
         // a page still open at teardown can hold a connection that a graceful close would wait for
-        const force = setTimeout(() => server.kill('SIGKILL'), 2_000);
+        const force = setTimeout(() => killGroup(server), 2_000);
         await exited;
         clearTimeout(force);
       }
       await stopLeftDatabase(dataDir);
-      // a database process that has just exited can still be taking its last files away
-      rmSync(dataDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+      rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }
