@@ -1,7 +1,4 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 // What the app's documents wrote and handed on, read from the document stand-ins of the test setting.
@@ -27,13 +24,12 @@ export function documentLayers(page: Page) {
   };
 }
 
-const workDir = mkdtempSync(path.join(tmpdir(), 'ledgora-e2e-documents-'));
-
 /** The text of a PDF's pages, as poppler extracts it. */
 export function pdfText(bytes: number[]): string {
-  const file = path.join(workDir, `${Date.now()}-${Math.random()}.pdf`);
-  writeFileSync(file, Buffer.from(bytes));
-  return execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' }).replace(/[ \t]+/g, ' ');
+  return execFileSync('pdftotext', ['-layout', '-', '-'], {
+    input: Buffer.from(bytes),
+    encoding: 'utf8',
+  }).replace(/[ \t]+/g, ' ');
 }
 
 /** A word poppler reads off a page, with its left and right edge in points. */
@@ -46,9 +42,10 @@ export interface PdfWord {
 
 /** The words of a PDF's first page with where they stand (poppler's bounding boxes). */
 export function pdfWords(bytes: number[]): PdfWord[] {
-  const file = path.join(workDir, `${Date.now()}-${Math.random()}.pdf`);
-  writeFileSync(file, Buffer.from(bytes));
-  const html = execFileSync('pdftotext', ['-bbox', '-f', '1', '-l', '1', file, '-'], { encoding: 'utf8' });
+  const html = execFileSync('pdftotext', ['-bbox', '-f', '1', '-l', '1', '-', '-'], {
+    input: Buffer.from(bytes),
+    encoding: 'utf8',
+  });
   return [
     ...html.matchAll(/<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="[\d.]+">([^<]*)<\/word>/g),
   ].map(([, left, top, right, text]) => ({
