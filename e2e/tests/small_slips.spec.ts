@@ -41,7 +41,7 @@ test.describe('small slips', () => {
       )
       .toBe('#FDFFFF');
     const card = page.getByRole('button', { name: 'Watch the tutorial video' }).first();
-    const picture = (await card.locator('img').first().boundingBox())!;
+    const picture = (await card.getByTestId('YoutubeCard-picture').boundingBox())!;
     const badge = (await page.getByTestId('YoutubeCard-logo').first().boundingBox())!;
     expect(badge.x).toBeGreaterThan(picture.x);
     expect(badge.x + badge.width).toBeLessThan(picture.x + picture.width);

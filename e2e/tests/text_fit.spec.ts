@@ -56,7 +56,9 @@ async function tutorialBands(root: Locator): Promise<number[]> {
   await logo.scrollIntoViewIfNeeded();
   return logo.evaluate((element) => {
     const card = element.parentElement!.getBoundingClientRect();
-    const picture = element.parentElement!.querySelector('img')!.getBoundingClientRect();
+    const picture = element
+      .parentElement!.querySelector('[data-testid="YoutubeCard-picture"]')!
+      .getBoundingClientRect();
     return [Math.round(picture.left - card.left), Math.round(card.right - picture.right)];
   });
 }

@@ -1,21 +1,26 @@
-import type { CSSProperties } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { elevationShadow } from '../components/elevation';
 import { TapArea } from '../components/tap_area';
 import { startTutorialVideo } from './external_links';
+import { TutorialDrawing, TutorialPicture } from './tutorial_picture';
 import { useAppLocalizations } from '../localization/use_app_localizations';
 
 /** The tutorial card: a picture of the app (our own drawing) with the video site's logo over it; a tap opens the tutorial video. */
 export function YoutubeCard() {
   const localizations = useAppLocalizations();
+  const drawing = `${useId().replaceAll(':', '')}tutorial`;
   return (
-    <TapArea
-      onTap={() => void startTutorialVideo()}
-      style={styles.card}
-      label={localizations.translate('watch_tutorial')}
-    >
-      <img src="assets/icons/tutorial.svg" alt="" width={340} height={220} style={styles.picture} />
-      <img src="assets/icons/youtube.png" alt="" style={styles.logo} data-testid="YoutubeCard-logo" />
-    </TapArea>
+    <>
+      <TutorialDrawing id={drawing} />
+      <TapArea
+        onTap={() => void startTutorialVideo()}
+        style={styles.card}
+        label={localizations.translate('watch_tutorial')}
+      >
+        <TutorialPicture drawing={drawing} style={styles.picture} />
+        <img src="assets/icons/youtube.png" alt="" style={styles.logo} data-testid="YoutubeCard-logo" />
+      </TapArea>
+    </>
   );
 }
 
