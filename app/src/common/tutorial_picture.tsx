@@ -99,22 +99,14 @@ export function TutorialDrawing({ id }: { id: string }) {
           {drawnFigures.invoice}
         </text>
         <g fontFamily="Roboto, Arial, sans-serif" fontSize="10" fill="#37474F">
-          <rect x="218" y="66" width="46" height="5" rx="2.5" fill="#CFD8DC" />
-          <text x="310" y="72" textAnchor="end">
-            {drawnFigures.lines[0]}
-          </text>
-          <rect x="218" y="84" width="36" height="5" rx="2.5" fill="#CFD8DC" />
-          <text x="310" y="90" textAnchor="end">
-            {drawnFigures.lines[1]}
-          </text>
-          <rect x="218" y="102" width="52" height="5" rx="2.5" fill="#CFD8DC" />
-          <text x="310" y="108" textAnchor="end">
-            {drawnFigures.lines[2]}
-          </text>
-          <rect x="218" y="120" width="30" height="5" rx="2.5" fill="#CFD8DC" />
-          <text x="310" y="126" textAnchor="end">
-            {drawnFigures.lines[3]}
-          </text>
+          {drawnFigures.lines.map(([figure, barWidth], index) => (
+            <g key={figure}>
+              <rect x="218" y={66 + 18 * index} width={barWidth} height="5" rx="2.5" fill="#CFD8DC" />
+              <text x="310" y={72 + 18 * index} textAnchor="end">
+                {figure}
+              </text>
+            </g>
+          ))}
         </g>
         <line x1="218" y1="140" x2="310" y2="140" stroke="#00838F" strokeWidth="1.5" />
         <text
@@ -179,7 +171,17 @@ export function TutorialPicture({ drawing, style }: { drawing: string; style?: C
 const outOfFlow: CSSProperties = { position: 'absolute', width: 0, height: 0, overflow: 'hidden' };
 
 // Part of the drawing, the same in every language, as the picture file had them.
-const drawnFigures = { invoice: '#26', lines: ['₹120', '₹45', '₹300', '₹85'], total: '₹550' };
+const drawnFigures = {
+  invoice: '#26',
+  // each line's figure and the width of the bar standing for its product's name
+  lines: [
+    ['₹120', 46],
+    ['₹45', 36],
+    ['₹300', 52],
+    ['₹85', 30],
+  ] as const,
+  total: '₹550',
+};
 
 // what a text of an image file starts from, rather than what it would take from the page
 const ownText: CSSProperties = {
