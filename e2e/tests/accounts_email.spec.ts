@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
 import {
@@ -13,6 +11,7 @@ import {
   tap,
   input,
 } from './accounts_steps';
+import { translations } from '../support/translations';
 
 const email = 'meena@example.com';
 const firstPassword = 'first-password';
@@ -29,12 +28,6 @@ async function signIn(page: Page, address: string, password: string) {
   await fill(page, 'E-mail*', address);
   await fill(page, 'Password*', password);
   await tap(page, 'Login');
-}
-
-/** The app's texts in one language, by key. */
-function languageTexts(code: string): Record<string, string> {
-  const file = path.resolve(import.meta.dirname, `../../app/public/lang/${code}.json`);
-  return JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
 }
 
 /** Signs in by e-mail on a form labelled in the texts' language. */
@@ -190,7 +183,7 @@ test.describe('e-mail accounts', () => {
     ['fr', 'Française', 'E-mail ou mot de passe incorrect !'],
   ]) {
     test(`a wrong password is told in ${language}`, async ({ page, launchServer }) => {
-      const texts = languageTexts(code);
+      const texts = translations(code);
       const server = await launchServer({ users });
       await page.goto(server.url);
       await expect(screen(page, 'GetStarted')).toBeVisible();

@@ -1,18 +1,16 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { tapBar } from '../support/bar_chart';
-import { readFileSync } from 'node:fs';
 import { documentLayers, pdfText, pdfWords } from '../support/documents';
 import { test, expect } from '../support/fixtures';
 import { createProduct, dateTimeText, type BackendUser } from '../support/shop';
 import { account, okDialog, ownerInApp } from '../support/team';
 import { openScreen } from '../support/screens';
+import { translations } from '../support/translations';
 
 const kiran = account('Kiran');
 const zara = account('Zara');
 
-const urdu: Record<string, string> = JSON.parse(
-  readFileSync(new URL('../../app/public/lang/ur.json', import.meta.url), 'utf8'),
-);
+const urdu = translations('ur');
 
 /** Cash sales of a tea at 100: one piece yesterday, two pieces today at 125 each; today's target 200. */
 async function twoDaysOfSales(user: BackendUser, business: string) {

@@ -1,9 +1,6 @@
 import { test, expect, useTestMode } from '../support/fixtures';
 import { storeSignIn, storeToken } from '../support/sign_in';
-import { readFileSync } from 'node:fs';
-
-const translations = (code: string): Record<string, string> =>
-  JSON.parse(readFileSync(new URL(`../../app/public/lang/${code}.json`, import.meta.url), 'utf8'));
+import { translations } from '../support/translations';
 
 const password = 'long-enough-password';
 const users = [
